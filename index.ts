@@ -1,0 +1,5 @@
+import { registerApp } from './src/app/AppEntry';
+import { startCrashReporter } from './src/platform/crashReporter';
+
+startCrashReporter();
+registerApp();

@@ -1,0 +1,157 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Badge } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { isSet } from '../api/reply';
+import { openWebPage } from '../platform/launchers';
+import { useAuth } from '../session/AuthContext';
+import { useCounts, type BadgeValue } from '../session/CountContext';
+import type { SessionUser } from '../session/SessionUser';
+import { settings, versionNote } from '../settings';
+import { Colors } from '../ui/Colors';
+import type { DrawerRoute } from './routes';
+import { navigateIfRegistered } from './safeNavigate';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+export const ISLAND_SITES = ['krlq', 'krlv'];
+export const KRP_SITE = 'krp';
+export const SCORE_SITES = ['krd', 'krf', 'krg', 'krj', 'krl'];
+export const CAREERS_PATH = '/careers/current-openings';
+
+/** A row that opens a drawer entry. */
+export interface MenuRow {
+  label: string;
+  icon: IconName;
+  route: DrawerRoute;
+}
+
+/** The rows offered to everybody, after the two badge rows. */
+const EVERYBODY: MenuRow[] = [
+  { label: 'Properties', route: 'properties', icon: 'chatbubbles-outline' },
+  { label: 'Groups', route: 'groups', icon: 'people-outline' },
+  { label: 'News', route: 'news', icon: 'newspaper-outline' },
+  { label: 'People', route: 'people', icon: 'people-outline' },
+];
+
+/** The feature rows that the user record's flags and property code offer, in menu order. */
+export function featureRows(user: SessionUser | null): MenuRow[] {
+  if (!user) return [];
+  const code = user.propertyCode;
+  const island = ISLAND_SITES.includes(code);
+  const rows: MenuRow[] = [];
+  if (user.isRewardsUser) rows.push({ label: 'Rewards', route: 'rewards', icon: 'star-outline' });
+  if (SCORE_SITES.includes(code)) rows.push({ label: 'Voice of Guest', route: 'scores', icon: 'stats-chart-outline' });
+  if (user.isScheduleUser) rows.push({ label: 'Schedule', route: 'schedule', icon: 'calendar-outline' });
+  if (user.isPTOUser) {
+    rows.push(
+      island
+        ? { label: 'Vacation, Time Back ...', route: 'vacationStack', icon: 'sunny' }
+        : { label: 'PTO', route: code === KRP_SITE ? 'ptoKRP' : 'pto', icon: 'time-outline' },
+    );
+  }
+  if (user.isPaycheckUser) {
+    rows.push(
+      island
+        ? { label: 'Pay Slips', route: 'payslips', icon: 'cash-outline' }
+        : { label: 'Check My Pay', route: 'checkMyPay', icon: 'cash-outline' },
+    );
+    if (island) rows.push({ label: 'Wage Tax Cards', route: 'islandWageTaxCard', icon: 'cash-outline' });
+  }
+  return rows;
+}
+
+function BadgeIcon({ value, filled, outline, color, size }: { value: BadgeValue; filled: IconName; outline: IconName; color: string; size: number }) {
+  if (!isSet(value)) return <Ionicons name={outline} size={size} color={color} />;
+  return (
+    <View>
+      <Ionicons name={filled} size={26} color={color} />
+      <Badge size={16} style={styles.badge} testID="drawer.badge">
+        {String(value)}
+      </Badge>
+    </View>
+  );
+}
+
+/** The drawer's menu: rows by the user's flags and property code, badges, jobs, sign-out and the version note. */
+export const DrawerContent = memo(function DrawerContent(props: DrawerContentComponentProps) {
+  const { user, handleSignOut } = useAuth();
+  const { notificationCount, announcementFlag } = useCounts();
+  const open = (route: DrawerRoute) => navigateIfRegistered(props.navigation, route);
+
+  const row = ({ label, icon, route }: MenuRow) => (
+    <DrawerItem
+      key={label}
+      label={label}
+      testID={`drawer.row.${route}`}
+      accessibilityLabel={label}
+      icon={({ color }) => <Ionicons name={icon} size={26} color={color} />}
+      onPress={() => open(route)}
+    />
+  );
+
+  return (
+    <View style={styles.drawer}>
+      <DrawerContentScrollView {...props}>
+        {user?.fullname && user.avatar ? (
+          <DrawerItem
+            label={user.fullname}
+            testID="drawer.row.account"
+            accessibilityLabel={user.fullname}
+            style={styles.profile}
+            icon={() => <Image source={{ uri: user.avatar }} style={styles.avatar} />}
+            onPress={() => open('account')}
+          />
+        ) : null}
+        <DrawerItem
+          label="Announcements"
+          testID="drawer.row.announcements"
+          accessibilityLabel="Announcements"
+          icon={({ color, size }) => (
+            <BadgeIcon value={announcementFlag} filled="alert-circle" outline="alert-circle-outline" color={color} size={size} />
+          )}
+          onPress={() => open('announcements')}
+        />
+        <DrawerItem
+          label="Notifications"
+          testID="drawer.row.notifications"
+          accessibilityLabel="Notifications"
+          icon={({ color, size }) => (
+            <BadgeIcon value={notificationCount} filled="notifications" outline="notifications-outline" color={color} size={size} />
+          )}
+          onPress={() => open('notifications')}
+        />
+        {EVERYBODY.map(row)}
+        {featureRows(user).map(row)}
+        <DrawerItem
+          label="Jobs"
+          testID="drawer.jobs"
+          accessibilityLabel="Jobs"
+          icon={({ color }) => <Ionicons name="link" size={26} color={color} />}
+          onPress={() => openWebPage(`${settings.careersSite}${CAREERS_PATH}`)}
+        />
+        <DrawerItem
+          label="Sign Out"
+          testID="drawer.signOut"
+          accessibilityLabel="Sign Out"
+          icon={({ color, size }) => <Ionicons name="log-out-outline" size={size} color={color} />}
+          onPress={handleSignOut}
+        />
+      </DrawerContentScrollView>
+      <SafeAreaView edges={['bottom']} style={styles.footer}>
+        <Text style={styles.version} testID="drawer.version">{` App version: ${versionNote}`}</Text>
+      </SafeAreaView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1 },
+  profile: { borderWidth: 1, borderColor: Colors.primary, backgroundColor: Colors.lightgray, marginTop: 20 },
+  avatar: { width: 26, height: 26, borderRadius: 13 },
+  badge: { position: 'absolute', top: -6, right: -10 },
+  footer: { alignItems: 'center', paddingVertical: 8 },
+  version: { textAlign: 'center', color: Colors.dark },
+});

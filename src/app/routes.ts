@@ -1,0 +1,63 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/**
+ * The param lists of every navigator. Route names here are the contract
+ * between the screens: drawer entries, push payloads and notifications open
+ * screens by these names.
+ */
+
+/** Route parameters are plain records; a push or a notification may hand any record along. */
+export type RouteRecord = Record<string, unknown>;
+
+export type AuthStackParamList = {
+  login: undefined;
+  forgotPassword: undefined;
+};
+
+export type AccountStackParamList = {
+  Account: undefined;
+  Profile: undefined;
+  Preferences: undefined;
+  AdminConsole: undefined;
+};
+
+export type ModalStackParamList = {
+  generalModal: { header?: string; title?: string } | undefined;
+};
+
+/** The sixteen drawer entries; an area's nested routes are typed once it is built. */
+export type DrawerParamList = {
+  properties: NavigatorScreenParams<RouteRecord> | undefined;
+  groups: NavigatorScreenParams<RouteRecord> | undefined;
+  news: NavigatorScreenParams<RouteRecord> | undefined;
+  people: NavigatorScreenParams<RouteRecord> | undefined;
+  rewards: NavigatorScreenParams<RouteRecord> | undefined;
+  schedule: NavigatorScreenParams<RouteRecord> | undefined;
+  scores: NavigatorScreenParams<RouteRecord> | undefined;
+  checkMyPay: NavigatorScreenParams<RouteRecord> | undefined;
+  payslips: NavigatorScreenParams<RouteRecord> | undefined;
+  islandWageTaxCard: NavigatorScreenParams<RouteRecord> | undefined;
+  pto: NavigatorScreenParams<RouteRecord> | undefined;
+  ptoKRP: NavigatorScreenParams<RouteRecord> | undefined;
+  vacationStack: NavigatorScreenParams<RouteRecord> | undefined;
+  account: NavigatorScreenParams<AccountStackParamList> | undefined;
+  notifications: NavigatorScreenParams<RouteRecord> | undefined;
+  announcements: NavigatorScreenParams<RouteRecord> | undefined;
+};
+
+export type DrawerRoute = keyof DrawerParamList;
+
+export type RootParamList = {
+  appStack: NavigatorScreenParams<DrawerParamList> | undefined;
+  authStack: NavigatorScreenParams<AuthStackParamList> | undefined;
+  modal: NavigatorScreenParams<ModalStackParamList> | undefined;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootParamListType {}
+  }
+}
+type RootParamListType = RootParamList;

@@ -1,0 +1,7 @@
+import Bugsnag from '@bugsnag/expo';
+import { settings } from '../settings';
+
+/** Starts crash reporting once at load; the key comes from the app config. */
+export function startCrashReporter(): void {
+  if (settings.crashReporterKey) Bugsnag.start();
+}

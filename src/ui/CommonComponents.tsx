@@ -1,0 +1,202 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Divider } from 'react-native-paper';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Colors } from './Colors';
+
+type IconName = React.ComponentProps<typeof Ionicons>['name'];
+
+export interface HeaderButton {
+  onPress?: () => void;
+  icon?: string;
+  title?: string;
+}
+
+/** An icon name of the Ionicons set; names the set no longer has fall back to their current form. */
+export function ionicon(name: string): IconName {
+  const glyphs = Ionicons.glyphMap as Record<string, number>;
+  if (name in glyphs) return name as IconName;
+  const modern = name.replace(/^(ios|md)-/, '');
+  return (modern in glyphs ? modern : 'help-circle-outline') as IconName;
+}
+
+function HeaderButtonView({ button, testID }: { button: HeaderButton; testID: string }) {
+  return (
+    <Pressable
+      onPress={button.onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={button.icon ?? button.title ?? 'button'}
+      hitSlop={8}
+    >
+      {button.icon ? (
+        <Ionicons name={ionicon(button.icon)} size={20} color={Colors.black} />
+      ) : button.title ? (
+        <Text style={styles.headerButtonText}>{button.title}</Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** A caption bar with up to two icon or text buttons. */
+export const TextHeader = memo(function TextHeader({
+  text,
+  button1,
+  button2,
+  testID = 'textHeader',
+}: {
+  text?: string;
+  button1?: HeaderButton | null;
+  button2?: HeaderButton | null;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.header} testID={testID}>
+      <Text style={styles.headerText}>{text ?? ''}</Text>
+      {button1 ? <HeaderButtonView button={button1} testID={`${testID}.button1`} /> : null}
+      {button2 ? <HeaderButtonView button={button2} testID={`${testID}.button2`} /> : null}
+    </View>
+  );
+});
+
+/** The busy indicator. */
+export function Spinner({ size = 'large', color }: { size?: 'large' | 'small'; color?: string }) {
+  return (
+    <View style={styles.spinner}>
+      <ActivityIndicator size={size} color={color || Colors.primary} testID="spinner" />
+    </View>
+  );
+}
+
+/**
+ * The form button: busy while `submitting` (presses are ignored), disabled
+ * while `error`, otherwise a press calls `onPress`.
+ */
+export function SubmitButton({
+  submitting = false,
+  onPress,
+  title = 'Submit',
+  error = false,
+  testID = 'submitButton',
+}: {
+  submitting?: boolean;
+  onPress?: () => void;
+  title?: string;
+  error?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Button
+      mode="contained"
+      buttonColor={Colors.bluegray}
+      textColor={Colors.white}
+      style={styles.submit}
+      loading={submitting}
+      disabled={!submitting && error}
+      onPress={submitting || error ? undefined : onPress}
+      testID={testID}
+      accessibilityLabel={title}
+      accessibilityState={{ busy: submitting, disabled: submitting || error }}
+    >
+      {submitting ? '' : title}
+    </Button>
+  );
+}
+
+/** The approver lists' rounded button with a check-mark icon. */
+export function ApproveDenyButton({
+  onPress,
+  title = 'Approve/Reject',
+  testID = 'approveDenyButton',
+}: {
+  onPress?: () => void;
+  title?: string;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.approveArea}>
+      <Button
+        mode="contained"
+        buttonColor={Colors.bluegray}
+        textColor={Colors.white}
+        style={styles.approve}
+        icon={({ color }) => <Ionicons name={ionicon('ios-checkmark-circle')} size={26} color={color} />}
+        onPress={onPress}
+        testID={testID}
+        accessibilityLabel={title}
+      >
+        {title}
+      </Button>
+    </View>
+  );
+}
+
+export interface SelectorEntry<V> {
+  label: string;
+  value: V;
+}
+
+/** A caption, then a radio row for each entry; the caller keeps the chosen value. */
+export function Selector<V>({
+  title,
+  list,
+  value,
+  updateValue,
+  testID = 'selector',
+}: {
+  title?: string;
+  list: readonly SelectorEntry<V>[];
+  value: V | undefined;
+  updateValue: (value: V) => void;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID}>
+      <TextHeader text={title} testID={`${testID}.header`} />
+      {list.map((entry, index) => {
+        const chosen = entry.value === value;
+        return (
+          <View key={`${index}-${String(entry.value)}`}>
+            <View style={styles.selectorRow}>
+              <Text style={styles.selectorLabel}>{entry.label}</Text>
+              <Pressable
+                onPress={() => updateValue(entry.value)}
+                testID={`${testID}.option.${index}`}
+                accessibilityRole="radio"
+                accessibilityLabel={entry.label}
+                accessibilityState={{ checked: chosen }}
+                style={styles.selectorIcon}
+              >
+                {chosen ? (
+                  <Ionicons name={ionicon('ios-checkmark-circle')} size={26} color="green" />
+                ) : (
+                  <Ionicons name={ionicon('ios-radio-button-off')} size={26} color={Colors.dark} />
+                )}
+              </Pressable>
+            </View>
+            <Divider />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 35,
+    backgroundColor: Colors.lightgray,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  headerText: { fontSize: 18, paddingVertical: 3, color: Colors.black },
+  headerButtonText: { fontSize: 15, paddingVertical: 3, color: Colors.black },
+  spinner: { marginHorizontal: 40 },
+  submit: { margin: 15 },
+  approveArea: { width: 200, marginHorizontal: 50, marginVertical: 10 },
+  approve: { borderRadius: 30, borderWidth: 2, borderColor: Colors.white },
+  selectorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
+  selectorLabel: { fontSize: 15, color: Colors.dark, flex: 1 },
+  selectorIcon: { alignItems: 'flex-start' },
+});

@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { subscribeFlash, type FlashMessage, type FlashPosition, type FlashType } from '../api/flash';
+
+const BACKGROUND: Record<FlashType, string> = { success: '#5cb85c', warning: '#f0ad4e', danger: '#d9534f' };
+const ICON: Record<FlashType, 'checkmark-circle' | 'alert-circle' | 'close-circle'> = {
+  success: 'checkmark-circle',
+  warning: 'alert-circle',
+  danger: 'close-circle',
+};
+
+/**
+ * A banner host. The bottom host is the default; the top host shows only the
+ * messages that ask for the top. A new message replaces the one on show; a tap
+ * or the message's duration hides it.
+ */
+export function FlashHost({ position }: { position: FlashPosition }) {
+  const [current, setCurrent] = useState<FlashMessage | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const unsubscribe = subscribeFlash((message) => {
+      if ((message.position ?? 'bottom') !== position) return;
+      clearTimeout(timer.current);
+      setCurrent(message);
+      timer.current = setTimeout(() => setCurrent(null), message.duration);
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(timer.current);
+    };
+  }, [position]);
+
+  if (!current) return null;
+  const icon = current.icon ? ICON[current.icon === 'auto' ? current.type : current.icon] : null;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.host, position === 'top' ? { top: 0, paddingTop: insets.top } : { bottom: 0, paddingBottom: insets.bottom }]}
+    >
+      <Pressable
+        onPress={() => setCurrent(null)}
+        style={[styles.banner, { backgroundColor: BACKGROUND[current.type] }]}
+        testID="flash.message"
+        accessibilityRole="alert"
+        accessibilityLabel={current.message}
+      >
+        {icon ? <Ionicons name={icon} size={22} color="#fff" style={styles.icon} testID="flash.icon" /> : null}
+        <Text style={styles.text} testID={`flash.${current.type}`}>
+          {current.message}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, zIndex: 1000, elevation: 1000 },
+  banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  icon: { marginRight: 10 },
+  text: { color: '#fff', fontSize: 15, flex: 1 },
+});

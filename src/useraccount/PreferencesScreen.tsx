@@ -1,0 +1,154 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import DropDownPicker from 'react-native-dropdown-picker';
+import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
+import { textOf } from '../api/reply';
+import { Colors } from '../ui/Colors';
+import { SubmitButton, TextHeader } from '../ui/CommonComponents';
+import { FormStyles } from '../ui/styles';
+import { useOnFocus } from '../ui/useOnFocus';
+import * as accountApi from './api';
+import type { Preferences } from './api';
+import { isValidEmail, isValidMobile } from './validation';
+
+export const METHODS = [
+  { label: 'None', value: 'none' },
+  { label: 'SMS', value: 'sms' },
+  { label: 'Email', value: 'email' },
+  { label: 'Push Notification', value: 'push' },
+];
+
+type Action = 'like_my_post' | 'comment_my_post' | 'tag_in_post' | 'join_my_group';
+
+const ACTIONS: { key: Action; caption: string }[] = [
+  { key: 'like_my_post', caption: 'SOMEONE LIKES MY POST' },
+  { key: 'comment_my_post', caption: 'SOMEONE COMMENTS MY POST' },
+  { key: 'tag_in_post', caption: 'SOMEONE TAGS ME IN POST' },
+  { key: 'join_my_group', caption: 'SOMEONE JOINED MY GROUP' },
+];
+
+const INITIAL: Preferences = {
+  like_my_post: 'none',
+  comment_my_post: 'none',
+  join_my_group: 'none',
+  tag_in_post: 'none',
+  email: '',
+  mobilephone: '',
+};
+
+/** How the user wants to hear about likes, comments, tags and group joins. */
+export function PreferencesScreen() {
+  const { width } = useWindowDimensions();
+  const [values, setValues] = useState<Preferences>(INITIAL);
+  const [loaded, setLoaded] = useState(false);
+  const [emailValid, setEmailValid] = useState(true);
+  const [mobileValid, setMobileValid] = useState(true);
+  const [openAction, setOpenAction] = useState<Action | null>(null);
+  const [submitting, setSubmitting] = useState(false);
+
+  useOnFocus(() => {
+    void accountApi.getPreferences().then((outcome) => {
+      if (outcome.kind === 'accepted') {
+        const reply = outcome.reply;
+        setValues({
+          like_my_post: textOf(reply.like_my_post),
+          comment_my_post: textOf(reply.comment_my_post),
+          join_my_group: textOf(reply.join_my_group),
+          tag_in_post: textOf(reply.tag_in_post),
+          email: textOf(reply.email),
+          mobilephone: textOf(reply.mobilephone),
+        });
+        setLoaded(true);
+      } else if (outcome.kind === 'failed') {
+        showFlash(failureText(outcome.error, 'getPreferences'), Flash.danger5sDanger);
+      } else if (outcome.kind === 'tokenFailure') {
+        showFlash(failureText(outcome.error, 'getToken'), Flash.warning5s);
+      }
+    });
+  });
+
+  const set = (key: keyof Preferences, value: string) => setValues((current) => ({ ...current, [key]: value }));
+
+  const updatePreferences = async () => {
+    setSubmitting(true);
+    const outcome = await accountApi.updatePreferences(values);
+    setSubmitting(false);
+    if (outcome.kind === 'accepted') flashReplyMessage(outcome.reply, Flash.success2s);
+    else if (outcome.kind === 'failed') showFlash(failureText(outcome.error, 'updatePreferences'), Flash.warning2s);
+    else if (outcome.kind === 'tokenFailure') showFlash(failureText(outcome.error, 'getToken'), Flash.warning5s);
+  };
+
+  const inputStyle = [FormStyles.input, styles.input, { width: width * 0.9 }];
+  return (
+    <ScrollView style={FormStyles.screen} keyboardShouldPersistTaps="handled" testID="preferences">
+      <TextHeader text="Email" />
+      <TextInput
+        style={inputStyle}
+        value={values.email}
+        onChangeText={(text) => {
+          set('email', text);
+          setEmailValid(isValidEmail(text));
+        }}
+        placeholder="Email address"
+        placeholderTextColor={Colors.placeholder}
+        keyboardType="email-address"
+        autoCorrect={false}
+        autoCapitalize="none"
+        testID="preferences.email"
+        accessibilityLabel="Email address"
+      />
+      <Text style={[styles.errorLine, { color: emailValid ? Colors.white : Colors.cherry }]}>Enter a valid email address</Text>
+      <TextHeader text="Mobile Phone" />
+      <TextInput
+        style={inputStyle}
+        value={values.mobilephone}
+        onChangeText={(text) => {
+          set('mobilephone', text);
+          setMobileValid(isValidMobile(text));
+        }}
+        placeholder="Mobilephone number"
+        placeholderTextColor={Colors.placeholder}
+        keyboardType="numeric"
+        returnKeyType="go"
+        testID="preferences.mobile"
+        accessibilityLabel="Mobilephone number"
+      />
+      <Text style={[styles.errorLine, { color: mobileValid ? Colors.white : Colors.cherry }]}>Enter a valid mobilephone</Text>
+      <Text style={styles.explanation}>
+        Choose the method of notification you would like to receive for the following actions on Larkhaven Hub:
+      </Text>
+      {ACTIONS.map(({ key, caption }) => (
+        <View key={key} testID={`preferences.${key}`}>
+          <TextHeader text={caption} />
+          <DropDownPicker
+            listMode="MODAL"
+            dropDownDirection="BOTTOM"
+            items={METHODS}
+            value={values[key] || null}
+            open={openAction === key}
+            // Opening one choice list closes the others.
+            setOpen={(open) => setOpenAction((current) => ((typeof open === 'function' ? open(current === key) : open) ? key : current === key ? null : current))}
+            setValue={(choose) => set(key, String((typeof choose === 'function' ? choose(values[key]) : choose) ?? ''))}
+            placeholder="Select one"
+            placeholderStyle={styles.placeholder}
+            testID={`preferences.${key}.picker`}
+          />
+        </View>
+      ))}
+      <SubmitButton
+        submitting={submitting}
+        // Until the choices have loaded there is nothing to send but defaults.
+        error={!loaded || !emailValid || !mobileValid}
+        onPress={() => void updatePreferences()}
+        testID="preferences.submit"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { borderColor: '#ccc', margin: 5, height: undefined },
+  errorLine: { marginHorizontal: 10 },
+  explanation: { fontSize: 16, fontWeight: 'bold', backgroundColor: Colors.ashgray, padding: 8 },
+  placeholder: { color: 'grey', fontWeight: 'bold' },
+});

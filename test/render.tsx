@@ -1,0 +1,110 @@
+import type { ReactElement } from 'react';
+import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppRoot } from '../src/app/AppRoot';
+import { storage } from '../src/platform/storage';
+import { FlashHost } from '../src/ui/FlashHost';
+import { answer, type Answer } from './fakeApi';
+import { userRecord } from './fixtures';
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The whole app, as the platform starts it; `token` is stored first, as if from an earlier run. */
+export async function renderApp(options: { token?: string } = {}) {
+  if (options.token !== undefined) await storage.setItem('token', options.token);
+  const user = userEvent.setup();
+  const utils = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppRoot />
+    </SafeAreaProvider>,
+  );
+  return { user, ...utils };
+}
+
+/** One component with the providers and a real navigation container around it. */
+export function renderWithProviders(ui: ReactElement) {
+  const user = userEvent.setup();
+  const utils = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider>
+        <NavigationContainer>{ui}</NavigationContainer>
+        <FlashHost position="bottom" />
+        <FlashHost position="top" />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { user, ...utils };
+}
+
+type AlertArgs = Parameters<typeof Alert.alert>;
+
+// The preset mocks only the native alert module, so the calls are recorded here.
+if (!jest.isMockFunction(Alert.alert)) Alert.alert = jest.fn();
+
+/** The system alerts shown so far: title, message and button texts. */
+export function alertsShown(): { title: string; message?: string; buttons: string[]; cancelable?: boolean }[] {
+  return (jest.mocked(Alert.alert).mock.calls as AlertArgs[]).map(([title, message, buttons, options]) => ({
+    title,
+    message,
+    buttons: (buttons ?? []).map((button) => button.text ?? ''),
+    cancelable: options?.cancelable,
+  }));
+}
+
+/** Presses a button of the latest system alert. */
+export function pressAlertButton(text: string): void {
+  const calls = jest.mocked(Alert.alert).mock.calls as AlertArgs[];
+  const last = calls[calls.length - 1];
+  if (!last) throw new Error('no alert was shown');
+  const button = (last[2] ?? []).find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`the alert has no button "${text}"`);
+  act(() => button.onPress?.());
+}
+
+/** The text of the flash message on show. */
+export async function flashText(): Promise<string> {
+  const banner = await screen.findByTestId('flash.message');
+  return banner.props.accessibilityLabel as string;
+}
+
+export { act, screen, waitFor, within };
+
+/**
+ * The app started with a stored token, the profile answered with the user
+ * record (`profile` replaces the whole answer) and the drawer shown.
+ */
+export async function renderSignedIn(
+  options: { token?: string; user?: Record<string, unknown>; profile?: Answer; counts?: boolean } = {},
+) {
+  answer('GET', '/v1/users/profile', options.profile ?? { json: { success: true, ...userRecord(options.user) } });
+  if (options.counts !== false) {
+    answer('GET', '/v1/counts/notifications', { json: { success: true, count: 0 } });
+    answer('GET', '/v1/counts/announcements', { json: { success: true, new: false } });
+  }
+  const utils = await renderApp({ token: options.token ?? 'api-token-1' });
+  await screen.findByTestId('header.menu');
+  return utils;
+}
+
+/** Opens the side drawer with the menu button of the title bar. */
+export async function openDrawer(user: ReturnType<typeof userEvent.setup>) {
+  await user.press(screen.getByTestId('header.menu'));
+  return screen.findByTestId('drawer.signOut');
+}
+
+/** The labels of the drawer's rows, in order. */
+export function drawerLabels(): string[] {
+  return screen
+    .getAllByTestId(/^drawer\.(row\.|jobs$|signOut$)/)
+    .map((row) => row.props.accessibilityLabel as string);
+}
+
+/** The titles of the native title bars currently drawn, outermost first. */
+export function titleBars(): string[] {
+  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig')
+    .map((node) => node.props.title as string)
+    .filter((title) => typeof title === 'string' && title.length > 0);
+}
