@@ -40,7 +40,8 @@ const config: ExpoConfig = {
   android: { package: 'com.larkhaven.hub' },
   web: { bundler: 'metro', output: 'single', name: 'LarkhavenHubApp' },
   plugins: ['expo-secure-store', 'expo-web-browser', ['onesignal-expo-plugin', { mode: 'production' }]],
-  extra,
+  // The crash reporter reads its key from here when started without options.
+  extra: { ...extra, bugsnag: { apiKey: extra.crashReporterKey } },
 };
 
 export default config;

@@ -118,11 +118,11 @@ export function refuse(message: string): { success: false; message: string } {
 }
 
 /** The problems of a body against the declared keys, naming keys only (never values). */
-export function checkBody(spec: BodySpec, body: unknown): string[] {
+export function checkBody(expected: BodySpec, body: unknown): string[] {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return ['not a JSON object'];
-  const allowed = new Set([...spec.required, ...(spec.optional ?? [])]);
+  const allowed = new Set([...expected.required, ...(expected.optional ?? [])]);
   const keys = Object.keys(body);
-  const missing = spec.required.filter((k) => !keys.includes(k));
+  const missing = expected.required.filter((k) => !keys.includes(k));
   const unexpected = keys.filter((k) => !allowed.has(k));
   const problems: string[] = [];
   if (missing.length) problems.push(`missing ${missing.join(', ')}`);

@@ -41,8 +41,6 @@ export function renderWithProviders(ui: ReactElement) {
 
 type AlertArgs = Parameters<typeof Alert.alert>;
 
-// The preset mocks only the native alert module, so the calls are recorded here.
-if (!jest.isMockFunction(Alert.alert)) Alert.alert = jest.fn();
 
 /** The system alerts shown so far: title, message and button texts. */
 export function alertsShown(): { title: string; message?: string; buttons: string[]; cancelable?: boolean }[] {
@@ -87,6 +85,21 @@ export async function renderSignedIn(
   const utils = await renderApp({ token: options.token ?? 'api-token-1' });
   await screen.findByTestId('header.menu');
   return utils;
+}
+
+const spies: jest.SpyInstance[] = [];
+afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
+
+/** jest.spyOn, undone after the test (the setup's own spies stay). */
+export const spyOn = ((object: object, method: never) => {
+  const spy = jest.spyOn(object, method);
+  spies.push(spy);
+  return spy;
+}) as unknown as typeof jest.spyOn;
+
+/** Lets the replies and storage operations under way finish. */
+export async function settle(ms = 10): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 }
 
 /** Opens the side drawer with the menu button of the title bar. */

@@ -96,7 +96,6 @@ export function SubmitButton({
       onPress={submitting || error ? undefined : onPress}
       testID={testID}
       accessibilityLabel={title}
-      accessibilityState={{ busy: submitting, disabled: submitting || error }}
     >
       {submitting ? '' : title}
     </Button>

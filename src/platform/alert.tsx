@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
 export interface AlertButton {
@@ -12,6 +13,6 @@ export function showAlert(title: string, message?: string, buttons: AlertButton[
 }
 
 /** The system draws alerts itself on phones: nothing to host. */
-export function AlertHost() {
+export function AlertHost(): ReactElement | null {
   return null;
 }

@@ -1,0 +1,263 @@
+/**
+ * Benchmark of the web build against a floor: a blank app on the same Expo,
+ * navigation and controls versions (bench/floor/), built in the same run.
+ *
+ *   npm run bench            (BENCH_RUNS=n changes the number of timed runs)
+ *
+ * Each metric is measured for both builds and printed side by side with the
+ * ratio app/floor. The metrics are a list (`measurements`); a new metric is one
+ * more entry there.
+ */
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { chromium, type Browser } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from '../e2e/browser';
+
+const repoRoot = path.resolve(__dirname, '..');
+const outDir = path.join(repoRoot, 'bench', 'out');
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
+const cpuSlowdown = 4;
+
+/** One build under test. */
+interface Target {
+  name: 'app' | 'floor';
+  /** The exported web build. */
+  dir: string;
+  /** Where it is served during the run. */
+  url: string;
+  /** The first screen counts as drawn once this text or this element is visible. */
+  firstScreen: { text: string; testId: string };
+}
+
+interface Context {
+  browser: Browser;
+}
+
+interface Measurement {
+  metric: string;
+  unit: 'bytes' | 'ms';
+  /** Timed metrics repeat; the runs alternate between the builds and the median is kept. */
+  repeat?: number;
+  measure(target: Target, context: Context): Promise<number>;
+}
+
+// ---------------------------------------------------------------- builds
+
+const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+function run(command: string, args: string[], cwd: string): void {
+  const started = Date.now();
+  const result = spawnSync(command, args, { cwd, env: expoEnv, encoding: 'utf8' });
+  if (result.status !== 0) {
+    process.stderr.write(result.stdout + result.stderr);
+    throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
+  }
+  console.log(`  ${path.relative(repoRoot, cwd) || '.'}: ${command} ${args.join(' ')} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+}
+
+function buildAll(): { app: string; floor: string } {
+  console.log('Building the web exports:');
+  run('npm', ['run', '--silent', 'build:web'], repoRoot);
+  const floorOut = path.join(outDir, 'floor');
+  fs.rmSync(floorOut, { recursive: true, force: true });
+  // The floor is its own project root; its packages resolve from the repository's node_modules.
+  run(path.join(repoRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', floorOut], path.join(repoRoot, 'bench', 'floor'));
+  return { app: path.join(repoRoot, 'dist'), floor: floorOut };
+}
+
+// ---------------------------------------------------------------- serving
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+};
+
+/** A static server on loopback with the single-page fallback to index.html. */
+async function serve(root: string): Promise<{ url: string; close(): Promise<void>; misses: string[] }> {
+  const misses: string[] = [];
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    let file = path.join(root, path.normalize(pathname));
+    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      if (path.extname(pathname) !== '' || pathname.startsWith('/v1/')) {
+        if (pathname !== '/favicon.ico') misses.push(pathname);
+        res.writeHead(404).end();
+        return;
+      }
+      file = path.join(root, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': contentTypes[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    misses,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+// ---------------------------------------------------------------- measurements
+
+function jsFiles(dir: string): string[] {
+  const root = path.join(dir, '_expo', 'static', 'js');
+  if (!fs.existsSync(root)) return [];
+  return fs
+    .readdirSync(root, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/** The scripts that index.html loads: what the first screen waits for. */
+function entryJsFiles(dir: string): string[] {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
+}
+
+const sum = (files: string[], size: (bytes: Buffer) => number) =>
+  files.reduce((total, file) => total + size(fs.readFileSync(file)), 0);
+const raw = (bytes: Buffer) => bytes.length;
+const gzip = (bytes: Buffer) => zlib.gzipSync(bytes, { level: 9 }).length;
+
+/**
+ * Page script that notes, in `window.__firstScreenAt`, the time (ms since
+ * navigation start) of the first frame drawn after the first screen appeared.
+ * Kept as source text: the TypeScript runner rewrites functions with helpers
+ * that do not exist in the page.
+ */
+function firstScreenProbe({ text, testId }: Target['firstScreen']): string {
+  return `(() => {
+    const text = ${JSON.stringify(text)};
+    const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
+    function shown() {
+      const element = document.querySelector(selector);
+      if (element) {
+        const box = element.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) return true;
+      }
+      return !!document.body && document.body.innerText.includes(text);
+    }
+    const observer = new MutationObserver(function () {
+      if (!shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(function () { window.__firstScreenAt = performance.now(); });
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+}
+
+/**
+ * Time from navigation start to the first frame that shows the first screen,
+ * in a fresh browser context (empty cache) with the CPU slowed down.
+ */
+async function timeToFirstScreen(target: Target, { browser }: Context): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.addInitScript(firstScreenProbe(target.firstScreen));
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction('window.__firstScreenAt', undefined, { timeout: 60_000 });
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+const measurements: Measurement[] = [
+  { metric: 'JS, all files (raw)', unit: 'bytes', measure: async (t) => sum(jsFiles(t.dir), raw) },
+  { metric: 'JS, all files (gzip)', unit: 'bytes', measure: async (t) => sum(jsFiles(t.dir), gzip) },
+  { metric: 'JS, loaded by index.html (gzip)', unit: 'bytes', measure: async (t) => sum(entryJsFiles(t.dir), gzip) },
+  {
+    metric: `first screen, CPU ${cpuSlowdown}x slower (median of ${runs})`,
+    unit: 'ms',
+    repeat: runs,
+    measure: timeToFirstScreen,
+  },
+];
+
+// ---------------------------------------------------------------- report
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function format(value: number, unit: Measurement['unit']): string {
+  if (unit === 'ms') return `${value.toFixed(0)} ms`;
+  return value >= 1024 * 1024 ? `${(value / 1024 / 1024).toFixed(2)} MiB` : `${(value / 1024).toFixed(1)} KiB`;
+}
+
+function printTable(rows: { metric: string; app: string; floor: string; ratio: string }[]): void {
+  const header = { metric: 'metric', app: 'app', floor: 'floor', ratio: 'app/floor' };
+  const all = [header, ...rows];
+  const width = (key: keyof typeof header) => Math.max(...all.map((row) => row[key].length));
+  const line = (row: typeof header) =>
+    [row.metric.padEnd(width('metric')), row.app.padStart(width('app')), row.floor.padStart(width('floor')), row.ratio.padStart(width('ratio'))].join('  ');
+  console.log(`\n${line(header)}\n${'-'.repeat(line(header).length)}`);
+  rows.forEach((row) => console.log(line(row)));
+}
+
+async function main(): Promise<void> {
+  const dirs = buildAll();
+  const servers = { app: await serve(dirs.app), floor: await serve(dirs.floor) };
+  const targets: Target[] = [
+    { name: 'app', dir: dirs.app, url: servers.app.url, firstScreen: { text: 'You are not logged in', testId: 'login.submit' } },
+    { name: 'floor', dir: dirs.floor, url: servers.floor.url, firstScreen: { text: 'Continue', testId: 'floor.button' } },
+  ];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const context: Context = { browser };
+  const results: { metric: string; unit: string; app: number; floor: number; samples: Record<string, number[]> }[] = [];
+  try {
+    for (const m of measurements) {
+      const samples: Record<Target['name'], number[]> = { app: [], floor: [] };
+      const repeat = m.repeat ?? 1;
+      // One untimed round first, so both builds start from the same warm browser.
+      if (repeat > 1) for (const target of targets) await m.measure(target, context);
+      for (let i = 0; i < repeat; i++) {
+        for (const target of i % 2 ? [...targets].reverse() : targets) samples[target.name].push(await m.measure(target, context));
+      }
+      results.push({ metric: m.metric, unit: m.unit, app: median(samples.app), floor: median(samples.floor), samples });
+      console.log(`  measured: ${m.metric}`);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([servers.app.close(), servers.floor.close()]);
+  }
+  for (const target of targets) {
+    const misses = servers[target.name].misses;
+    if (misses.length) console.warn(`warning: the ${target.name} asked for files it does not have: ${[...new Set(misses)].join(', ')}`);
+  }
+
+  printTable(
+    results.map((r) => ({
+      metric: r.metric,
+      app: format(r.app, r.unit as Measurement['unit']),
+      floor: format(r.floor, r.unit as Measurement['unit']),
+      ratio: r.floor > 0 ? `${(r.app / r.floor).toFixed(2)}` : '-',
+    })),
+  );
+  fs.mkdirSync(outDir, { recursive: true });
+  fs.writeFileSync(path.join(outDir, 'results.json'), `${JSON.stringify({ date: new Date().toISOString(), runs, cpuSlowdown, results }, null, 2)}\n`);
+  console.log(`\nSamples: ${path.relative(repoRoot, path.join(outDir, 'results.json'))}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

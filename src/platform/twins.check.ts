@@ -1,0 +1,24 @@
+/**
+ * Compile-time check that each browser twin offers what its phone module
+ * offers, with the same types. Nothing here runs.
+ */
+import type * as AlertNative from './alert';
+import type * as AlertWeb from './alert.web';
+import type * as CrashNative from './crashReporter';
+import type * as CrashWeb from './crashReporter.web';
+import type * as IdentityNative from './identity';
+import type * as IdentityWeb from './identity.web';
+import type * as PushNative from './push';
+import type * as PushWeb from './push.web';
+import type * as StorageNative from './storage';
+import type * as StorageWeb from './storage.web';
+
+type Same<Native, Web extends Native> = Web;
+
+export type PlatformTwins = [
+  Same<typeof AlertNative, typeof AlertWeb>,
+  Same<typeof CrashNative, typeof CrashWeb>,
+  Same<typeof IdentityNative, typeof IdentityWeb>,
+  Same<typeof PushNative, typeof PushWeb>,
+  Same<typeof StorageNative, typeof StorageWeb>,
+];

@@ -1,0 +1,47 @@
+import { encodeComponent, pathSegment, queryString } from '../../src/api/encode';
+
+describe('pathSegment', () => {
+  test.each<[string | number, string | null]>([
+    ['Smith', 'Smith'],
+    ['Mary Ann', 'Mary%20Ann'],
+    ['a/b', 'a%2Fb'],
+    ['Mary / Ann', 'Mary%20%2F%20Ann'],
+    ["O'Neil", 'O%27Neil'],
+    ['!', '%21'],
+    ['(x)', '%28x%29'],
+    ['*', '%2A'],
+    ['Zoë', 'Zo%C3%AB'],
+    ['日本', '%E6%97%A5%E6%9C%AC'],
+    ['😀', '%F0%9F%98%80'],
+    ['AZaz09-._~', 'AZaz09-._~'],
+    ['a?b#c%d&e=f+g', 'a%3Fb%23c%25d%26e%3Df%2Bg'],
+    ['', ''],
+    ['.', null],
+    ['..', null],
+    ['...', '...'],
+    ['.a', '.a'],
+    [42, '42'],
+  ])('%p → %p', (text, expected) => {
+    expect(pathSegment(text)).toBe(expected);
+  });
+});
+
+test('encodeComponent escapes every byte outside the unreserved set', () => {
+  const unreserved = /[A-Za-z0-9\-._~]/;
+  for (let code = 32; code < 127; code += 1) {
+    const c = String.fromCharCode(code);
+    const expected = unreserved.test(c) ? c : `%${code.toString(16).toUpperCase().padStart(2, '0')}`;
+    expect(encodeComponent(c)).toBe(expected);
+  }
+});
+
+describe('queryString', () => {
+  test.each<[Record<string, string | number>, string]>([
+    [{}, ''],
+    [{ page: 2 }, '?page=2'],
+    [{ q: 'x y', tag: "it's" }, '?q=x%20y&tag=it%27s'],
+    [{ 'a b': 'c&d' }, '?a%20b=c%26d'],
+  ])('%p → %p', (params, expected) => {
+    expect(queryString(params)).toBe(expected);
+  });
+});
