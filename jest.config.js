@@ -14,5 +14,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@bugsnag/.*|validator|dayjs|zustand))',
   ],
   clearMocks: true,
+  // The first test of a file also pays for loading the app's modules; a cold CI machine is slow at that.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devapi/', '/bench/'],
 };

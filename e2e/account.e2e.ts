@@ -1,4 +1,4 @@
-import { expect, openDrawer, signIn, test, USERS } from './fixtures';
+import { expect, openAccount, openDrawer, signIn, test, USERS } from './fixtures';
 
 /** The drawer rows offered to the signed-in user, top to bottom, by their labels. */
 async function drawerRows(page: import('@playwright/test').Page): Promise<string[]> {
@@ -42,6 +42,7 @@ test.describe('drawer by user', () => {
 test.describe('profile and preferences', () => {
   test('an edited e-mail is saved and shows again after a reload', async ({ page }) => {
     await signIn(page);
+    await openAccount(page);
     await page.getByTestId('account.row.Profile').click();
     const email = page.getByTestId('profile.email');
     await expect(email).toHaveValue(`${USERS.general}@larkhaven.example`);
@@ -50,6 +51,7 @@ test.describe('profile and preferences', () => {
     await expect(page.getByTestId('flash.success')).toHaveText('Your profile has been updated.');
 
     await page.reload();
+    await openAccount(page);
     await page.getByTestId('account.row.Profile').click();
     await expect(page.getByTestId('profile.email')).toHaveValue('alex.m@larkhaven.example');
   });
@@ -57,6 +59,7 @@ test.describe('profile and preferences', () => {
   test('a failed preferences load keeps Submit disabled', async ({ page, devApi }) => {
     await signIn(page);
     await devApi.addFault({ method: 'GET', path: '/v1/users/preferences', kind: 'status', status: 503 });
+    await openAccount(page);
     await page.getByTestId('account.row.Preferences').click();
     await expect(page.getByTestId('flash.danger')).toHaveText('Request failed with status code 503 - getPreferences');
     await expect(page.getByTestId('preferences.submit')).toBeDisabled();

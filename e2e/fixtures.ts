@@ -158,17 +158,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
-/** The Account screen, the first screen after sign-in. */
-export async function expectAccountScreen(page: Page): Promise<void> {
-  await expect(page.getByText('Profile', { exact: true })).toBeVisible();
-  await expect(page.getByText('Preferences', { exact: true })).toBeVisible();
+/** The signed-in app: the drawer's first entry with the menu button in its title bar. */
+export async function expectSignedIn(page: Page): Promise<void> {
+  await expect(page.getByTestId('header.menu').filter({ visible: true }).first()).toBeVisible();
+}
+
+/** Opens the Account screen through the drawer's profile row. */
+export async function openAccount(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('drawer.row.account').click();
+  await expect(page.getByTestId('account.row.Profile')).toBeVisible();
 }
 
 /**
  * Signs in from the first screen the way a person does: "Login" opens the
  * identity provider's page in a pop-up, the person types the account and the
  * password and presses "Sign in"; the pop-up hands the result back and closes.
- * Ends on the Account screen.
+ * Ends in the signed-in app, on the drawer's first entry.
  */
 export async function signIn(page: Page, username: string = USERS.general, password: string = DEMO_PASSWORD): Promise<void> {
   await page.goto('/');
@@ -181,12 +187,12 @@ export async function signIn(page: Page, username: string = USERS.general, passw
   await popup.locator('#password').fill(password);
   await popup.getByRole('button', { name: 'Sign in' }).click();
   if (!popup.isClosed()) await popup.waitForEvent('close');
-  await expectAccountScreen(page);
+  await expectSignedIn(page);
 }
 
 /** Opens the drawer from the title bar's menu button. */
 export async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('header.menu').click();
+  await page.getByTestId('header.menu').filter({ visible: true }).first().click();
   await expect(page.getByTestId('drawer.signOut')).toBeInViewport();
 }
 

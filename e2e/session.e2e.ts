@@ -1,4 +1,4 @@
-import { expect, expectAccountScreen, expectRequest, openDrawer, signIn, test } from './fixtures';
+import { expect, expectSignedIn, expectRequest, openDrawer, signIn, test } from './fixtures';
 
 const SIGNED_OUT = 'You are not logged in';
 
@@ -21,7 +21,7 @@ test.describe('session', () => {
     // A restart keeps the session and fetches the profile again, with the token.
     await devApi.clearRequests();
     await page.reload();
-    await expectAccountScreen(page);
+    await expectSignedIn(page);
     const profile = await expectRequest(devApi, 'GET', '/v1/users/profile');
     expect(profile.hasAuthorization).toBe(true);
 
@@ -46,7 +46,7 @@ test.describe('session', () => {
     await page.reload();
     // The error's own text, then the advice.
     await expect(page.getByTestId('flash.message')).toContainText(/\S - Please sign out \(on drawer\) and log in again\./);
-    await expectAccountScreen(page);
+    await expectSignedIn(page);
   });
 
   test('"Trouble logging in?" opens the sign-in help', async ({ page }) => {

@@ -121,3 +121,15 @@ export function titleBars(): string[] {
     .map((node) => node.props.title as string)
     .filter((title) => typeof title === 'string' && title.length > 0);
 }
+
+/** The title bar of the drawer's first entry, shown after sign-in and at a start-up with a stored token. */
+export const FIRST_SCREEN_TITLE = 'Properties';
+
+/** Opens the account stack from the root, as a push naming it would. */
+export async function openAccount(): Promise<void> {
+  const { navigationRef } = require('../src/app/navigationRef') as typeof import('../src/app/navigationRef');
+  await act(async () => {
+    navigationRef.navigate('appStack', { screen: 'account' });
+  });
+  await screen.findByTestId('account');
+}

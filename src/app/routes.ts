@@ -1,4 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ModalStackParamList } from './navigators/ModalNavigator';
+import type { PropertiesStackParamList } from './navigators/PropertiesNavigators';
+import type { PtoKRPTabParamList, PtoTabParamList } from './navigators/PtoNavigators';
+
+export type { ModalStackParamList, PropertiesStackParamList, PtoKRPTabParamList, PtoTabParamList };
 
 /**
  * The param lists of every navigator. Route names here are the contract
@@ -21,13 +26,9 @@ export type AccountStackParamList = {
   AdminConsole: undefined;
 };
 
-export type ModalStackParamList = {
-  generalModal: { header?: string; title?: string } | undefined;
-};
-
 /** The sixteen drawer entries; an area's nested routes are typed once it is built. */
 export type DrawerParamList = {
-  properties: NavigatorScreenParams<RouteRecord> | undefined;
+  properties: NavigatorScreenParams<PropertiesStackParamList> | undefined;
   groups: NavigatorScreenParams<RouteRecord> | undefined;
   news: NavigatorScreenParams<RouteRecord> | undefined;
   people: NavigatorScreenParams<RouteRecord> | undefined;
@@ -37,8 +38,8 @@ export type DrawerParamList = {
   checkMyPay: NavigatorScreenParams<RouteRecord> | undefined;
   payslips: NavigatorScreenParams<RouteRecord> | undefined;
   islandWageTaxCard: NavigatorScreenParams<RouteRecord> | undefined;
-  pto: NavigatorScreenParams<RouteRecord> | undefined;
-  ptoKRP: NavigatorScreenParams<RouteRecord> | undefined;
+  pto: NavigatorScreenParams<PtoTabParamList> | undefined;
+  ptoKRP: NavigatorScreenParams<PtoKRPTabParamList> | undefined;
   vacationStack: NavigatorScreenParams<RouteRecord> | undefined;
   account: NavigatorScreenParams<AccountStackParamList> | undefined;
   notifications: NavigatorScreenParams<RouteRecord> | undefined;

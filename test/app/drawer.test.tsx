@@ -14,6 +14,7 @@ import {
   titleBars,
   waitFor,
   within,
+  FIRST_SCREEN_TITLE,
 } from '../render';
 
 const none = {
@@ -90,6 +91,7 @@ describe('the drawer menu', () => {
     const { user } = await renderSignedIn();
     await openDrawer(user);
     await user.press(await screen.findByTestId('drawer.row.account'));
+    expect(await screen.findByTestId('account')).toBeOnTheScreen();
     expect(titleBars()).toContain('Account');
   });
 
@@ -129,9 +131,9 @@ describe('the drawer menu', () => {
     const warnings = spyOn(console, 'warn');
     const { user } = await renderSignedIn();
     await openDrawer(user);
-    await user.press(screen.getByTestId('drawer.row.properties'));
     await user.press(await screen.findByTestId('drawer.row.rewards'));
-    expect(titleBars()).toContain('Account');
+    await user.press(screen.getByTestId('drawer.row.schedule'));
+    expect(titleBars()).toContain(FIRST_SCREEN_TITLE);
     const navigationComplaints = [...errors.mock.calls, ...warnings.mock.calls].filter((args) =>
       String(args[0]).includes('was not handled'),
     );

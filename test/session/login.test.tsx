@@ -3,7 +3,7 @@ import { storage } from '../../src/platform/storage';
 import { answer, sentTo, type Answer } from '../fakeApi';
 import { userRecord } from '../fixtures';
 import { OneSignalMock } from '../mocks/push';
-import { alertsShown, flashText, renderApp, screen, spyOn, titleBars, waitFor } from '../render';
+import { alertsShown, FIRST_SCREEN_TITLE, flashText, renderApp, screen, spyOn, titleBars, waitFor } from '../render';
 
 const stored = (key: string) => storage.getItem(key);
 
@@ -29,7 +29,7 @@ test('a successful sign-in stores the ID token first, exchanges the access token
     return { json: { success: true, token: 'api-9', ...userRecord({ username: 'sam.lee', propertyCode: 'krp' }) } };
   });
   expect(await screen.findByTestId('header.menu')).toBeOnTheScreen();
-  expect(titleBars()).toContain('Account');
+  expect(titleBars()).toContain(FIRST_SCREEN_TITLE);
 
   const [exchange] = sentTo('/v1/okta/auth', 'POST');
   expect(idTokenAtExchange).toBe('id-1');

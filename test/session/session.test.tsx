@@ -15,6 +15,7 @@ import {
   spyOn,
   titleBars,
   waitFor,
+  FIRST_SCREEN_TITLE,
 } from '../render';
 
 const stored = (key: string) => storage.getItem(key);
@@ -24,7 +25,7 @@ describe('start-up', () => {
     const read = spyOn(storage, 'getItem');
     await storage.setItem('user', JSON.stringify(userRecord({ fullname: 'Old Record' })));
     await renderSignedIn({ token: 'api-token-7' });
-    expect(titleBars()).toContain('Account');
+    expect(titleBars()).toContain(FIRST_SCREEN_TITLE);
     await waitFor(() => expect(sentTo('/v1/users/profile', 'GET')).toHaveLength(1));
     expect(sentTo('/v1/users/profile')[0].headers['x-authorization']).toBe('api-token-7');
     expect(read.mock.calls.map(([key]) => key)).not.toContain('user');
@@ -32,7 +33,7 @@ describe('start-up', () => {
 
   test('an empty stored token counts as a session', async () => {
     await renderSignedIn({ token: '' });
-    expect(titleBars()).toContain('Account');
+    expect(titleBars()).toContain(FIRST_SCREEN_TITLE);
     expect(sentTo('/v1/users/profile')[0].headers['x-authorization']).toBe('');
   });
 
@@ -51,7 +52,7 @@ describe('start-up', () => {
     expect(await flashText()).toBe(`${error} - Please sign out (on drawer) and log in again.`);
     expect(screen.getByTestId('flash.warning')).toBeOnTheScreen();
     expect(screen.getByTestId('flash.icon')).toBeOnTheScreen();
-    expect(titleBars()).toContain('Account');
+    expect(titleBars()).toContain(FIRST_SCREEN_TITLE);
   });
 
   test('a refused profile shows nothing, keeps the reduced menu and fetches no counts', async () => {
@@ -76,7 +77,7 @@ describe('start-up', () => {
     expect(await flashText()).toBe('Keychain locked - getToken');
     expect(screen.getByTestId('flash.warning')).toBeOnTheScreen();
     expect(sentTo('/v1/users/profile')).toHaveLength(0);
-    expect(titleBars()).toContain('Account');
+    expect(titleBars()).toContain(FIRST_SCREEN_TITLE);
   });
 
   test('a failed token read at start-up leaves the sign-in screen, silently', async () => {
@@ -164,7 +165,7 @@ describe('sign-out', () => {
       },
     ]);
     pressAlertButton('No');
-    expect(titleBars()).toContain('Account');
+    expect(titleBars()).toContain(FIRST_SCREEN_TITLE);
     expect(await stored('token')).toBe('api-token-1');
     expect(endSession).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 import { callNumber } from '../../src/platform/launchers';
-import { renderApp, renderSignedIn, screen, spyOn } from '../render';
+import { openAccount, renderApp, renderSignedIn, screen, spyOn } from '../render';
 
 const accountRows = () => screen.getAllByTestId(/^account\.row\./).map((row) => row.props.accessibilityLabel as string);
 
@@ -11,13 +11,14 @@ describe('account screen', () => {
     ['isAdmin true', { isAdmin: true }, ['Profile', 'Preferences', 'Admin Console']],
   ])('%s', async (_name, user, rows) => {
     await renderSignedIn({ user });
-    await screen.findByTestId('account.row.Profile');
+    await openAccount();
     if (rows.length === 3) await screen.findByText('Admin Console');
     expect(accountRows()).toEqual(rows);
   });
 
   test('before the record arrives: the two rows everybody gets', async () => {
     await renderSignedIn({ profile: { never: true } });
+    await openAccount();
     expect(accountRows()).toEqual(['Profile', 'Preferences']);
   });
 });
