@@ -9,6 +9,7 @@ import { endSession } from '../platform/identity';
 import { push } from '../platform/push';
 import { storage } from '../platform/storage';
 import * as sessionApi from './api';
+import { emitSignOut } from './signOutEvents';
 import { toSessionUser, type SessionUser } from './SessionUser';
 
 export interface AuthContextValue {
@@ -73,6 +74,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
 
   const signOut = useCallback(() => {
     session.current += 1;
+    emitSignOut();
     setIsFetching(true);
     // Issued before the clear, so it still sees the stored ID token.
     const idTokenRead = storage.getItem(StorageKeys.idToken);
