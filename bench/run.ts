@@ -14,7 +14,10 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium, type Browser } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import readline from 'node:readline';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { DEMO_PASSWORD } from '../devapi/seed';
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -39,7 +42,7 @@ interface Context {
 
 interface Measurement {
   metric: string;
-  unit: 'bytes' | 'ms';
+  unit: 'bytes' | 'ms' | 'count';
   /** Timed metrics repeat; the runs alternate between the builds and the median is kept. */
   repeat?: number;
   measure(target: Target, context: Context): Promise<number>;
@@ -178,6 +181,145 @@ async function timeToFirstScreen(target: Target, { browser }: Context): Promise<
   }
 }
 
+
+// ---------------------------------------------------------------- the property feed (app only)
+
+/**
+ * The feed needs the API: a stand-in server (the one the browser tests use,
+ * serving the app's web export) runs in a child process for the whole run.
+ */
+let standIn: Promise<{ url: string; close(): Promise<void> }> | undefined;
+
+function startStandIn(webRoot: string): Promise<{ url: string; close(): Promise<void> }> {
+  standIn ??= new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(repoRoot, 'e2e', 'devapiProcess.ts')], {
+      cwd: repoRoot,
+      env: { ...process.env, WEB_ROOT: webRoot },
+      stdio: ['pipe', 'pipe', 'inherit'],
+    });
+    const exited = new Promise<void>((done) => child.once('exit', () => done()));
+    const timer = setTimeout(() => reject(new Error('the stand-in server did not start within 30 s')), 30_000);
+    readline.createInterface({ input: child.stdout }).on('line', (line) => {
+      try {
+        const started = JSON.parse(line) as { url?: unknown };
+        if (typeof started.url !== 'string') return;
+        clearTimeout(timer);
+        resolve({
+          url: started.url,
+          async close() {
+            child.stdin.end();
+            await exited;
+          },
+        });
+      } catch {
+        // not the start-up line
+      }
+    });
+  });
+  return standIn;
+}
+
+/** Signs in through the identity provider's pop-up, as a person does; ends on the properties list. */
+async function signInPage(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId('login.submit').click();
+  const popup = await popupOpened;
+  await popup.locator('#username').fill('alex.morgan');
+  await popup.locator('#password').fill(DEMO_PASSWORD);
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('properties.row.krh').waitFor({ timeout: 30_000 });
+}
+
+const CARD = /^feed\.post\.\d+$/;
+
+/**
+ * Time from the tap on a property to the frame that shows its first card, the
+ * app freshly loaded (empty feed store) with the CPU slowed down.
+ */
+async function timeToFirstCards(target: Target, { browser }: Context): Promise<number> {
+  if (target.name !== 'app') return 0;
+  const { url } = await startStandIn(target.dir);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+    await signInPage(page, url);
+    await page.reload();
+    await page.getByTestId('properties.row.krh').waitFor();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.evaluate(`(() => {
+      document.addEventListener('click', () => { window.__tapAt = performance.now(); }, { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (window.__tapAt === undefined || !document.querySelector('[data-testid^="feed.post."]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => { window.__cardsAt = performance.now(); });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    })()`);
+    await page.getByTestId('properties.row.krh').click();
+    const handle = await page.waitForFunction('window.__cardsAt && window.__cardsAt - window.__tapAt', undefined, { timeout: 60_000 });
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+interface PagingResult {
+  heapAfterFirstPage: number;
+  heapAfterTenPages: number;
+  cardsAfterTenPages: number;
+}
+
+let paging: Promise<PagingResult> | undefined;
+
+/** Opens the property and presses "Load More Posts" ten times, noting the heap (after a collection) and the mounted cards. */
+function pageThroughFeed(target: Target, { browser }: Context): Promise<PagingResult> {
+  paging ??= (async () => {
+    const { url } = await startStandIn(target.dir);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) => route.abort());
+      await signInPage(page, url);
+      const cdp = await context.newCDPSession(page);
+      const heap = async () => {
+        await cdp.send('HeapProfiler.collectGarbage');
+        const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+        return usedSize;
+      };
+      await page.getByTestId('properties.row.krh').click();
+      await page.getByTestId('feed.post.1001').waitFor();
+      const loadMore = page.getByTestId('feed.loadMore');
+      await loadMore.waitFor();
+      await page.waitForTimeout(500);
+      const heapAfterFirstPage = await heap();
+      let pagesLoaded = 0;
+      page.on('response', (response) => {
+        if (/\/v1\/feeds\?page=([2-9]|1\d)&/.test(response.url())) pagesLoaded += 1;
+      });
+      // A press that lands while the list is still moving may miss the button: press again until the page arrives.
+      for (let attempts = 0; pagesLoaded < 10 && attempts < 40; attempts++) {
+        const before = pagesLoaded;
+        await loadMore.scrollIntoViewIfNeeded();
+        await loadMore.click({ timeout: 5_000 }).catch(() => undefined);
+        for (let waited = 0; pagesLoaded === before && waited < 50; waited++) await page.waitForTimeout(100);
+        await page.waitForTimeout(200);
+      }
+      if (pagesLoaded < 10) throw new Error(`only ${pagesLoaded} further pages loaded`);
+      await page.waitForTimeout(500);
+      const cardsAfterTenPages = (await page.evaluate(
+        `[...document.querySelectorAll('[data-testid^="feed.post."]')].filter((node) => ${CARD}.test(node.getAttribute('data-testid'))).length`,
+      )) as number;
+      return { heapAfterFirstPage, heapAfterTenPages: await heap(), cardsAfterTenPages };
+    } finally {
+      await context.close();
+    }
+  })();
+  return paging;
+}
+
 const measurements: Measurement[] = [
   { metric: 'JS, all files (raw)', unit: 'bytes', measure: async (t) => sum(jsFiles(t.dir), raw) },
   { metric: 'JS, all files (gzip)', unit: 'bytes', measure: async (t) => sum(jsFiles(t.dir), gzip) },
@@ -187,6 +329,27 @@ const measurements: Measurement[] = [
     unit: 'ms',
     repeat: runs,
     measure: timeToFirstScreen,
+  },
+  {
+    metric: `feed: tap on a property to first cards, CPU ${cpuSlowdown}x slower (median of ${runs}; app only)`,
+    unit: 'ms',
+    repeat: runs,
+    measure: timeToFirstCards,
+  },
+  {
+    metric: 'feed: JS heap after page 1 (app only)',
+    unit: 'bytes',
+    measure: async (t, c) => (t.name === 'app' ? (await pageThroughFeed(t, c)).heapAfterFirstPage : 0),
+  },
+  {
+    metric: 'feed: JS heap after 10 more pages (app only)',
+    unit: 'bytes',
+    measure: async (t, c) => (t.name === 'app' ? (await pageThroughFeed(t, c)).heapAfterTenPages : 0),
+  },
+  {
+    metric: 'feed: cards mounted after 10 more pages (app only)',
+    unit: 'count',
+    measure: async (t, c) => (t.name === 'app' ? (await pageThroughFeed(t, c)).cardsAfterTenPages : 0),
   },
 ];
 
@@ -200,6 +363,7 @@ function median(values: number[]): number {
 
 function format(value: number, unit: Measurement['unit']): string {
   if (unit === 'ms') return `${value.toFixed(0)} ms`;
+  if (unit === 'count') return value.toFixed(0);
   return value >= 1024 * 1024 ? `${(value / 1024 / 1024).toFixed(2)} MiB` : `${(value / 1024).toFixed(1)} KiB`;
 }
 
@@ -238,6 +402,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await Promise.all([servers.app.close(), servers.floor.close()]);
+    if (standIn) await (await standIn).close();
   }
   for (const target of targets) {
     const misses = servers[target.name].misses;

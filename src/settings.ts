@@ -39,7 +39,7 @@ export const settings: Readonly<Settings> = Object.freeze({
   oidcRedirectUrl: text('oidcRedirectUrl'),
   oidcLogoutRedirectUrl: text('oidcLogoutRedirectUrl'),
   pushAppId: text('pushAppId'),
-  videoHost: text('videoHost'),
+  videoHost: text('videoHost') || webOrigin(),
   awardPicturesHost: text('awardPicturesHost'),
   styleSheetCdn: text('styleSheetCdn'),
   careersSite: text('careersSite'),

@@ -1,4 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthContextProvider, useAuth } from '../session/AuthContext';
 import { CountContextProvider } from '../session/CountContext';
@@ -62,7 +63,14 @@ export function App() {
       ) : (
         <Root.Screen name="authStack" component={AuthStackScreen} />
       )}
-      <Root.Screen name="modal" component={ModalStackScreen} />
+      <Root.Screen
+        name="modal"
+        component={ModalStackScreen}
+        // Pop-ups slide in, but a single post opened from a notification shows at once.
+        options={({ route }) => ({
+          animation: (getFocusedRouteNameFromRoute(route) ?? route.params?.screen) === 'individualPost' ? 'none' : 'default',
+        })}
+      />
     </Root.Navigator>
   );
 }

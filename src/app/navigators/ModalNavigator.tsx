@@ -1,35 +1,70 @@
 import { Pressable } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { textOf } from '../../api/reply';
+import { CommentsModalScreens } from '../../social/CommentsModalScreen';
+import { EditPostMessageScreen } from '../../social/EditPostMessageScreen';
 import { GeneralModalScreen } from '../../social/GeneralModalScreen';
+import { ImageModalScreen } from '../../social/ImageModalScreen';
+import { IndividualPostScreen } from '../../social/IndividualPostScreen';
+import { LikesModalScreen } from '../../social/LikesModalScreen';
+import { MentionsModalScreen } from '../../social/MentionsModalScreen';
+import { NewPostModalScreen } from '../../social/NewPostModalScreen';
 import { Colors } from '../../ui/Colors';
+import { ionicon } from '../../ui/CommonComponents';
 
-/** Routes of the pop-ups; each caller passes the `header` the title bar shows. */
+/** Every pop-up names the title its bar shows. */
+interface Titled {
+  header: string;
+}
+
+/** Routes of the pop-ups, with what their callers pass. */
 export type ModalStackParamList = {
+  likesModal: Titled & { post_id: number };
+  propertyCommentsModal: Titled & { post_id: number };
+  groupCommentsModal: Titled & { post_id: number };
+  mentionsModal: Titled & { post_id: number };
+  imageModal: Titled & { imageURL: string };
+  /** One of the two ids is 0: the feed the post goes to has the other. */
+  newPostModal: Titled & { property_id: number; group_id: number };
+  editPostMessage: Titled & { post_id: number; oldMessage: string };
+  /** `id` is the post's id, as a notification gives it. */
+  individualPost: Titled & { id: number | string };
   generalModal: { header?: string } | undefined;
 };
 
 const ModalStack = createNativeStackNavigator<ModalStackParamList>();
 
-/** The pop-ups: one light title bar built from the `header` parameter, with a close control. */
+/** The one title bar of every pop-up: the caller's `header`, centred, and a close control that pops the pop-up. */
+const modalBar = ({ navigation, route }: { navigation: { goBack(): void }; route: { params?: object } }): NativeStackNavigationOptions => ({
+  presentation: 'modal',
+  title: textOf((route.params as { header?: unknown } | undefined)?.header),
+  headerTitleAlign: 'center',
+  headerTintColor: Colors.dark,
+  headerTitleStyle: { color: Colors.dark },
+  headerStyle: { backgroundColor: Colors.lightgray },
+  headerShadowVisible: true,
+  headerBackVisible: false,
+  headerLeft: () => null,
+  headerRight: () => (
+    <Pressable onPress={() => navigation.goBack()} testID="modal.close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
+      <Ionicons name={ionicon('ios-close-circle')} size={26} color={Colors.dark} />
+    </Pressable>
+  ),
+});
+
+/** The pop-ups, shown above whatever is on screen, signed in or not. */
 export function ModalStackScreen() {
   return (
-    <ModalStack.Navigator
-      screenOptions={({ navigation, route }) => ({
-        presentation: 'modal',
-        title: (route.params as { header?: string } | undefined)?.header ?? '',
-        headerTitleAlign: 'center',
-        headerTintColor: Colors.dark,
-        headerStyle: { backgroundColor: Colors.lightgray },
-        headerShadowVisible: true,
-        headerBackVisible: false,
-        headerRight: () => (
-          <Pressable onPress={() => navigation.goBack()} testID="modal.close" accessibilityRole="button" accessibilityLabel="Close">
-            <Ionicons name="close-circle" size={26} color={Colors.dark} />
-          </Pressable>
-        ),
-      })}
-    >
+    <ModalStack.Navigator initialRouteName="likesModal" screenOptions={modalBar}>
+      <ModalStack.Screen name="likesModal" component={LikesModalScreen} />
+      <ModalStack.Screen name="propertyCommentsModal" component={CommentsModalScreens.property} />
+      <ModalStack.Screen name="groupCommentsModal" component={CommentsModalScreens.group} />
+      <ModalStack.Screen name="mentionsModal" component={MentionsModalScreen} />
+      <ModalStack.Screen name="imageModal" component={ImageModalScreen} />
+      <ModalStack.Screen name="newPostModal" component={NewPostModalScreen} />
+      <ModalStack.Screen name="editPostMessage" component={EditPostMessageScreen} />
+      <ModalStack.Screen name="individualPost" component={IndividualPostScreen} options={{ animation: 'none' }} />
       <ModalStack.Screen name="generalModal" component={GeneralModalScreen} />
     </ModalStack.Navigator>
   );

@@ -1,22 +1,98 @@
-import { Text } from 'react-native';
+import { Pressable } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { redBarWithDrawer } from '../titleBars';
+import { ProfileFeedScreen } from '../../social/ProfileFeedScreen';
+import { PropertiesFeedScreen } from '../../social/PropertiesFeedScreen';
+import { PropertiesHomeScreen } from '../../social/PropertiesHomeScreen';
+import type { PropertySummary } from '../../social/types';
+import { Colors } from '../../ui/Colors';
+import { ionicon } from '../../ui/CommonComponents';
+import { redBar, redBarWithDrawer } from '../titleBars';
+
+/** The author row of a post, handed to the colleague's own feed. */
+export interface ProfileFeedParams {
+  username: string;
+  fullname: string;
+  title?: string;
+  propertyCode?: string;
+  avatar?: string;
+  date_added?: string;
+  postId?: number;
+  message?: string;
+  pin?: boolean;
+}
+
+/** Tabs of one property; the calendar, news and More tabs join them in that order. */
+export type PropertiesTabParamList = {
+  PropertiesFeed: PropertySummary;
+};
 
 /** Routes of the properties area. */
 export type PropertiesStackParamList = {
   propertiesHome: undefined;
+  PropertiesTab: NavigatorScreenParams<PropertiesTabParamList>;
+  ProfileFeed: ProfileFeedParams;
 };
 
 const PropertiesStack = createNativeStackNavigator<PropertiesStackParamList>();
+const PropertiesTabs = createBottomTabNavigator<PropertiesTabParamList>();
 
-function PropertiesHomeScreen() {
-  return <Text>Properties</Text>;
+/** The tabs' own white title bar. */
+const whiteBar: BottomTabNavigationOptions = {
+  headerStyle: { backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.dark },
+  headerTitleAlign: 'center',
+  headerTintColor: Colors.dark,
+  headerTitleStyle: { color: Colors.dark },
+};
+
+const tabIcon =
+  (name: string) =>
+  ({ color, size }: { color: string; size: number }) => <Ionicons name={ionicon(name)} size={size} color={color} />;
+
+/** The hub of one property: its Feed tab, with a back arrow that returns to the property list. */
+export function PropertiesTabScreen() {
+  return (
+    <PropertiesTabs.Navigator
+      screenOptions={{ ...whiteBar, tabBarActiveTintColor: Colors.cherry, tabBarInactiveTintColor: Colors.ashgray }}
+    >
+      <PropertiesTabs.Screen
+        name="PropertiesFeed"
+        component={PropertiesFeedScreen}
+        options={({ navigation, route }) => ({
+          title: route.params?.code ?? '',
+          tabBarLabel: 'Feed',
+          tabBarIcon: tabIcon('chatbubbles-outline'),
+          tabBarButtonTestID: 'properties.tab.feed',
+          headerLeft: () => (
+            <Pressable
+              onPress={() => navigation.getParent()?.goBack()}
+              testID="propertiesTab.back"
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={10}
+              style={{ paddingHorizontal: 12 }}
+            >
+              <Ionicons name="arrow-back" size={24} color={Colors.dark} />
+            </Pressable>
+          ),
+        })}
+      />
+    </PropertiesTabs.Navigator>
+  );
 }
 
 export function PropertiesStackScreen() {
   return (
     <PropertiesStack.Navigator screenOptions={{ ...redBarWithDrawer, title: 'Properties' }}>
       <PropertiesStack.Screen name="propertiesHome" component={PropertiesHomeScreen} />
+      <PropertiesStack.Screen name="PropertiesTab" component={PropertiesTabScreen} />
+      <PropertiesStack.Screen
+        name="ProfileFeed"
+        component={ProfileFeedScreen}
+        options={({ route }) => ({ ...redBar, headerLeft: undefined, title: route.params?.fullname ?? '' })}
+      />
     </PropertiesStack.Navigator>
   );
 }

@@ -1,0 +1,106 @@
+import { answer, sentTo } from '../fakeApi';
+import { alertsShown, pressAlertButton, screen, settle, titleBars, waitFor, within } from '../render';
+import { feedAnswer, feedPost, openFeed } from './feedHarness';
+
+const OWN = feedPost(10, { username: 'alex.morgan', fullname: 'Alex Morgan', myPost: false });
+const OTHERS = feedPost(11, { myPost: true, numLove: 1, numComments: 0, report: null });
+
+describe('post card controls by ownership', () => {
+  it('an own post offers Edit and Delete; Delete asks first and "NO" sends nothing', async () => {
+    const { user } = await openFeed(feedAnswer([OWN, OTHERS], null));
+    await screen.findByTestId('feed.post.10');
+    expect(screen.queryByTestId('feed.post.11.menu')).toBeNull();
+
+    await user.press(screen.getByTestId('feed.post.10.menu'));
+    await user.press(await screen.findByTestId('feed.post.10.menu.delete'));
+    expect(alertsShown().at(-1)).toEqual({ title: 'Delete this post', message: 'Are you sure?', buttons: ['NO', 'YES'], cancelable: false });
+    pressAlertButton('NO');
+    await settle();
+    expect(sentTo('/v1/posts/10', 'DELETE')).toHaveLength(0);
+
+    await user.press(screen.getByTestId('feed.post.10.menu'));
+    await user.press(await screen.findByTestId('feed.post.10.menu.delete'));
+    answer('DELETE', '/v1/posts/10', { json: { success: true } });
+    pressAlertButton('YES');
+    await settle(50);
+    expect(screen.queryByTestId('feed.post.10')).toBeNull();
+  });
+
+  it('Edit opens the edit pop-up with the stored message', async () => {
+    const { user } = await openFeed(feedAnswer([{ ...OWN, message: 'Hello&nbsp;there' }], null));
+    await user.press(await screen.findByTestId('feed.post.10.menu'));
+    await user.press(await screen.findByTestId('feed.post.10.menu.edit'));
+    await waitFor(() => expect(titleBars()).toContain('Edit Message'));
+    expect(screen.getByDisplayValue('Hello&nbsp;there')).toBeTruthy();
+  });
+
+  it.each([
+    ['not reported', null, 'You are about to report this post as being inappropriate'],
+    ['reported', { isReported: true, id: 3 }, 'You are about to clear this post as not being inappropriate'],
+  ])('Report on a post %s asks its question and YES sends the report', async (_, report, title) => {
+    const { user } = await openFeed(feedAnswer([{ ...OTHERS, report }], null));
+    await user.press(await screen.findByTestId('feed.post.11.report'));
+    expect(alertsShown().at(-1)?.title).toBe(title);
+    answer('POST', '/v1/posts/report/11', { json: { success: true, isReported: !report, id: 3 } });
+    pressAlertButton('YES');
+    await waitFor(() => expect(sentTo('/v1/posts/report/11', 'POST')).toHaveLength(1));
+  });
+
+  it('Like sends at once and the card shows the reply count', async () => {
+    const { user } = await openFeed(feedAnswer([OTHERS], null));
+    const card = await screen.findByTestId('feed.post.11');
+    expect(within(card).getByText(' 1 likes')).toBeTruthy();
+    answer('POST', '/v1/posts/like/11', { json: { success: true, results: { isLiked: true, count: 2 } } });
+    await user.press(screen.getByTestId('feed.post.11.like'));
+    await waitFor(() => expect(within(screen.getByTestId('feed.post.11')).getByText(' 2 likes')).toBeTruthy());
+  });
+});
+
+describe('post card content', () => {
+  it('shows counts, the first "&nbsp;" as a space, the pinned badge and the pictures with their dots', async () => {
+    const post = feedPost(12, {
+      numLove: 0,
+      numComments: 1,
+      numMentions: 2,
+      pin: true,
+      message: 'A&nbsp;B&nbsp;C',
+      images: ['https://pictures.example/a.png', 'https://pictures.example/b.png', 'https://pictures.example/c.png'],
+    });
+    const { user } = await openFeed(feedAnswer([post, feedPost(13)], null));
+    const card = await screen.findByTestId('feed.post.12');
+    expect(within(card).getByText(' No likes')).toBeTruthy();
+    expect(within(card).getByText(' 1 comments')).toBeTruthy();
+    expect(within(card).getByText(' 2 tagged')).toBeTruthy();
+    expect(within(card).getByText('A B&nbsp;C')).toBeTruthy();
+    expect(within(card).getByTestId('feed.post.12.pinned')).toBeTruthy();
+    expect(within(card).getAllByTestId(/carousel\.dot(\.current)?$/)).toHaveLength(3);
+    expect(within(card).getByTestId('feed.post.12.carousel.dot.current')).toBeTruthy();
+    expect(within(screen.getByTestId('feed.post.13')).queryByText(/tagged/)).toBeNull();
+
+    await user.press(within(card).getByTestId('feed.post.12.carousel.image.1'));
+    await waitFor(() => expect(titleBars()).toContain('Image (zoomable)'));
+  });
+
+  it.each([
+    ['letters and digits', 'k7x2harbour9', true],
+    ['markup', '"><script>alert(1)</script>', false],
+    ['a path', '../evil', false],
+  ])('embeds a media id of %s only when it is letters and digits', async (_, video, embedded) => {
+    await openFeed(feedAnswer([feedPost(14, { video })], null));
+    await screen.findByTestId('feed.post.14');
+    if (embedded) {
+      const frame = await screen.findByTestId('feed.post.14.video');
+      expect(frame.props.accessibilityHint).toContain(`wistia_async_${video}`);
+    } else {
+      await settle(20);
+      expect(screen.queryByTestId('feed.post.14.video')).toBeNull();
+    }
+  });
+
+  it('the author row opens the author feed', async () => {
+    const { user } = await openFeed(feedAnswer([feedPost(15)], null));
+    answer('GET', '/v1/users/feeds?page=1&username=noah.fischer&search_term=', { json: { success: true, results: { posts: [], nextPage: null } } });
+    await user.press(await screen.findByTestId('feed.post.15.author'));
+    await waitFor(() => expect(titleBars()).toContain('Noah Fischer'));
+  });
+});

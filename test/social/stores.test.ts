@@ -1,0 +1,238 @@
+import { emitSignOut } from '../../src/session/signOutEvents';
+import { resetSocialStores, useGroupStore, usePropertyStore } from '../../src/social/stores';
+import { answer, heldAnswer, sent, sentTo } from '../fakeApi';
+
+const post = (post_id: number, extra: Record<string, unknown> = {}) => ({
+  post_id,
+  property_id: 1,
+  group_id: 0,
+  username: 'noah.fischer',
+  fullname: 'Noah Fischer',
+  message: `post ${post_id}`,
+  images: [],
+  numLove: 0,
+  isLiked: false,
+  numComments: 0,
+  ...extra,
+});
+const feedPath = (page: number | string, id = 1, term = '') => `/v1/feeds?page=${page}&group_id=0&property_id=${id}&search_term=${term}`;
+const groupPath = (page: number, id = 7) => `/v1/feeds?page=${page}&property_id=0&group_id=${id}&search_term=`;
+const feedReply = (posts: unknown[], nextPage: number | null, extra: Record<string, unknown> = {}) => ({
+  json: { success: true, results: { posts, nextPage, property_id: 1, code: 'krh', ...extra } },
+});
+const ids = () => usePropertyStore.getState().posts.map((p) => p.post_id);
+
+beforeEach(() => resetSocialStores());
+
+describe('property store: feed pages', () => {
+  it('replaces the list with page 1, appends a later page and takes its nextPage', async () => {
+    answer('GET', feedPath(1), feedReply([post(1), post(2)], 2));
+    answer('GET', feedPath(2), feedReply([post(3)], null));
+    await usePropertyStore.getState().getFeed(1, 1, '');
+    expect(usePropertyStore.getState()).toMatchObject({ propertyId: 1, propertyCode: 'krh', nextPage: 2, loading: false });
+    await usePropertyStore.getState().getFeedMore(1, 2, '');
+    expect(ids()).toEqual([1, 2, 3]);
+    expect(usePropertyStore.getState().nextPage).toBeNull();
+    await usePropertyStore.getState().getFeed(1, 1, '');
+    expect(ids()).toEqual([1, 2]);
+  });
+
+  it('sends the search text whole as one search_term value', async () => {
+    answer('GET', feedPath(1, 1, 'a%20b%26c%23d%3F'), feedReply([], null));
+    await usePropertyStore.getState().getFeed(1, 1, 'a b&c#d?');
+    expect(sentTo(feedPath(1, 1, 'a%20b%26c%23d%3F'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', { json: { success: false, message: 'No such property' } }, false, ''],
+    ['an HTTP error', { status: 500, text: '<html>502</html>' }, true, 'Request failed with status code 500'],
+    ['a body that is not JSON', { text: '<html>oops</html>' }, true, 'Reply is not valid JSON'],
+  ])('keeps the shown feed after %s', async (_, failure, hasErrors, message) => {
+    answer('GET', feedPath(1), feedReply([post(1)], 2), failure);
+    await usePropertyStore.getState().getFeed(1, 1, '');
+    await usePropertyStore.getState().getFeed(1, 1, '');
+    expect(usePropertyStore.getState()).toMatchObject({ nextPage: 2, propertyCode: 'krh', loading: false, hasErrors, message });
+    expect(ids()).toEqual([1]);
+  });
+
+  it.each([
+    ['a null page', 1, null],
+    ['an id of 0', 0, 2],
+  ])('getFeedMore with %s sends nothing', async (_, id, page) => {
+    await usePropertyStore.getState().getFeedMore(id, page, '');
+    expect(sent).toHaveLength(0);
+    expect(usePropertyStore.getState().loading).toBe(false);
+  });
+
+  it('drops a late page of another property and a page asked for before a new first page', async () => {
+    answer('GET', feedPath(1), feedReply([post(1)], 2));
+    await usePropertyStore.getState().getFeed(1, 1, '');
+    const late = heldAnswer();
+    answer('GET', feedPath(2), late.answer);
+    const more = usePropertyStore.getState().getFeedMore(1, 2, '');
+    // Meanwhile property 2 opens.
+    answer('GET', feedPath(1, 2), feedReply([post(20, { property_id: 2 })], null, { property_id: 2, code: 'krp' }));
+    await usePropertyStore.getState().getFeed(2, 1, '');
+    late.release(feedReply([post(3)], 3));
+    await more;
+    expect(ids()).toEqual([20]);
+    expect(usePropertyStore.getState()).toMatchObject({ propertyId: 2, nextPage: null, loading: false });
+  });
+
+  it('a second getFeedMore while a page loads sends nothing', async () => {
+    answer('GET', feedPath(1), feedReply([post(1)], 2));
+    await usePropertyStore.getState().getFeed(1, 1, '');
+    const held = heldAnswer();
+    answer('GET', feedPath(2), held.answer);
+    const first = usePropertyStore.getState().getFeedMore(1, 2, '');
+    await usePropertyStore.getState().getFeedMore(1, 2, '');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sentTo(feedPath(2))).toHaveLength(1);
+    held.release(feedReply([post(2)], null));
+    await first;
+    expect(ids()).toEqual([1, 2]);
+  });
+
+  it('drops a search reply once a newer search has started', async () => {
+    const old = heldAnswer();
+    answer('GET', feedPath(1, 1, 'po'), old.answer);
+    answer('GET', feedPath(1, 1, 'pool'), feedReply([post(9)], null));
+    const first = usePropertyStore.getState().getFeed(1, 1, 'po');
+    await usePropertyStore.getState().getFeed(1, 1, 'pool');
+    old.release(feedReply([post(5), post(6)], 2));
+    await first;
+    expect(ids()).toEqual([9]);
+    expect(usePropertyStore.getState()).toMatchObject({ nextPage: null, loading: false });
+  });
+
+  it('the busy flag stays set until the last of several requests ends', async () => {
+    const held = heldAnswer();
+    answer('POST', '/v1/posts/like/1', held.answer);
+    answer('GET', feedPath(1), feedReply([post(1)], null));
+    const like = usePropertyStore.getState().likePost(1);
+    await usePropertyStore.getState().getFeed(1, 1, '');
+    expect(usePropertyStore.getState().loading).toBe(true);
+    held.release({ json: { success: true, results: { isLiked: true, count: 1 } } });
+    await like;
+    expect(usePropertyStore.getState().loading).toBe(false);
+  });
+});
+
+describe('property store: post and comment actions', () => {
+  beforeEach(async () => {
+    answer('GET', feedPath(1), feedReply([post(1), post(2, { report: { isReported: true, id: 4 } })], null));
+    await usePropertyStore.getState().getFeed(1, 1, '');
+  });
+
+  it('a like replaces only that post record; a post not listed changes nothing', async () => {
+    const [first, second] = usePropertyStore.getState().posts;
+    answer('POST', '/v1/posts/like/1', { json: { success: true, results: { isLiked: true, count: 5 } } });
+    await usePropertyStore.getState().likePost(1);
+    const after = usePropertyStore.getState().posts;
+    expect(after[0]).not.toBe(first);
+    expect(after[0]).toMatchObject({ isLiked: true, numLove: 5 });
+    expect(after[1]).toBe(second);
+    expect(sentTo('/v1/posts/like/1', 'POST')[0].body).toEqual({});
+
+    answer('POST', '/v1/posts/like/99', { json: { success: true, results: { isLiked: true, count: 1 } } });
+    await usePropertyStore.getState().likePost(99);
+    expect(usePropertyStore.getState().posts).toBe(after);
+  });
+
+  it('report takes the reply mark; delete removes the post only on success', async () => {
+    answer('POST', '/v1/posts/report/2', { json: { success: true, isReported: false, id: 4 } });
+    await usePropertyStore.getState().reportPost(2);
+    expect(usePropertyStore.getState().posts[1].report).toEqual({ isReported: false, id: 4 });
+
+    answer('DELETE', '/v1/posts/1', { json: { success: false, message: 'Only the author may delete this post' } }, { json: { success: true } });
+    await usePropertyStore.getState().deletePost(1);
+    expect(ids()).toEqual([1, 2]);
+    await usePropertyStore.getState().deletePost(1);
+    expect(ids()).toEqual([2]);
+  });
+
+  it('adds a comment: the reply list, the post count and the success text', async () => {
+    answer('POST', '/v1/new-comments/1', {
+      json: { success: true, numComments: 1, comments: [{ id: 50, username: 'alex.morgan', message: 'Hi' }] },
+    });
+    await usePropertyStore.getState().addComment(1, 'Hi');
+    expect(sentTo('/v1/new-comments/1', 'POST')[0].body).toEqual({ post_id: 1, comment: 'Hi' });
+    expect(usePropertyStore.getState()).toMatchObject({ hasErrors: false, message: 'Added comment successfully' });
+    expect(usePropertyStore.getState().comments.map((c) => c.id)).toEqual([50]);
+    expect(usePropertyStore.getState().posts[0].numComments).toBe(1);
+  });
+
+  it.each([
+    ['addComment', 'POST', '/v1/new-comments/1', 'Not allowed', 'Not allowed'],
+    ['addComment', 'POST', '/v1/new-comments/1', undefined, 'The comment could not be added.'],
+    ['deleteComment', 'DELETE', '/v1/posts/50', 'Only the author may delete this comment', 'Only the author may delete this comment'],
+    ['deleteComment', 'DELETE', '/v1/posts/50', undefined, 'The comment could not be deleted.'],
+  ] as const)('a refused %s is a failure with the reply message or a fallback', async (action, method, path, replyMessage, shown) => {
+    answer('GET', '/v1/comments/1', { json: { success: true, results: [{ id: 50, username: 'alex.morgan', message: 'Hi' }] } });
+    await usePropertyStore.getState().getComments(1);
+    answer(method, path, { json: { success: false, message: replyMessage } });
+    if (action === 'addComment') await usePropertyStore.getState().addComment(1, 'Hello');
+    else await usePropertyStore.getState().deleteComment(50);
+    expect(usePropertyStore.getState()).toMatchObject({ hasErrors: true, message: shown, loading: false });
+    expect(usePropertyStore.getState().comments.map((c) => c.id)).toEqual([50]);
+  });
+
+  it('a deleted comment leaves the list and the count of the reply parent changes', async () => {
+    answer('GET', '/v1/comments/1', { json: { success: true, results: [{ id: 50 }, { id: 51 }] } });
+    await usePropertyStore.getState().getComments(1);
+    answer('DELETE', '/v1/posts/50', { json: { success: true, parent_id: 2, count: 3 } });
+    await usePropertyStore.getState().deleteComment(50);
+    expect(usePropertyStore.getState().comments.map((c) => c.id)).toEqual([51]);
+    expect(usePropertyStore.getState().posts[1].numComments).toBe(3);
+  });
+});
+
+describe('group store', () => {
+  it('empties the posts at the start of getFeed and applies a refused reply', async () => {
+    const held = heldAnswer();
+    answer(
+      'GET',
+      groupPath(1),
+      { json: { success: true, results: { posts: [post(1, { group_id: 7 })], nextPage: 2, group_id: 7, name: 'Runners', numberOfMembers: 4 } } },
+      held.answer,
+    );
+    await useGroupStore.getState().getFeed(7);
+    expect(useGroupStore.getState()).toMatchObject({ groupId: 7, groupName: 'Runners', nextPage: 2 });
+    expect(useGroupStore.getState().groupDetails.numberOfMembers).toBe(4);
+
+    const load = useGroupStore.getState().getFeed(7);
+    expect(useGroupStore.getState().posts).toEqual([]);
+    held.release({ json: { success: false } });
+    await load;
+    expect(useGroupStore.getState()).toMatchObject({ posts: [], nextPage: null, groupId: 0, groupName: '' });
+  });
+
+  it('applies a comment deletion only when it succeeds', async () => {
+    answer('GET', '/v1/comments/3', { json: { success: true, results: [{ id: 50 }] } });
+    await useGroupStore.getState().getComments(3);
+    answer('DELETE', '/v1/posts/50', { json: { success: false, parent_id: 3, count: 0 } });
+    await useGroupStore.getState().deleteComment(50);
+    expect(useGroupStore.getState().comments).toHaveLength(1);
+    expect(useGroupStore.getState().hasErrors).toBe(true);
+  });
+});
+
+it('a sign-out forgets the signed-out user\'s feed', async () => {
+  answer('GET', feedPath(1), feedReply([post(1)], 2));
+  await usePropertyStore.getState().getFeed(1, 1, '');
+  expect(usePropertyStore.getState().posts).toHaveLength(1);
+  emitSignOut();
+  expect(usePropertyStore.getState()).toMatchObject({ posts: [], propertyId: 0 });
+});
+
+it('resetSocialStores empties both stores and drops replies still under way', async () => {
+  answer('GET', feedPath(1), feedReply([post(1)], 2));
+  await usePropertyStore.getState().getFeed(1, 1, '');
+  const held = heldAnswer();
+  answer('GET', '/v1/properties', held.answer);
+  const pending = usePropertyStore.getState().getProperties();
+  resetSocialStores();
+  held.release({ json: { success: true, results: { properties: [{ property_id: 1, code: 'krh' }] } } });
+  await pending;
+  expect(usePropertyStore.getState()).toMatchObject({ posts: [], properties: [], propertyId: 0, propertyCode: 'KRL', loading: false });
+});
