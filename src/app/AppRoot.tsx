@@ -4,6 +4,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from 'react-native-paper';
 import { AlertHost } from '../platform/alert';
+import { KeyboardProvider } from '../platform/keyboard';
 import { FlashHost } from '../ui/FlashHost';
 import { navigationRef } from './navigationRef';
 import { PushNotificationRouter } from './PushNotificationRouter';
@@ -12,15 +13,17 @@ import { PushNotificationRouter } from './PushNotificationRouter';
 export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <PaperProvider>
-        <NavigationContainer ref={navigationRef} theme={DefaultTheme}>
-          <SafeAreaProvider>
-            <PushNotificationRouter />
-            <FlashHost position="top" />
-            <AlertHost />
-          </SafeAreaProvider>
-        </NavigationContainer>
-      </PaperProvider>
+      <KeyboardProvider>
+        <PaperProvider>
+          <NavigationContainer ref={navigationRef} theme={DefaultTheme}>
+            <SafeAreaProvider>
+              <PushNotificationRouter />
+              <FlashHost position="top" />
+              <AlertHost />
+            </SafeAreaProvider>
+          </NavigationContainer>
+        </PaperProvider>
+      </KeyboardProvider>
     </GestureHandlerRootView>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Avatar, Card } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -7,6 +7,7 @@ import type { ModalStackParamList } from '../app/navigators/ModalNavigator';
 import { confirmAction } from '../api/confirm';
 import { Flash, orFallback, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { useAuth } from '../session/AuthContext';
 import { Colors } from '../ui/Colors';
 import { ionicon, Spinner } from '../ui/CommonComponents';
@@ -123,8 +124,8 @@ function CommentsModal({ useStore, postId, testID }: { useStore: CommentsStore; 
 
   const username = user?.username;
   return (
-    <KeyboardAvoidingView style={FeedStyles.container} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID={testID}>
-      <ScrollView bounces={false} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets contentContainerStyle={styles.content}>
+    <View style={FeedStyles.container} testID={testID}>
+      <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {loading ? <Spinner /> : null}
         {comments.length > 0 ? (
           <View testID="comments.list">
@@ -160,8 +161,8 @@ function CommentsModal({ useStore, postId, testID }: { useStore: CommentsStore; 
             <Text style={styles.post}>Post</Text>
           </Pressable>
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </KeyboardAwareScrollView>
+    </View>
   );
 }
 

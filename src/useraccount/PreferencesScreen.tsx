@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import DropDownPicker from 'react-native-dropdown-picker';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { Colors } from '../ui/Colors';
 import { SubmitButton, TextHeader } from '../ui/CommonComponents';
 import { FormStyles } from '../ui/styles';
@@ -80,7 +81,7 @@ export function PreferencesScreen() {
 
   const inputStyle = [FormStyles.input, styles.input, { width: width * 0.9 }];
   return (
-    <ScrollView style={FormStyles.screen} keyboardShouldPersistTaps="handled" testID="preferences">
+    <KeyboardAwareScrollView style={FormStyles.screen} keyboardShouldPersistTaps="handled" testID="preferences">
       <TextHeader text="Email" />
       <TextInput
         style={inputStyle}
@@ -142,7 +143,7 @@ export function PreferencesScreen() {
         onPress={() => void updatePreferences()}
         testID="preferences.submit"
       />
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 

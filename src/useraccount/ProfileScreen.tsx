@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, TextInput } from 'react-native';
 import { errorText } from '../api/client';
 import { Flash, failureText, flashReplyMessage, orFallback, showFlash } from '../api/flash';
 import { recordOf, textOf } from '../api/reply';
 import { showAlert } from '../platform/alert';
 import { imageUri, pickFromCamera, pickFromLibrary, type PickedImage } from '../platform/imagePicker';
 import { useAuth } from '../session/AuthContext';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { Colors } from '../ui/Colors';
 import { SubmitButton, TextHeader } from '../ui/CommonComponents';
 import { FormStyles } from '../ui/styles';
@@ -87,7 +88,7 @@ export function ProfileScreen() {
   };
 
   return (
-    <ScrollView style={FormStyles.screen} keyboardShouldPersistTaps="handled" testID="profile">
+    <KeyboardAwareScrollView style={FormStyles.screen} keyboardShouldPersistTaps="handled" testID="profile">
       {busy ? <ActivityIndicator testID="profile.busy" /> : null}
       <TextHeader
         text="Avatar (editable)"
@@ -146,7 +147,7 @@ export function ProfileScreen() {
         onPress={() => void updateProfile()}
         testID="profile.update"
       />
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 
