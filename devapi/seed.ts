@@ -124,6 +124,11 @@ export const seedUsers: readonly SeedUser[] = [
     ['isPaycheckUser'],
     'no avatar: no profile row in the drawer',
   ),
+  user(
+    { username: 'nadia.brooks', fullname: 'Nadia Brooks', title: 'Housekeeping Manager', propertyCode: 'krp', ptoApprover: '' },
+    ['isPTOUser', 'isPtoApprover'],
+    'krp PTO approver',
+  ),
 ];
 
 /** The users of a running server, back to the seed on reset. */

@@ -58,8 +58,12 @@ test.describe('property feeds', () => {
     await loopbackOnly(page);
     await signIn(page);
     await openHarbour(page);
-    await scrollTo(page, 'feed.post.1003.video.frame');
+    // The search brings the video post to the top; its player loads on demand.
+    await page.getByTestId('feed.caption.button1').click();
+    await page.getByTestId('feed.search.input').fill('tasting menu');
+    await page.getByTestId('feed.search.submit').click();
     const frame = page.getByTestId('feed.post.1003.video.frame');
+    await frame.scrollIntoViewIfNeeded();
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups allow-presentation');
     expect(await frame.getAttribute('srcdoc')).toContain('wistia_async_k7x2harbour9');
   });

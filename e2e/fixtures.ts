@@ -13,6 +13,12 @@ export const USERS = {
   island: 'jonas.berg',
   /** A PTO user of the site with its own PTO system. */
   krp: 'priya.patel',
+  /** A virtual-roster PTO user of the krp site: the request tab alone. */
+  krpVirtualRoster: 'lee.okafor',
+  /** The general PTO system's approver (pending list, decisions, approver history). */
+  ptoApprover: 'dana.whitfield',
+  /** The krp PTO system's approver. */
+  krpApprover: 'nadia.brooks',
 } as const;
 
 import type { FaultKind } from '../devapi/state';

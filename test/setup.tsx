@@ -24,6 +24,30 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Bare: 'bare' } };
 });
 jest.mock('../src/platform/identity', () => require('./mocks/identity'));
+// Jest's VM has no dynamic import(): the on-demand zoom view loads synchronously here.
+jest.mock('../src/social/loadZoomableImage', () => ({
+  loadZoomableImage: () => Promise.resolve(jest.requireActual('../src/social/ZoomableImage')),
+}));
+// The PTO calendar screens load on demand; here they load synchronously.
+jest.mock('../src/timeoff/loadScreens', () => ({
+  loadRequestScreen: () => Promise.resolve(jest.requireActual('../src/timeoff/PtoRequestScreen')),
+  loadKRPRequestScreen: () => Promise.resolve(jest.requireActual('../src/timeoff/PtoKRPRequestScreen')),
+  loadAgendaScreens: () => Promise.resolve(jest.requireActual('../src/timeoff/PtoAgendaScreen')),
+}));
+// The approver-filed PTO forms load on demand too.
+jest.mock('../src/timeoff/ApproverLoadForms', () => ({
+  loadApproverRequestForm: () => Promise.resolve(jest.requireActual('../src/timeoff/ApproverRequestForm')),
+  loadApproverKRPRequestForm: () => Promise.resolve(jest.requireActual('../src/timeoff/ApproverKRPRequestForm')),
+}));
+jest.mock('../src/social/loadWebFrame', () => ({
+  loadWebFrame: () => Promise.resolve(jest.requireActual('../src/platform/webView')),
+}));
+// The web view is a plain view that keeps what it was given to show.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: { testID?: string; source?: unknown }) => <View testID={props.testID} accessibilityHint={JSON.stringify(props.source)} />;
+  return { __esModule: true, WebView, default: WebView };
+});
 
 beforeEach(() => {
   // System alerts are recorded; tests press their buttons through test/render.tsx.

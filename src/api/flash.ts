@@ -38,6 +38,7 @@ export const Flash = {
   danger5sAuto: { type: 'danger', duration: 5000, icon: 'auto' },
   success5sAuto: { type: 'success', duration: 5000, icon: 'auto' },
   danger5sDanger: { type: 'danger', duration: 5000, icon: 'danger' },
+  success4sSuccess: { type: 'success', duration: 4000, icon: 'success' },
   success8sTop: { type: 'success', duration: 8000, icon: 'success', position: 'top' },
 } as const satisfies Record<string, FlashVariant>;
 

@@ -3,7 +3,10 @@ import type { ModalStackParamList } from './navigators/ModalNavigator';
 import type { PropertiesStackParamList } from './navigators/PropertiesNavigators';
 import type { PtoKRPTabParamList, PtoTabParamList } from './navigators/PtoNavigators';
 
-export type { ModalStackParamList, PropertiesStackParamList, PtoKRPTabParamList, PtoTabParamList };
+// Each area's navigator module declares its own param lists; they are all reachable from here.
+export type * from './navigators/ModalNavigator';
+export type * from './navigators/PropertiesNavigators';
+export type * from './navigators/PtoNavigators';
 
 /**
  * The param lists of every navigator. Route names here are the contract

@@ -2,6 +2,8 @@
  * Compile-time check that each browser twin offers what its phone module
  * offers, with the same types. Nothing here runs.
  */
+import type * as AgendaNative from './agenda';
+import type * as AgendaWeb from './agenda.web';
 import type * as AlertNative from './alert';
 import type * as AlertWeb from './alert.web';
 import type * as CrashNative from './crashReporter';
@@ -12,13 +14,17 @@ import type * as PushNative from './push';
 import type * as PushWeb from './push.web';
 import type * as StorageNative from './storage';
 import type * as StorageWeb from './storage.web';
+import type * as WebViewNative from './webView';
+import type * as WebViewWeb from './webView.web';
 
 type Same<Native, Web extends Native> = Web;
 
 export type PlatformTwins = [
+  Same<typeof AgendaNative, typeof AgendaWeb>,
   Same<typeof AlertNative, typeof AlertWeb>,
   Same<typeof CrashNative, typeof CrashWeb>,
   Same<typeof IdentityNative, typeof IdentityWeb>,
   Same<typeof PushNative, typeof PushWeb>,
   Same<typeof StorageNative, typeof StorageWeb>,
+  Same<typeof WebViewNative, typeof WebViewWeb>,
 ];

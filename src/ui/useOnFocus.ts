@@ -1,13 +1,12 @@
-import { useEffect, useRef } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
 
 /**
  * Runs `load` each time the screen comes into view, the first time included,
- * through one focus subscription held while the screen is mounted.
+ * also when the screen mounts while already in view (a screen loaded on demand).
  */
 export function useOnFocus(load: () => void): void {
-  const navigation = useNavigation();
   const latest = useRef(load);
   latest.current = load;
-  useEffect(() => navigation.addListener('focus', () => latest.current()), [navigation]);
+  useFocusEffect(useCallback(() => latest.current(), []));
 }

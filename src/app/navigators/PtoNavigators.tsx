@@ -1,35 +1,384 @@
-import { Text } from 'react-native';
+/**
+ * The two PTO systems, each a bottom-tab navigator whose tabs are stacks with
+ * their own red title bars: Request, History, Approver (approvers only) and
+ * Calendar. The krp tree is the general one's twin; a virtual-roster user
+ * gets its Request tab alone. The flags come from the signed-in user, so the
+ * tabs follow each new user record.
+ */
+import { Suspense, lazy, type ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useAuth } from '../../session/AuthContext';
+import {
+  PtoApproverDetailScreen,
+  PtoApproverHistoryScreen,
+  PtoApproverScreen,
+  PtoKRPApproverDetailScreen,
+  PtoKRPApproverHistoryScreen,
+  PtoKRPApproverScreen,
+} from '../../timeoff/PtoApproverScreens';
+import { PtoApproverRequestScreen, PtoKRPApproverRequestScreen } from '../../timeoff/PtoApproverRequestScreens';
+import { PtoHistoryScreen, PtoKRPHistoryScreen } from '../../timeoff/PtoHistoryScreen';
+import { loadAgendaScreens, loadKRPRequestScreen, loadRequestScreen } from '../../timeoff/loadScreens';
+import type { PtoRequestRecord } from '../../timeoff/types';
+// Taken when the app loads its screens: the department calendar opens on this day.
+import '../../timeoff/startDay';
+import { Colors } from '../../ui/Colors';
+import { Spinner } from '../../ui/CommonComponents';
+import { redBar, redBarWithDrawer } from '../titleBars';
+
+/** Parameters a push or a notification may hand to an approver list; the list reads none. */
+type AnyParams = Record<string, unknown> | undefined;
+
+export type PtoStackParamList = {
+  ptoRequest: undefined;
+  ptoApproverRequest: undefined;
+};
+export type PtoHistoryStackParamList = { ptoHistory: undefined };
+export type PtoAgendaStackParamList = { ptoAgenda: undefined };
+export type PtoApproverStackParamList = {
+  ptoApprover: AnyParams;
+  ptoApproverHistory: undefined;
+  /** A copy of the pending request; its `requestID` titles the bar. */
+  ptoApproverDetail: PtoRequestRecord;
+  ptoApproverRequest: undefined;
+};
+
+export type PtoKRPStackParamList = {
+  ptoKRPRequest: undefined;
+  ptoKRPApproverRequest: undefined;
+};
+export type PtoKRPHistoryStackParamList = { ptoKRPHistory: undefined };
+export type PtoKRPAgendaStackParamList = { ptoKRPAgenda: undefined };
+export type PtoKRPApproverStackParamList = {
+  ptoKRPApprover: AnyParams;
+  ptoKRPApproverHistory: undefined;
+  ptoKRPApproverDetail: PtoRequestRecord;
+  ptoKRPApproverRequest: undefined;
+};
 
 /** Tabs of the general PTO system. */
 export type PtoTabParamList = {
-  PtoRequest: undefined;
+  PtoRequest: NavigatorScreenParams<PtoStackParamList> | undefined;
+  PtoHistory: NavigatorScreenParams<PtoHistoryStackParamList> | undefined;
+  PtoApprover: NavigatorScreenParams<PtoApproverStackParamList> | undefined;
+  PtoAgenda: NavigatorScreenParams<PtoAgendaStackParamList> | undefined;
 };
 
 /** Tabs of the krp PTO system. */
 export type PtoKRPTabParamList = {
-  PtoKRPRequest: undefined;
+  PtoKRPRequest: NavigatorScreenParams<PtoKRPStackParamList> | undefined;
+  PtoKRPHistory: NavigatorScreenParams<PtoKRPHistoryStackParamList> | undefined;
+  PtoKRPApprover: NavigatorScreenParams<PtoKRPApproverStackParamList> | undefined;
+  PtoKRPAgenda: NavigatorScreenParams<PtoKRPAgendaStackParamList> | undefined;
 };
 
-const PtoTabs = createBottomTabNavigator<PtoTabParamList>();
-const PtoKRPTabs = createBottomTabNavigator<PtoKRPTabParamList>();
-
-function Placeholder() {
-  return <Text>PTO</Text>;
+/** A screen whose module (and its calendar library) loads when it first shows. */
+function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
+  function OnDemand(props: P) {
+    return (
+      <Suspense fallback={<Spinner />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return OnDemand;
 }
 
-export function PtoTabScreen() {
+const PtoRequestScreen = onDemand(async () => (await loadRequestScreen()).PtoRequestScreen);
+const PtoKRPRequestScreen = onDemand(async () => (await loadKRPRequestScreen()).PtoKRPRequestScreen);
+const PtoAgendaScreen = onDemand(async () => (await loadAgendaScreens()).PtoAgendaScreen);
+const PtoKRPAgendaScreen = onDemand(async () => (await loadAgendaScreens()).PtoKRPAgendaScreen);
+
+/** A white text button at the right of a red bar. */
+function BarTextButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
-    <PtoTabs.Navigator screenOptions={{ headerShown: false }}>
-      <PtoTabs.Screen name="PtoRequest" component={Placeholder} />
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={title} hitSlop={10}>
+      <Text style={{ color: Colors.white, fontSize: 16, paddingHorizontal: 8 }}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const backBar: NativeStackNavigationOptions = { ...redBar, headerRight: undefined };
+const darkBar: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: Colors.dark },
+  headerTintColor: Colors.white,
+  headerTitleAlign: 'center',
+  headerTitleStyle: { color: Colors.white },
+  headerRight: undefined,
+};
+
+const titleOf = (params: { requestID?: unknown } | undefined) => {
+  const id = params?.requestID;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+};
+
+// ----- general system ---------------------------------------------------------
+
+const PtoStack = createNativeStackNavigator<PtoStackParamList>();
+const PtoHistoryStack = createNativeStackNavigator<PtoHistoryStackParamList>();
+const PtoAgendaStack = createNativeStackNavigator<PtoAgendaStackParamList>();
+const PtoApproverStack = createNativeStackNavigator<PtoApproverStackParamList>();
+const PtoTabs = createBottomTabNavigator<PtoTabParamList>();
+
+export function PtoStackScreen() {
+  const { user } = useAuth();
+  const approver = user?.isPtoApprover === true;
+  return (
+    <PtoStack.Navigator
+      screenOptions={({ navigation }) => ({
+        ...redBarWithDrawer,
+        title: 'PTO Requests',
+        headerRight: approver
+          ? () => (
+              <BarTextButton
+                title="Approver"
+                onPress={() => navigation.navigate('ptoApproverRequest')}
+                testID="pto.header.approver"
+              />
+            )
+          : undefined,
+      })}
+    >
+      <PtoStack.Screen name="ptoRequest" component={PtoRequestScreen} />
+      <PtoStack.Screen
+        name="ptoApproverRequest"
+        component={PtoApproverRequestScreen}
+        options={{ ...backBar, title: 'Approver Request', headerLeft: undefined }}
+      />
+    </PtoStack.Navigator>
+  );
+}
+
+export function PtoHistoryStackScreen() {
+  return (
+    <PtoHistoryStack.Navigator screenOptions={{ ...redBarWithDrawer, title: 'PTO History' }}>
+      <PtoHistoryStack.Screen name="ptoHistory" component={PtoHistoryScreen} />
+    </PtoHistoryStack.Navigator>
+  );
+}
+
+export function PtoAgendaStackScreen() {
+  return (
+    <PtoAgendaStack.Navigator screenOptions={{ ...redBarWithDrawer, title: 'PTO Calendar' }}>
+      <PtoAgendaStack.Screen name="ptoAgenda" component={PtoAgendaScreen} />
+    </PtoAgendaStack.Navigator>
+  );
+}
+
+export function PtoApproverStackScreen() {
+  return (
+    <PtoApproverStack.Navigator
+      screenOptions={({ navigation }) => ({
+        ...redBarWithDrawer,
+        title: 'PTO Approver',
+        headerRight: () => (
+          <BarTextButton
+            title="History"
+            onPress={() => navigation.navigate('ptoApproverHistory')}
+            testID="ptoApprover.header.history"
+          />
+        ),
+      })}
+    >
+      <PtoApproverStack.Screen name="ptoApprover" component={PtoApproverScreen} />
+      <PtoApproverStack.Screen
+        name="ptoApproverHistory"
+        component={PtoApproverHistoryScreen}
+        options={{ ...backBar, title: 'Approver History', headerLeft: undefined }}
+      />
+      <PtoApproverStack.Screen
+        name="ptoApproverDetail"
+        component={PtoApproverDetailScreen}
+        options={({ route }) => ({ ...darkBar, title: titleOf(route.params), headerLeft: undefined })}
+      />
+      <PtoApproverStack.Screen
+        name="ptoApproverRequest"
+        component={PtoApproverRequestScreen}
+        options={{ ...backBar, title: 'Approver Request', headerLeft: undefined }}
+      />
+    </PtoApproverStack.Navigator>
+  );
+}
+
+const tabIcon =
+  (active: string, inactive: string) =>
+  ({ focused, color, size }: { focused: boolean; color: string; size: number }) => (
+    <Ionicons name={(focused ? active : inactive) as 'time'} size={size} color={color} />
+  );
+
+const tabOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: Colors.cherry,
+  tabBarInactiveTintColor: Colors.ashgray,
+} as const;
+
+/** The general system's tabs; the Approver tab exists for approvers only. */
+export function PtoTabScreen() {
+  const { user } = useAuth();
+  const approver = user?.isPtoApprover === true;
+  return (
+    <PtoTabs.Navigator initialRouteName="PtoRequest" screenOptions={tabOptions}>
+      <PtoTabs.Screen
+        name="PtoRequest"
+        component={PtoStackScreen}
+        options={{ tabBarLabel: 'Request', tabBarIcon: tabIcon('time', 'time-outline'), tabBarButtonTestID: 'pto.tab.request' }}
+      />
+      <PtoTabs.Screen
+        name="PtoHistory"
+        component={PtoHistoryStackScreen}
+        options={{ tabBarLabel: 'History', tabBarIcon: tabIcon('list', 'list-outline'), tabBarButtonTestID: 'pto.tab.history' }}
+      />
+      {approver ? (
+        <PtoTabs.Screen
+          name="PtoApprover"
+          component={PtoApproverStackScreen}
+          options={{
+            tabBarLabel: 'Approver',
+            tabBarIcon: tabIcon('checkmark-circle', 'checkmark-circle'),
+            tabBarButtonTestID: 'pto.tab.approver',
+          }}
+        />
+      ) : null}
+      <PtoTabs.Screen
+        name="PtoAgenda"
+        component={PtoAgendaStackScreen}
+        options={{ tabBarLabel: 'Calendar', tabBarIcon: tabIcon('calendar', 'calendar-outline'), tabBarButtonTestID: 'pto.tab.calendar' }}
+      />
     </PtoTabs.Navigator>
   );
 }
 
-export function PtoKRPTabScreen() {
+// ----- krp system ---------------------------------------------------------------
+
+const PtoKRPStack = createNativeStackNavigator<PtoKRPStackParamList>();
+const PtoKRPHistoryStack = createNativeStackNavigator<PtoKRPHistoryStackParamList>();
+const PtoKRPAgendaStack = createNativeStackNavigator<PtoKRPAgendaStackParamList>();
+const PtoKRPApproverStack = createNativeStackNavigator<PtoKRPApproverStackParamList>();
+const PtoKRPTabs = createBottomTabNavigator<PtoKRPTabParamList>();
+
+export function PtoKRPStackScreen() {
+  const { user } = useAuth();
+  // Virtual-roster approvers keep the button: they file for their team here.
+  const approver = user?.isPtoApprover === true;
   return (
-    <PtoKRPTabs.Navigator screenOptions={{ headerShown: false }}>
-      <PtoKRPTabs.Screen name="PtoKRPRequest" component={Placeholder} />
+    <PtoKRPStack.Navigator
+      screenOptions={({ navigation }) => ({
+        ...redBarWithDrawer,
+        title: 'PTO Requests',
+        headerRight: approver
+          ? () => (
+              <BarTextButton
+                title="Approver"
+                onPress={() => navigation.navigate('ptoKRPApproverRequest')}
+                testID="ptoKRP.header.approver"
+              />
+            )
+          : undefined,
+      })}
+    >
+      <PtoKRPStack.Screen name="ptoKRPRequest" component={PtoKRPRequestScreen} />
+      <PtoKRPStack.Screen
+        name="ptoKRPApproverRequest"
+        component={PtoKRPApproverRequestScreen}
+        options={{ ...backBar, title: 'Approver Request', headerLeft: undefined }}
+      />
+    </PtoKRPStack.Navigator>
+  );
+}
+
+export function PtoKRPHistoryStackScreen() {
+  return (
+    <PtoKRPHistoryStack.Navigator screenOptions={{ ...redBarWithDrawer, title: 'PTO History' }}>
+      <PtoKRPHistoryStack.Screen name="ptoKRPHistory" component={PtoKRPHistoryScreen} />
+    </PtoKRPHistoryStack.Navigator>
+  );
+}
+
+export function PtoKRPAgendaStackScreen() {
+  return (
+    <PtoKRPAgendaStack.Navigator screenOptions={{ ...redBarWithDrawer, title: 'PTO Calendar' }}>
+      <PtoKRPAgendaStack.Screen name="ptoKRPAgenda" component={PtoKRPAgendaScreen} />
+    </PtoKRPAgendaStack.Navigator>
+  );
+}
+
+export function PtoKRPApproverStackScreen() {
+  return (
+    <PtoKRPApproverStack.Navigator
+      screenOptions={({ navigation }) => ({
+        ...redBarWithDrawer,
+        title: 'PTO Approver',
+        headerRight: () => (
+          <BarTextButton
+            title="History"
+            onPress={() => navigation.navigate('ptoKRPApproverHistory')}
+            testID="ptoKRPApprover.header.history"
+          />
+        ),
+      })}
+    >
+      <PtoKRPApproverStack.Screen name="ptoKRPApprover" component={PtoKRPApproverScreen} />
+      <PtoKRPApproverStack.Screen
+        name="ptoKRPApproverHistory"
+        component={PtoKRPApproverHistoryScreen}
+        options={{ ...backBar, title: 'Approver History', headerLeft: undefined }}
+      />
+      <PtoKRPApproverStack.Screen
+        name="ptoKRPApproverDetail"
+        component={PtoKRPApproverDetailScreen}
+        options={({ route }) => ({ ...backBar, title: titleOf(route.params), headerLeft: undefined })}
+      />
+      <PtoKRPApproverStack.Screen
+        name="ptoKRPApproverRequest"
+        component={PtoKRPApproverRequestScreen}
+        options={{ ...backBar, title: 'Approver Request', headerLeft: undefined }}
+      />
+    </PtoKRPApproverStack.Navigator>
+  );
+}
+
+/** The krp system's tabs: a virtual-roster user gets the Request tab alone. */
+export function PtoKRPTabScreen() {
+  const { user } = useAuth();
+  const virtualRoster = user?.isVirtualRosterUser === true;
+  const approver = user?.isPtoApprover === true && !virtualRoster;
+  return (
+    <PtoKRPTabs.Navigator initialRouteName="PtoKRPRequest" screenOptions={tabOptions}>
+      <PtoKRPTabs.Screen
+        name="PtoKRPRequest"
+        component={PtoKRPStackScreen}
+        options={{ tabBarLabel: 'Request', tabBarIcon: tabIcon('time', 'time-outline'), tabBarButtonTestID: 'ptoKRP.tab.request' }}
+      />
+      {virtualRoster ? null : (
+        <PtoKRPTabs.Screen
+          name="PtoKRPHistory"
+          component={PtoKRPHistoryStackScreen}
+          options={{ tabBarLabel: 'History', tabBarIcon: tabIcon('list', 'list-outline'), tabBarButtonTestID: 'ptoKRP.tab.history' }}
+        />
+      )}
+      {approver ? (
+        <PtoKRPTabs.Screen
+          name="PtoKRPApprover"
+          component={PtoKRPApproverStackScreen}
+          options={{
+            tabBarLabel: 'Approver',
+            tabBarIcon: tabIcon('checkmark-circle', 'checkmark-circle'),
+            tabBarButtonTestID: 'ptoKRP.tab.approver',
+          }}
+        />
+      ) : null}
+      {virtualRoster ? null : (
+        <PtoKRPTabs.Screen
+          name="PtoKRPAgenda"
+          component={PtoKRPAgendaStackScreen}
+          options={{ tabBarLabel: 'Calendar', tabBarIcon: tabIcon('calendar', 'calendar-outline'), tabBarButtonTestID: 'ptoKRP.tab.calendar' }}
+        />
+      )}
     </PtoKRPTabs.Navigator>
   );
 }

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { expect, expectRequest, openDrawer, signIn, test, USERS } from './fixtures';
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+
+async function openRequestForm(page: Page) {
+  await openDrawer(page);
+  await page.getByTestId('drawer.row.pto').click();
+  await expect(visible(page, 'ptoRequest')).toBeVisible();
+}
+
+/** Chooses the approver in the picker and types the hours. */
+async function fillForm(page: Page, hours: string) {
+  await visible(page, 'ptoRequest.approver.open').click();
+  await visible(page, 'ptoRequest.picker.search').fill('dana');
+  await visible(page, 'ptoRequest.picker.row.dana.whitfield').click();
+  await expect(visible(page, 'ptoRequest.approver.chip')).toContainText('Dana Whitfield');
+  await visible(page, 'ptoRequest.hours').fill(hours);
+}
+
+async function confirm(page: Page, button: string) {
+  await expect(page.getByTestId('alert')).toContainText('Are you sure?');
+  await page.getByTestId(`alert.button.${button}`).click();
+}
+
+test.describe('PTO requests', () => {
+  test('a general-system user files a request and cancels it from the history', async ({ page, devApi }) => {
+    await signIn(page, USERS.general);
+    await openRequestForm(page);
+    await expect(visible(page, 'ptoRequest.balance.value')).toContainText('40');
+    await fillForm(page, '8');
+    await visible(page, 'ptoRequest.submit').click();
+    await expect(page.getByTestId('alert')).toContainText('Submit this request');
+    await confirm(page, 'Yes');
+
+    const sent = await expectRequest(devApi, 'POST', '/v1/ptos');
+    const body = sent.body as Record<string, unknown>;
+    expect(body.hoursRequested).toBe('8');
+    expect((body.approver as { username: string }).username).toBe('dana.whitfield');
+    await expect(page.getByTestId('flash.message')).toContainText('was submitted to Dana Whitfield');
+    const id = /#(\d+)/.exec((await page.getByTestId('flash.message').getAttribute('aria-label')) ?? '')?.[1];
+    expect(id).toBeTruthy();
+
+    await page.getByTestId('pto.tab.history').click();
+    const card = visible(page, `ptoHistory.request.${id}`);
+    await expect(card).toBeVisible();
+    await expect(visible(page, `ptoHistory.request.${id}.status`)).toContainText('Pending');
+    await visible(page, `ptoHistory.request.${id}.cancel`).click();
+    await expect(page.getByTestId('alert')).toContainText('Cancel this request');
+    await confirm(page, 'YES');
+    await expectRequest(devApi, 'PUT', `/v1/ptos/${id}`);
+    await expect(visible(page, `ptoHistory.request.${id}.status`)).toContainText('Cancelled');
+    await expect(page.getByTestId(`ptoHistory.request.${id}.cancel`)).toHaveCount(0);
+  });
+
+  test('a failed submission shows the error and keeps the form filled', async ({ page, devApi }) => {
+    await devApi.addFault({ method: 'POST', path: '/v1/ptos', kind: 'status', status: 500, times: 1 });
+    await signIn(page, USERS.general);
+    await openRequestForm(page);
+    await fillForm(page, '6');
+    await visible(page, 'ptoRequest.submit').click();
+    await confirm(page, 'Yes');
+    await expect(page.getByTestId('flash.message')).toHaveAttribute('aria-label', 'Request failed with status code 500');
+    await expect(visible(page, 'ptoRequest.hours')).toHaveValue('6');
+    await expect(visible(page, 'ptoRequest.approver.chip')).toContainText('Dana Whitfield');
+  });
+
+  test('the department calendar opens on today and its knob shows the month', async ({ page, devApi }) => {
+    await signIn(page, USERS.general);
+    await openRequestForm(page);
+    await page.getByTestId('pto.tab.calendar').click();
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    await expectRequest(devApi, 'GET', `/v1/ptos/department-calendars/${today}`);
+    await expect(visible(page, 'ptoAgenda.entry.Taylor Reed')).toBeVisible();
+    await visible(page, 'ptoAgenda.entry.Taylor Reed').click();
+    await expect(page.getByTestId('alert')).toContainText('Dept:FO-110');
+    await page.getByTestId('alert.button.OK').click();
+    await visible(page, 'ptoAgenda.agenda.knob').click();
+    await expect(visible(page, 'ptoAgenda.agenda.month')).toBeVisible();
+  });
+
+  test('a krp virtual-roster user sees the Request tab alone', async ({ page }) => {
+    await signIn(page, USERS.krpVirtualRoster);
+    await openDrawer(page);
+    await page.getByTestId('drawer.row.ptoKRP').click();
+    await expect(visible(page, 'ptoKRPRequest.balance.value')).toContainText('24');
+    await expect(page.getByTestId('ptoKRP.tab.request')).toBeVisible();
+    for (const tab of ['history', 'approver', 'calendar']) {
+      await expect(page.getByTestId(`ptoKRP.tab.${tab}`)).toHaveCount(0);
+    }
+    await expect(page.getByTestId('ptoKRPRequest.approver.open')).toHaveCount(0);
+    await expect(page.getByTestId('ptoKRPRequest.submit')).toHaveCount(0);
+  });
+});

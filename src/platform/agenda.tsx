@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import { Agenda } from 'react-native-calendars';
+import type { AgendaEntry } from 'react-native-calendars';
+
+export interface DayAgendaProps<E> {
+  /** Entries by day "YYYY-MM-DD"; an empty list for a day without entries. */
+  items: Record<string, E[]>;
+  /** The day the agenda opens on, "YYYY-MM-DD". */
+  selected: string;
+  renderItem: (entry: E) => ReactElement;
+  renderEmptyDate: () => ReactElement;
+  /** Shown in place of the list while `items` has no key for the selected day. */
+  renderEmptyData: () => ReactElement;
+  renderKnob: () => ReactElement;
+  /** Asked with a day "YYYY-MM-DD" whenever the agenda needs that month's entries. */
+  loadItemsForMonth: (day: string) => void;
+  rowHasChanged: (a: E, b: E) => boolean;
+  knobColor: string;
+  testID?: string;
+}
+
+/** A day-by-day list under a month calendar that the knob pulls open. */
+export function DayAgenda<E>(props: DayAgendaProps<E>) {
+  const { items, selected, renderItem, renderEmptyDate, renderEmptyData, renderKnob, loadItemsForMonth, rowHasChanged, knobColor, testID = 'agenda' } = props;
+  return (
+    <Agenda
+      testID={testID}
+      items={items as unknown as Record<string, AgendaEntry[]>}
+      selected={selected}
+      firstDay={0}
+      renderItem={(entry) => renderItem(entry as unknown as E)}
+      renderEmptyDate={renderEmptyDate}
+      renderEmptyData={renderEmptyData}
+      renderKnob={renderKnob}
+      showClosingKnob
+      loadItemsForMonth={(day) => loadItemsForMonth(day.dateString)}
+      rowHasChanged={(a, b) => rowHasChanged(a as unknown as E, b as unknown as E)}
+      theme={{ agendaKnobColor: knobColor }}
+    />
+  );
+}

@@ -1,0 +1,265 @@
+/** The krp PTO system's form on which an approver files a request for a team member, day by day. */
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { confirmAction } from '../api/confirm';
+import { Flash, flashReplyMessage, orFallback, showFlash } from '../api/flash';
+import { listOf, recordOf, textOf } from '../api/reply';
+import { Colors } from '../ui/Colors';
+import { Selector, Spinner, TextHeader, ionicon } from '../ui/CommonComponents';
+import { getAllowableHours } from './api';
+import { RequestorField, useRequestorSearch } from './ApproverRequestorPicker';
+import { postKRPPTORequest, type PtoDate } from './approverApi';
+import { bodyDate } from './dates';
+import { SingleDayCalendar } from '../platform/monthCalendar';
+import { PtoKRPStyles } from './PtoKRPStyles';
+import { NonPaidRow, PTO_TYPES } from './RequestParts';
+
+const TEST_ID = 'ptoKRPApproverRequest';
+
+const RULES: { text: string; strong?: boolean }[] = [
+  { text: 'Enter separate PTO requests for PTO dates that exceed more than 7 days apart.' },
+  { text: 'Number of hours requested must be in multiples of 4 or 5 hours.' },
+  { text: 'If you are on approved FMLA, please follow FMLA process. DO NOT request hours here.', strong: true },
+  {
+    text: 'Team Members may use 24 total hours of accrued PTO as Discretionary PTO during any one fiscal year (10/1 \u2013 9/30). Must meet Discretionary PTO guidelines outlined in the Expectations Guide.',
+  },
+];
+
+/** The hours options as the drop-down takes them; each keeps its own `value`. */
+function optionsOf(value: unknown): ItemType<ValueType>[] {
+  return listOf(value)
+    .map((item) => recordOf(item))
+    .filter((option) => typeof option.value === 'string' || typeof option.value === 'number')
+    .map((option) => ({ ...option, label: textOf(option.label) || textOf(option.value), value: option.value as ValueType }));
+}
+
+/** At least one day, and every day has its hours. */
+export function isComplete(dates: readonly PtoDate[]): boolean {
+  return dates.length > 0 && dates.every((entry) => entry.hours !== '');
+}
+
+function DayRow({
+  entry,
+  index,
+  options,
+  open,
+  setOpen,
+  onHours,
+  onRemove,
+}: {
+  entry: PtoDate;
+  index: number;
+  options: ItemType<ValueType>[];
+  open: boolean;
+  setOpen: (open: boolean) => void;
+  onHours: (value: ValueType) => void;
+  onRemove: () => void;
+}) {
+  return (
+    <View style={PtoKRPStyles.dateRow} testID={`${TEST_ID}.day.${index}`}>
+      <Pressable
+        onPress={onRemove}
+        style={styles.dayChip}
+        testID={`${TEST_ID}.day.${index}.remove`}
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${entry.date}`}
+      >
+        <Text style={styles.dayChipText}>{entry.date}</Text>
+        <Ionicons name={ionicon('ios-close-circle-outline')} size={18} color={Colors.cherry} />
+      </Pressable>
+      <View style={styles.hours}>
+        <DropDownPicker
+          listMode="MODAL"
+          dropDownDirection="BOTTOM"
+          items={options}
+          value={entry.hours === '' ? null : entry.hours}
+          open={open}
+          setOpen={(next) => setOpen(typeof next === 'function' ? next(open) : next)}
+          setValue={(choose) => {
+            const chosen = typeof choose === 'function' ? choose(entry.hours === '' ? null : entry.hours) : choose;
+            if (chosen !== null && chosen !== undefined && typeof chosen !== 'boolean') onHours(chosen);
+          }}
+          placeholder="Hours"
+          searchable={false}
+          testID={`${TEST_ID}.day.${index}.hours`}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function PtoKRPApproverRequestScreen() {
+  const search = useRequestorSearch('krp', Flash.warning3sAuto);
+  const { setSearchLoading } = search;
+  const [options, setOptions] = useState<ItemType<ValueType>[]>([]);
+  const [ptoDates, setPtoDates] = useState<PtoDate[]>([]);
+  const [lastTapped, setLastTapped] = useState<string | null>(null);
+  const [openRow, setOpenRow] = useState<number | null>(null);
+  const [ptoType, setPtoType] = useState<string>('regular');
+  const [nonPaid, setNonPaid] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  // A submission under way ignores further confirmed presses.
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    const load = async () => {
+      setSearchLoading(true);
+      const outcome = await getAllowableHours();
+      setSearchLoading(false);
+      switch (outcome.kind) {
+        case 'accepted':
+          setOptions(optionsOf(outcome.reply.results));
+          break;
+        case 'refused':
+          break;
+        case 'failed':
+        case 'tokenFailure':
+          showFlash(outcome.error, Flash.warning5s);
+          break;
+      }
+    };
+    void load();
+  }, [setSearchLoading]);
+
+  const complete = isComplete(ptoDates);
+  const canSubmit = search.requestor !== null && complete;
+
+  const onDateChange = (day: string) => {
+    setLastTapped(day);
+    const date = bodyDate(day);
+    setPtoDates((current) => (current.some((entry) => entry.date === date) ? current : [...current, { date, hours: '' }]));
+  };
+
+  const handleHoursChange = (index: number, value: ValueType) => {
+    if (typeof value === 'boolean') return;
+    setPtoDates((current) => current.map((entry, at) => (at === index ? { ...entry, hours: value } : entry)));
+  };
+
+  const handleRemoveDatesFields = (index: number) => {
+    setOpenRow(null);
+    setPtoDates((current) => current.filter((_, at) => at !== index));
+  };
+
+  const clearAllInputs = () => {
+    setSubmitting(false);
+    search.reset();
+    setPtoType('regular');
+    setPtoDates([]);
+    setLastTapped(null);
+  };
+
+  const postPTORequest = async () => {
+    const requestor = search.requestor;
+    if (!requestor || !isComplete(ptoDates)) {
+      showFlash('Enter all data before submitting!', Flash.warning3s);
+      return;
+    }
+    inFlight.current = true;
+    setSubmitting(true);
+    const outcome = await postKRPPTORequest({
+      hoursType: ptoType,
+      nonPaidTimeOff: nonPaid,
+      requestor: textOf(requestor.username),
+      ptoDates,
+    });
+    inFlight.current = false;
+    setSubmitting(false);
+    switch (outcome.kind) {
+      case 'accepted':
+        flashReplyMessage(outcome.reply, Flash.success5s);
+        clearAllInputs();
+        break;
+      case 'refused':
+        showFlash(orFallback(textOf(outcome.reply.message), 'Error submitting request'), Flash.warning5s);
+        break;
+      case 'failed':
+        showFlash(orFallback(outcome.error, 'Error submitting request'), Flash.warning5s);
+        break;
+      case 'tokenFailure':
+        showFlash(orFallback(outcome.error, 'Error with JWT token'), Flash.warning5s);
+        break;
+    }
+  };
+
+  const makeRequest = () => {
+    if (inFlight.current) return;
+    void postPTORequest();
+  };
+
+  const onSubmit = () => {
+    if (!canSubmit) return;
+    confirmAction('Submit this request', 'No/Yes', makeRequest);
+  };
+
+  return (
+    <KeyboardAvoidingView style={PtoKRPStyles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <ScrollView contentContainerStyle={PtoKRPStyles.scroll} keyboardShouldPersistTaps="handled" testID={TEST_ID}>
+        {submitting ? <Spinner /> : null}
+        <RequestorField search={search} testID={TEST_ID} />
+
+        <TextHeader text="Select Dates" testID={`${TEST_ID}.datesHeader`} />
+          <SingleDayCalendar selected={lastTapped} onDayPress={onDateChange} testID={`${TEST_ID}.calendar`} />
+
+        {ptoDates.length > 0 ? (
+          <View>
+            <TextHeader text="Selected PTO Dates" testID={`${TEST_ID}.daysHeader`} />
+            {ptoDates.map((entry, index) => (
+              <DayRow
+                key={entry.date}
+                entry={entry}
+                index={index}
+                options={options}
+                open={openRow === index}
+                setOpen={(open) => setOpenRow(open ? index : null)}
+                onHours={(value) => handleHoursChange(index, value)}
+                onRemove={() => handleRemoveDatesFields(index)}
+              />
+            ))}
+          </View>
+        ) : null}
+
+        <Selector title="PTO Type (Tap below to select)" list={PTO_TYPES} value={ptoType} updateValue={setPtoType} testID={`${TEST_ID}.ptoType`} />
+
+        <TextHeader text="Non-Paid Time Off" testID={`${TEST_ID}.nonPaidHeader`} />
+        <NonPaidRow value={nonPaid} onToggle={() => setNonPaid((on) => !on)} testID={`${TEST_ID}.nonPaid`} />
+
+        <Pressable
+          onPress={onSubmit}
+          disabled={!canSubmit}
+          style={[PtoKRPStyles.plainButton, canSubmit ? null : PtoKRPStyles.plainButtonDisabled]}
+          testID={`${TEST_ID}.submit`}
+          accessibilityRole="button"
+          accessibilityLabel="Submit Request"
+          accessibilityState={{ disabled: !canSubmit }}
+        >
+          <Text style={PtoKRPStyles.plainButtonText}>Submit Request</Text>
+        </Pressable>
+
+        <View style={PtoKRPStyles.rulesBox} testID={`${TEST_ID}.rules`}>
+          {RULES.map((rule) => (
+            <Text key={rule.text} style={rule.strong ? PtoKRPStyles.ruleStrong : PtoKRPStyles.rule}>
+              {rule.text}
+            </Text>
+          ))}
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  dayChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.dark,
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    gap: 6,
+  },
+  dayChipText: { color: Colors.dark, fontSize: 14 },
+  hours: { width: 150 },
+});

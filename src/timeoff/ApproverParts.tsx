@@ -1,0 +1,150 @@
+/** Pieces that the approvers' PTO screens share: rows, per-day rows and the search bar. */
+import { memo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Divider, Searchbar } from 'react-native-paper';
+import { listOf, recordOf, textOf } from '../api/reply';
+import { Colors } from '../ui/Colors';
+import { PtoStyles } from './PtoStyles';
+import type { PtoRequestRecord } from './types';
+
+/** The records of a reply's list; an element that is not a record is left out. */
+export function recordsOf(value: unknown): PtoRequestRecord[] {
+  return listOf(value)
+    .filter((item) => item !== null && typeof item === 'object' && !Array.isArray(item))
+    .map((item) => recordOf(item) as PtoRequestRecord);
+}
+
+/** A value shown as text; a value that is neither text nor number shows blank. */
+export const shown = (value: unknown) => textOf(value);
+
+/**
+ * "Yes"/"No" for a non-paid answer: the pending view writes the words, the
+ * other views a flag.
+ */
+export function yesNo(value: unknown): string {
+  if (value === 'Yes' || value === 'No') return value;
+  return value === true || value === 1 ? 'Yes' : 'No';
+}
+
+/** One label-and-value row of a card, with a divider under it. */
+export const Row = memo(function Row({
+  label,
+  children,
+  testID,
+}: {
+  label: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View>
+      <View style={styles.row} testID={testID}>
+        <Text style={styles.label}>{label}</Text>
+        <View style={styles.value}>{typeof children === 'string' ? <Text style={styles.valueText}>{children}</Text> : children}</View>
+      </View>
+      <Divider />
+    </View>
+  );
+});
+
+/** The per-day rows of a krp record: the day slightly indented, its hours at the right. */
+export function DayRows({ dates, testID }: { dates: unknown; testID: string }) {
+  const days = recordsOf(dates);
+  return (
+    <>
+      {days.map((day, index) => (
+        <View key={`${index}-${textOf(day.date)}`}>
+          <View style={styles.row} testID={`${testID}.day.${index}`}>
+            <Text style={[styles.label, styles.dayLabel]}>{textOf(day.date)}</Text>
+            <Text style={styles.valueText}>{textOf(day.hours)}</Text>
+          </View>
+          <Divider />
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** The small white-on-cherry "Cancel" button beside a status badge. */
+export function CancelButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={styles.cancel} testID={testID} accessibilityRole="button" accessibilityLabel="Cancel">
+      <Text style={styles.cancelText}>Cancel</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * A search bar in the light look. Its clear icon (while it holds text) and its
+ * "Cancel" control (while it has the focus) both call `onClear`.
+ */
+export function ApproverSearchBar({
+  value,
+  placeholder,
+  onChangeText,
+  onClear,
+  loading = false,
+  autoFocus = false,
+  testID,
+}: {
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  onClear: () => void;
+  loading?: boolean;
+  autoFocus?: boolean;
+  testID: string;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.searchArea}>
+      <Searchbar
+        value={value}
+        placeholder={placeholder}
+        onChangeText={onChangeText}
+        onClearIconPress={onClear}
+        loading={loading}
+        autoFocus={autoFocus}
+        autoCapitalize="none"
+        autoCorrect={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.search}
+        testID={testID}
+      />
+      {focused ? (
+        <Pressable
+          onPress={onClear}
+          style={styles.searchCancel}
+          testID={`${testID}.cancel`}
+          accessibilityRole="button"
+          accessibilityLabel="Cancel search"
+        >
+          <Text style={styles.searchCancelText}>Cancel</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** The approver screens' page and card, from the PTO screens' shared looks. */
+export const approverStyles = StyleSheet.create({
+  screen: PtoStyles.page,
+  card: { ...PtoStyles.card, backgroundColor: Colors.white },
+  list: PtoStyles.scroll,
+  statusArea: PtoStyles.statusValue,
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8, paddingHorizontal: 12 },
+  label: { fontSize: 15, color: Colors.dark, fontWeight: '600' },
+  dayLabel: { paddingLeft: 12, fontWeight: 'normal' },
+  value: { flexShrink: 1, alignItems: 'flex-end' },
+  valueText: { fontSize: 15, color: Colors.black, textAlign: 'right' },
+  cancel: { backgroundColor: Colors.cherry, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, marginLeft: 8 },
+  cancelText: { color: Colors.white, fontSize: 13 },
+  searchArea: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, padding: 6 },
+  search: { flex: 1, backgroundColor: Colors.platinum },
+  searchCancel: { paddingHorizontal: 10, paddingVertical: 8 },
+  searchCancelText: { color: Colors.link, fontSize: 16 },
+});

@@ -1,0 +1,270 @@
+/** Pieces the PTO request forms share: balance row, person chip and picker, non-paid toggle. */
+import { memo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Avatar, Button, Chip, Divider, List, Searchbar } from 'react-native-paper';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { listOf, textOf } from '../api/reply';
+import { Colors } from '../ui/Colors';
+import { ionicon } from '../ui/CommonComponents';
+import type { PersonSearchResult } from './types';
+
+/** The message under the calendar while the start day lies after the end day. */
+export const END_BEFORE_START = 'End date must be on or after start date';
+
+/** The people of a reply's list; anything that is not a record is left out. */
+export function peopleOf(value: unknown): PersonSearchResult[] {
+  return listOf(value).filter(
+    (item): item is PersonSearchResult => item !== null && typeof item === 'object' && !Array.isArray(item),
+  );
+}
+
+/** The records whose `fullname` or `title` contains the text, ignoring case; all of them for an empty text. */
+export function filterPeople(people: readonly PersonSearchResult[], text: string): PersonSearchResult[] {
+  if (!text) return [...people];
+  const needle = text.toLowerCase();
+  return people.filter((person) =>
+    [person.fullname, person.title].some((field) => typeof field === 'string' && field.toLowerCase().includes(needle)),
+  );
+}
+
+/** A stable key for a person row. */
+export function personKey(person: PersonSearchResult, index: number): string {
+  return textOf(person.username) || textOf(person.id) || String(index);
+}
+
+/** A clock, the caption and, while a balance is known, a chip with it. */
+export function BalanceRow({ caption, balance, testID }: { caption: string; balance: unknown; testID: string }) {
+  const known = balance !== undefined && balance !== null;
+  return (
+    <View style={styles.balanceRow} testID={testID}>
+      <Ionicons name="time-outline" size={24} color={Colors.dark} />
+      <Text style={styles.balanceCaption}>{caption}</Text>
+      {known ? (
+        <Chip compact testID={`${testID}.value`}>
+          {typeof balance === 'object' ? JSON.stringify(balance) : String(balance as string | number | boolean)}
+        </Chip>
+      ) : null}
+    </View>
+  );
+}
+
+/** "Select …", or the chosen person's name as a solid chip; a tap on the chip drops the person. */
+export function PersonChoice({
+  person,
+  buttonTitle,
+  onOpen,
+  onRemove,
+  testID,
+}: {
+  person: PersonSearchResult | null;
+  buttonTitle: string;
+  onOpen: () => void;
+  onRemove: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.choiceRow}>
+      {person ? (
+        <Pressable
+          onPress={onRemove}
+          style={styles.personChip}
+          testID={`${testID}.chip`}
+          accessibilityRole="button"
+          accessibilityLabel={textOf(person.fullname)}
+        >
+          <Text style={styles.personChipText}>{textOf(person.fullname)}</Text>
+          <Ionicons name={ionicon('ios-close-circle')} size={20} color={Colors.white} />
+        </Pressable>
+      ) : (
+        <Button mode="outlined" onPress={onOpen} testID={`${testID}.open`} accessibilityLabel={buttonTitle}>
+          {buttonTitle}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const PersonRow = memo(function PersonRow({
+  person,
+  onChoose,
+  testID,
+}: {
+  person: PersonSearchResult;
+  onChoose: (person: PersonSearchResult) => void;
+  testID: string;
+}) {
+  const avatar = textOf(person.avatar);
+  return (
+    <>
+      <List.Item
+        title={textOf(person.fullname)}
+        description={`${textOf(person.propertyCode)}: ${textOf(person.title)}`}
+        onPress={() => onChoose(person)}
+        testID={testID}
+        accessibilityLabel={textOf(person.fullname)}
+        left={() =>
+          avatar ? <Avatar.Image size={40} source={{ uri: avatar }} /> : <Avatar.Icon size={40} icon="account" />
+        }
+        right={() => <Ionicons name="chevron-forward" size={20} color={Colors.dark} style={styles.rowArrow} />}
+        style={styles.personRow}
+      />
+      <Divider />
+    </>
+  );
+});
+
+/** The full-screen picker: "Close", a search bar that takes the focus, and the people to choose from. */
+export function PersonPicker({
+  visible,
+  people,
+  searchText,
+  placeholder,
+  loading,
+  onSearchChange,
+  onClearSearch,
+  onChoose,
+  onClose,
+  pageStyle,
+  testID,
+}: {
+  visible: boolean;
+  people: readonly PersonSearchResult[];
+  searchText: string;
+  placeholder: string;
+  loading: boolean;
+  onSearchChange: (text: string) => void;
+  onClearSearch: () => void;
+  onChoose: (person: PersonSearchResult) => void;
+  onClose: () => void;
+  pageStyle?: object;
+  testID: string;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} testID={testID}>
+      <View style={[styles.pickerPage, pageStyle]}>
+        <View style={styles.pickerHeader}>
+          <Button
+            mode="contained"
+            buttonColor={Colors.bluegray}
+            textColor={Colors.white}
+            onPress={onClose}
+            icon={({ color }) => <Ionicons name={ionicon('ios-close-circle')} size={20} color={color} />}
+            testID={`${testID}.close`}
+            accessibilityLabel="Close"
+          >
+            Close
+          </Button>
+        </View>
+        <View style={styles.searchArea}>
+          <Searchbar
+            value={searchText}
+            placeholder={placeholder}
+            onChangeText={onSearchChange}
+            onClearIconPress={onClearSearch}
+            loading={loading}
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={styles.search}
+            testID={`${testID}.search`}
+          />
+          {focused ? (
+            <Pressable
+              onPress={onClearSearch}
+              testID={`${testID}.search.cancel`}
+              accessibilityRole="button"
+              accessibilityLabel="Cancel search"
+              style={styles.searchCancel}
+            >
+              <Text style={styles.searchCancelText}>Cancel</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <FlatList
+          data={people}
+          keyExtractor={personKey}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item, index }) => (
+            <PersonRow person={item} onChoose={onChoose} testID={`${testID}.row.${personKey(item, index)}`} />
+          )}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+/** The non-paid authorisation: the text and a check-mark toggle. */
+export function NonPaidRow({
+  value,
+  onToggle,
+  textColor = Colors.dark,
+  backgroundColor = Colors.white,
+  testID,
+}: {
+  value: boolean;
+  onToggle: () => void;
+  textColor?: string;
+  backgroundColor?: string;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.nonPaidRow, { backgroundColor }]}>
+      <Text style={[styles.smallText, { color: textColor }]}>
+        Please authorize non-paid time off for part or all (as required) of the time requested if I do not have enough PTO
+        hours in my account to accommodate this request.
+      </Text>
+      <Pressable
+        onPress={onToggle}
+        testID={testID}
+        accessibilityRole="checkbox"
+        accessibilityLabel="Non-Paid Time Off"
+        accessibilityState={{ checked: value }}
+        hitSlop={8}
+      >
+        {value ? (
+          <Ionicons name={ionicon('ios-checkmark-circle')} size={28} color="green" />
+        ) : (
+          <Ionicons name={ionicon('ios-radio-button-off')} size={28} color={textColor} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+export const PTO_TYPES = [
+  { label: 'Regular', value: 'regular' },
+  { label: 'Discretionary', value: 'discretionary' },
+] as const;
+
+export const PAY_TYPES = [
+  { label: 'Salary', value: 'Salary' },
+  { label: 'Hourly', value: 'Hourly' },
+] as const;
+
+const styles = StyleSheet.create({
+  balanceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  balanceCaption: { flex: 1, fontSize: 16, marginLeft: 8, color: Colors.dark },
+  choiceRow: { flexDirection: 'row', justifyContent: 'center', padding: 10 },
+  personChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.bluegray,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  personChipText: { color: Colors.white, fontSize: 15, marginRight: 6 },
+  pickerPage: { flex: 1, backgroundColor: Colors.ashgray, paddingTop: 40 },
+  pickerHeader: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 10, paddingBottom: 8 },
+  searchArea: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  search: { flex: 1, backgroundColor: Colors.white },
+  searchCancel: { paddingHorizontal: 8 },
+  searchCancelText: { color: Colors.blue, fontSize: 15 },
+  personRow: { backgroundColor: Colors.white },
+  rowArrow: { alignSelf: 'center' },
+  nonPaidRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  smallText: { flex: 1, fontSize: 12, marginRight: 10 },
+});

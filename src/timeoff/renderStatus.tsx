@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The badge kinds: done, waiting, refused or withdrawn, and neutral. */
+export type BadgeKind = 'success' | 'warning' | 'error' | 'plain';
+
+export const BadgeColors: Record<BadgeKind, string> = {
+  success: '#52c41a',
+  warning: '#faad14',
+  error: '#ff190c',
+  plain: '#2089dc',
+};
+
+/** Exact, case-sensitive words, in the order they are tried; [kind, shown text or null for the value itself]. */
+const WORDS: readonly (readonly [string, BadgeKind, string | null])[] = [
+  ['PendingHr', 'warning', 'Pending'],
+  ['PendingHR', 'warning', 'Pending'],
+  ['Pending', 'warning', 'Pending'],
+  ['pending', 'warning', 'Pending'],
+  ['Submitted', 'success', 'Submitted'],
+  ['Approved', 'success', null],
+  ['approved', 'success', null],
+  ['Taken', 'success', null],
+  ['Rejected', 'error', null],
+  ['Cancelled', 'error', null],
+  ['Denied', 'error', null],
+  ['Deleted', 'error', null],
+  ['Yes', 'success', null],
+  ['No', 'error', null],
+];
+
+/** The kind and text of the badge for a value. */
+export function badgeOf(value: unknown): { kind: BadgeKind; text: string } {
+  const row = WORDS.find(([word]) => word === value);
+  if (row) return { kind: row[1], text: row[2] ?? row[0] };
+  return { kind: 'plain', text: value === undefined || value === null ? '' : String(value) };
+}
+
+/** A small coloured pill for a status word, a request type, or "Yes"/"No". */
+export function renderStatus(value: unknown, testID = 'statusBadge') {
+  const { kind, text } = badgeOf(value);
+  return (
+    <View
+      style={[styles.badge, { backgroundColor: BadgeColors[kind] }]}
+      testID={testID}
+      accessibilityLabel={text}
+      accessibilityHint={kind}
+    >
+      <Text style={styles.text} testID={`${testID}.text`}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'center',
+    minWidth: 18,
+    minHeight: 18,
+    borderRadius: 9,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 12, color: '#fff' },
+});
