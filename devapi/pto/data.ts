@@ -252,7 +252,7 @@ function seedRequests(): StoredPtoRequest[] {
     { status: 'Pending', start: 3, days: 1, requestor: 'ari.singh', filedBy: 'dana.whitfield' },
     { status: 'Approved', start: -5, days: 2, requestor: 'jamie.cole', payroll: false },
   ];
-  general.forEach((spec, index) => list.push(build('general', 1001 + index, spec, 'alex.morgan', 'dana.whitfield')));
+  general.forEach((seed, index) => list.push(build('general', 1001 + index, seed, 'alex.morgan', 'dana.whitfield')));
 
   const krp: SeedSpec[] = [
     { status: 'pending', start: 10, days: 2 },
@@ -270,39 +270,39 @@ function seedRequests(): StoredPtoRequest[] {
     { status: 'pending', start: 6, days: 2, requestor: 'lee.okafor' },
     { status: 'Approved', start: -3, days: 1, requestor: 'lee.okafor', payroll: true, enteredDate: true },
   ];
-  krp.forEach((spec, index) => list.push(build('krp', String(5001 + index), spec, 'priya.patel', 'nadia.brooks')));
+  krp.forEach((seed, index) => list.push(build('krp', String(5001 + index), seed, 'priya.patel', 'nadia.brooks')));
   return list;
 }
 
 function build(
   system: PtoSystem,
   requestID: number | string,
-  spec: SeedSpec,
+  seed: SeedSpec,
   defaultRequestor: string,
   approver: string,
 ): StoredPtoRequest {
-  const requestor = spec.requestor ?? defaultRequestor;
+  const requestor = seed.requestor ?? defaultRequestor;
   const dates: PtoDay[] = [];
-  for (let i = 0; i < spec.days; i += 1) dates.push({ date: offsetDay(spec.start + i), hours: system === 'krp' ? 8 : 8 });
-  const hours = spec.hours ?? spec.days * 8;
+  for (let i = 0; i < seed.days; i += 1) dates.push({ date: offsetDay(seed.start + i), hours: system === 'krp' ? 8 : 8 });
+  const hours = seed.hours ?? seed.days * 8;
   return {
     system,
     requestID,
     requestor,
     approver,
-    filedBy: spec.filedBy ?? requestor,
-    hoursType: spec.hoursType ?? 'regular',
+    filedBy: seed.filedBy ?? requestor,
+    hoursType: seed.hoursType ?? 'regular',
     payType: 'Hourly',
-    nonPaidTimeOff: spec.nonPaid ?? false,
+    nonPaidTimeOff: seed.nonPaid ?? false,
     startDate: dates[0].date,
     endDate: dates[dates.length - 1].date,
     hoursRequested: system === 'general' ? String(hours) : hours,
     dates: system === 'krp' ? dates : [],
-    status: spec.status,
-    cancelDate: spec.status === 'Cancelled' ? offsetDay(spec.start - 7) : '',
-    enteredInPayroll: spec.payroll ?? false,
-    enteredDate: spec.payroll && spec.enteredDate ? offsetDay(spec.start - 2) : '',
-    reason: spec.reason ?? '',
+    status: seed.status,
+    cancelDate: seed.status === 'Cancelled' ? offsetDay(seed.start - 7) : '',
+    enteredInPayroll: seed.payroll ?? false,
+    enteredDate: seed.payroll && seed.enteredDate ? offsetDay(seed.start - 2) : '',
+    reason: seed.reason ?? '',
   };
 }
 
