@@ -21,9 +21,9 @@ const WebFrame = lazy(loadWebFrame);
 export type FeedCardProps = FeedPost;
 type Kind = 'property' | 'group';
 
-/** The first "&nbsp;" as a space; later ones stay as typed. */
+/** Every "&nbsp;" the server left in a message is shown as a space. */
 export function messageText(message: string): string {
-  return message.replace('&nbsp;', ' ');
+  return message.replaceAll('&nbsp;', ' ');
 }
 
 export const likesText = (numLove: number) => (numLove > 0 ? ` ${numLove} likes` : ' No likes');

@@ -57,7 +57,7 @@ describe('post card controls by ownership', () => {
 });
 
 describe('post card content', () => {
-  it('shows counts, the first "&nbsp;" as a space, the pinned badge and the pictures with their dots', async () => {
+  it('shows counts, every "&nbsp;" as a space, the pinned badge and the pictures with their dots', async () => {
     const post = feedPost(12, {
       numLove: 0,
       numComments: 1,
@@ -71,7 +71,7 @@ describe('post card content', () => {
     expect(within(card).getByText(' No likes')).toBeTruthy();
     expect(within(card).getByText(' 1 comments')).toBeTruthy();
     expect(within(card).getByText(' 2 tagged')).toBeTruthy();
-    expect(within(card).getByText('A B&nbsp;C')).toBeTruthy();
+    expect(within(card).getByText('A B C')).toBeTruthy();
     expect(within(card).getByTestId('feed.post.12.pinned')).toBeTruthy();
     expect(within(card).getAllByTestId(/carousel\.dot(\.current)?$/)).toHaveLength(3);
     expect(within(card).getByTestId('feed.post.12.carousel.dot.current')).toBeTruthy();
