@@ -28,16 +28,14 @@ jest.mock('../src/platform/identity', () => require('./mocks/identity'));
 jest.mock('../src/social/loadZoomableImage', () => ({
   loadZoomableImage: () => Promise.resolve(jest.requireActual('../src/social/ZoomableImage')),
 }));
-// The PTO calendar screens load on demand; here they load synchronously.
-jest.mock('../src/timeoff/loadScreens', () => ({
-  loadRequestScreen: () => Promise.resolve(jest.requireActual('../src/timeoff/PtoRequestScreen')),
-  loadKRPRequestScreen: () => Promise.resolve(jest.requireActual('../src/timeoff/PtoKRPRequestScreen')),
-  loadAgendaScreens: () => Promise.resolve(jest.requireActual('../src/timeoff/PtoAgendaScreen')),
+// The signed-in app and the pop-ups load on demand; here they load synchronously.
+jest.mock('../src/app/loadNavigators', () => ({
+  loadDrawerNavigator: () => Promise.resolve(jest.requireActual('../src/app/DrawerNavigator')),
+  loadModalNavigator: () => Promise.resolve(jest.requireActual('../src/app/navigators/ModalNavigator')),
 }));
-// The approver-filed PTO forms load on demand too.
-jest.mock('../src/timeoff/ApproverLoadForms', () => ({
-  loadApproverRequestForm: () => Promise.resolve(jest.requireActual('../src/timeoff/ApproverRequestForm')),
-  loadApproverKRPRequestForm: () => Promise.resolve(jest.requireActual('../src/timeoff/ApproverKRPRequestForm')),
+// The PTO calendar screens load on demand; here they load synchronously.
+jest.mock('../src/timeoff/loadCalendarScreens', () => ({
+  loadCalendarScreens: () => Promise.resolve(jest.requireActual('../src/timeoff/calendarScreens')),
 }));
 jest.mock('../src/social/loadWebFrame', () => ({
   loadWebFrame: () => Promise.resolve(jest.requireActual('../src/platform/webView')),

@@ -1,25 +1,25 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { View } from 'react-native';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AuthContextProvider, useAuth } from '../session/AuthContext';
 import { CountContextProvider } from '../session/CountContext';
 import { ForgotPasswordScreen } from '../session/ForgotPasswordScreen';
 import { LoginScreen } from '../session/LoginScreen';
-import { AccountScreen } from '../useraccount/AccountScreen';
-import { PreferencesScreen } from '../useraccount/PreferencesScreen';
-import { ProfileScreen } from '../useraccount/ProfileScreen';
-import { DrawerContent } from './DrawerContent';
-import { ModalStackScreen } from './navigators/ModalNavigator';
-import { PropertiesStackScreen } from './navigators/PropertiesNavigators';
-import { PtoKRPTabScreen, PtoTabScreen } from './navigators/PtoNavigators';
-import type { AccountStackParamList, AuthStackParamList, DrawerParamList, RootParamList } from './routes';
-import { redBar, redBarWithDrawer } from './titleBars';
+import { Colors } from '../ui/Colors';
+import { onDemand } from '../ui/onDemand';
+import { loadDrawerNavigator, loadModalNavigator } from './loadNavigators';
+import type { AuthStackParamList, RootParamList } from './routes';
+import { redBar } from './titleBars';
 
 // One navigator instance per navigator function, created once.
 const Root = createNativeStackNavigator<RootParamList>();
 const AuthStack = createNativeStackNavigator<AuthStackParamList>();
-const Drawer = createDrawerNavigator<DrawerParamList>();
-const AccountStack = createNativeStackNavigator<AccountStackParamList>();
+
+// The signed-in app and the pop-ups are most of the app's code: they load on
+// demand, so the sign-in screen, shown first, does not wait for them.
+const blank = <View style={{ flex: 1, backgroundColor: Colors.white }} />;
+const AppDrawerStackScreen = onDemand(async () => (await loadDrawerNavigator()).AppDrawerStackScreen, blank);
+const ModalStackScreen = onDemand(async () => (await loadModalNavigator()).ModalStackScreen, blank);
 
 /** The sign-in stack: every screen under the red "You are not logged in" bar. */
 export function AuthStackScreen() {
@@ -28,28 +28,6 @@ export function AuthStackScreen() {
       <AuthStack.Screen name="login" component={LoginScreen} />
       <AuthStack.Screen name="forgotPassword" component={ForgotPasswordScreen} />
     </AuthStack.Navigator>
-  );
-}
-
-export function AccountStackScreen() {
-  return (
-    <AccountStack.Navigator screenOptions={redBar}>
-      <AccountStack.Screen name="Account" component={AccountScreen} options={{ ...redBarWithDrawer, title: 'Account' }} />
-      <AccountStack.Screen name="Profile" component={ProfileScreen} options={{ title: 'Profile' }} />
-      <AccountStack.Screen name="Preferences" component={PreferencesScreen} options={{ title: 'Preferences' }} />
-    </AccountStack.Navigator>
-  );
-}
-
-/** The side drawer, its entries in menu order; each entry's navigator draws its own title bars. */
-export function AppDrawerStackScreen() {
-  return (
-    <Drawer.Navigator drawerContent={(props) => <DrawerContent {...props} />} screenOptions={{ headerShown: false }}>
-      <Drawer.Screen name="properties" component={PropertiesStackScreen} />
-      <Drawer.Screen name="pto" component={PtoTabScreen} />
-      <Drawer.Screen name="ptoKRP" component={PtoKRPTabScreen} />
-      <Drawer.Screen name="account" component={AccountStackScreen} />
-    </Drawer.Navigator>
   );
 }
 

@@ -1,7 +1,10 @@
-import Bugsnag from '@bugsnag/browser';
 import { settings } from '../settings';
 
-/** The browser build reports through the browser client, when a key is set. */
+/**
+ * The browser build reports through the browser client, when a key is set;
+ * the client is fetched only then, so a build without a key does not carry it.
+ */
 export function startCrashReporter(): void {
-  if (settings.crashReporterKey) Bugsnag.start({ apiKey: settings.crashReporterKey });
+  if (!settings.crashReporterKey) return;
+  void import('@bugsnag/browser').then(({ default: Bugsnag }) => Bugsnag.start({ apiKey: settings.crashReporterKey }));
 }

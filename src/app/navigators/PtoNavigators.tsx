@@ -5,7 +5,6 @@
  * gets its Request tab alone. The flags come from the signed-in user, so the
  * tabs follow each new user record.
  */
-import { Suspense, lazy, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -22,7 +21,8 @@ import {
 } from '../../timeoff/PtoApproverScreens';
 import { PtoApproverRequestScreen, PtoKRPApproverRequestScreen } from '../../timeoff/PtoApproverRequestScreens';
 import { PtoHistoryScreen, PtoKRPHistoryScreen } from '../../timeoff/PtoHistoryScreen';
-import { loadAgendaScreens, loadKRPRequestScreen, loadRequestScreen } from '../../timeoff/loadScreens';
+import { loadCalendarScreens } from '../../timeoff/loadCalendarScreens';
+import { onDemand } from '../../ui/onDemand';
 import type { PtoRequestRecord } from '../../timeoff/types';
 // Taken when the app loads its screens: the department calendar opens on this day.
 import '../../timeoff/startDay';
@@ -76,23 +76,11 @@ export type PtoKRPTabParamList = {
   PtoKRPAgenda: NavigatorScreenParams<PtoKRPAgendaStackParamList> | undefined;
 };
 
-/** A screen whose module (and its calendar library) loads when it first shows. */
-function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
-  function OnDemand(props: P) {
-    return (
-      <Suspense fallback={<Spinner />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return OnDemand;
-}
-
-const PtoRequestScreen = onDemand(async () => (await loadRequestScreen()).PtoRequestScreen);
-const PtoKRPRequestScreen = onDemand(async () => (await loadKRPRequestScreen()).PtoKRPRequestScreen);
-const PtoAgendaScreen = onDemand(async () => (await loadAgendaScreens()).PtoAgendaScreen);
-const PtoKRPAgendaScreen = onDemand(async () => (await loadAgendaScreens()).PtoKRPAgendaScreen);
+// The screens with calendars load on demand, with the calendar library.
+const PtoRequestScreen = onDemand(async () => (await loadCalendarScreens()).PtoRequestScreen, <Spinner />);
+const PtoKRPRequestScreen = onDemand(async () => (await loadCalendarScreens()).PtoKRPRequestScreen, <Spinner />);
+const PtoAgendaScreen = onDemand(async () => (await loadCalendarScreens()).PtoAgendaScreen, <Spinner />);
+const PtoKRPAgendaScreen = onDemand(async () => (await loadCalendarScreens()).PtoKRPAgendaScreen, <Spinner />);
 
 /** A white text button at the right of a red bar. */
 function BarTextButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
