@@ -11,7 +11,7 @@ import { ionicon } from '../ui/CommonComponents';
 import { screenWidth } from './FeedStyles';
 import { ImageCarousel } from './ImageCarousel';
 import { loadWebFrame } from './loadWebFrame';
-import { useGroupStore, usePropertyStore } from './stores';
+import { useGroupStore, usePropertyStore, type FeedKind } from './stores';
 import type { FeedPost } from './types';
 import { hostedVideoPage } from './videoEmbed';
 
@@ -19,7 +19,7 @@ import { hostedVideoPage } from './videoEmbed';
 const WebFrame = lazy(loadWebFrame);
 
 export type FeedCardProps = FeedPost;
-type Kind = 'property' | 'group';
+type Kind = FeedKind;
 
 /** Every "&nbsp;" the server left in a message is shown as a space. */
 export function messageText(message: string): string {
@@ -188,7 +188,8 @@ function Card({ kind, post }: { kind: Kind; post: FeedPost }) {
       () => void storeOf(kind).reportPost(id),
     );
 
-  const youtube = post.youtube ? (
+  // Only a web address is handed to the web view: a "javascript:" or "file:" address never is.
+  const youtube = /^https?:\/\//i.test(post.youtube) ? (
     <VideoFrame uri={post.youtube} width={screenWidth * 0.8} clipped testID={`${testID}.youtube`} />
   ) : null;
   const row = {
@@ -227,14 +228,29 @@ function Card({ kind, post }: { kind: Kind; post: FeedPost }) {
         ) : null}
       </View>
       <View style={styles.counts}>
-        <Pressable onPress={() => openModal('likesModal')} accessibilityRole="button" testID={`${testID}.likes`}>
+        <Pressable
+          onPress={() => openModal('likesModal')}
+          accessibilityRole="button"
+          accessibilityLabel={likesText(post.numLove).trim()}
+          testID={`${testID}.likes`}
+        >
           <Text style={styles.countText}>{likesText(post.numLove)}</Text>
         </Pressable>
-        <Pressable onPress={() => openModal('comments')} accessibilityRole="button" testID={`${testID}.comments`}>
+        <Pressable
+          onPress={() => openModal('comments')}
+          accessibilityRole="button"
+          accessibilityLabel={commentsText(post.numComments).trim()}
+          testID={`${testID}.comments`}
+        >
           <Text style={styles.countText}>{commentsText(post.numComments)}</Text>
         </Pressable>
         {post.numMentions > 0 ? (
-          <Pressable onPress={() => openModal('mentionsModal')} accessibilityRole="button" testID={`${testID}.tagged`}>
+          <Pressable
+            onPress={() => openModal('mentionsModal')}
+            accessibilityRole="button"
+            accessibilityLabel={taggedText(post.numMentions).trim()}
+            testID={`${testID}.tagged`}
+          >
             <Text style={styles.countText}>{taggedText(post.numMentions)}</Text>
           </Pressable>
         ) : null}

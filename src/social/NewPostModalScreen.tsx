@@ -53,6 +53,8 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
   const nextKey = useRef(1);
   // Set from the first press of "Post To Wall" until its reply: a second press sends nothing.
   const posting = useRef(false);
+  // The text of the last search asked for ('' once cleared): a late reply to an older one is not shown.
+  const lastSearch = useRef('');
 
   const hold = (picked: PickedImage[]) => {
     if (picked.length === 0) return;
@@ -70,12 +72,14 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
   const runSearch = async (text: string) => {
     const request = searchPeople(text);
     if (!request) return;
+    lastSearch.current = text;
     setResults([]);
     setSubmitting(true);
     const outcome = await request;
     setSubmitting(posting.current);
     switch (outcome.kind) {
       case 'accepted':
+        if (text !== lastSearch.current) break;
         setResults(listOf<unknown>(outcome.reply.results).map((entry) => recordOf(entry) as unknown as PersonSearchResult));
         break;
       case 'refused':
@@ -96,6 +100,7 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
     if (text.length > 0) void runSearch(text);
   };
   const clearSearch = () => {
+    lastSearch.current = '';
     setSearchText('');
     setResults([]);
   };

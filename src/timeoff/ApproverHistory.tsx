@@ -1,5 +1,5 @@
 /** The requests that reached the signed-in approver, handled or not, in either PTO system. */
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import { confirmAction } from '../api/confirm';
@@ -7,10 +7,10 @@ import { Flash, failureText, showFlash, type FlashVariant } from '../api/flash';
 import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
 import { cancelKRPRequest, cancelRequest } from './api';
-import { ApproverSearchBar, CancelButton, DayRows, Row, approverStyles, recordsOf, shown } from './ApproverParts';
+import { ApproverSearchBar, CancelButton, DayRows, Row, approverStyles, shown } from './ApproverParts';
 import { getApproverPTOHistories, getKRPApproverPTOHistories, type PtoSystem } from './approverApi';
 import { renderStatus } from './renderStatus';
-import { markCancelled, requestKey, type PtoHandledRequest } from './types';
+import { markCancelled, recordsOf, requestKey, type PtoHandledRequest } from './types';
 
 interface HistoryConfig {
   testID: string;
@@ -125,26 +125,30 @@ function ApproverHistory({ system }: { system: PtoSystem }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const cancel = async (record: PtoHandledRequest) => {
-    const requestID = record.requestID ?? '';
-    const outcome = await config.cancel(requestID);
-    switch (outcome.kind) {
-      case 'accepted':
-        setList((current) => markCancelled(current, requestID));
-        break;
-      case 'refused':
-        break;
-      case 'failed':
-        showFlash(failureText(outcome.error, 'cancelRequest'), config.danger);
-        break;
-      case 'tokenFailure':
-        showFlash(failureText(outcome.error, 'getToken'), config.danger);
-        break;
-    }
-  };
-
-  const cancelDialog = (record: PtoHandledRequest) =>
-    confirmAction('Cancel this request', 'NO/YES', () => void cancel(record));
+  // Keeps its identity across redraws, so the memoised cards are not drawn again.
+  const cancelDialog = useCallback(
+    (record: PtoHandledRequest) => {
+      const cancel = async () => {
+        const requestID = record.requestID ?? '';
+        const outcome = await config.cancel(requestID);
+        switch (outcome.kind) {
+          case 'accepted':
+            setList((current) => markCancelled(current, requestID));
+            break;
+          case 'refused':
+            break;
+          case 'failed':
+            showFlash(failureText(outcome.error, 'cancelRequest'), config.danger);
+            break;
+          case 'tokenFailure':
+            showFlash(failureText(outcome.error, 'getToken'), config.danger);
+            break;
+        }
+      };
+      confirmAction('Cancel this request', 'NO/YES', () => void cancel());
+    },
+    [config],
+  );
 
   const onRefresh = () => {
     setSearchText('');

@@ -2,17 +2,10 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Searchbar } from 'react-native-paper';
-import { listOf, recordOf, textOf } from '../api/reply';
+import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
 import { PtoStyles } from './PtoStyles';
-import type { PtoRequestRecord } from './types';
-
-/** The records of a reply's list; an element that is not a record is left out. */
-export function recordsOf(value: unknown): PtoRequestRecord[] {
-  return listOf(value)
-    .filter((item) => item !== null && typeof item === 'object' && !Array.isArray(item))
-    .map((item) => recordOf(item) as PtoRequestRecord);
-}
+import { recordsOf } from './types';
 
 /** A value shown as text; a value that is neither text nor number shows blank. */
 export const shown = (value: unknown) => textOf(value);

@@ -10,10 +10,10 @@ import { ApproveDenyButton, Spinner } from '../ui/CommonComponents';
 import { Colors } from '../ui/Colors';
 import { useOnFocus } from '../ui/useOnFocus';
 import { cancelKRPRequest, cancelRequest } from './api';
-import { ApproverSearchBar, CancelButton, DayRows, Row, approverStyles, recordsOf, shown } from './ApproverParts';
+import { ApproverSearchBar, CancelButton, DayRows, Row, approverStyles, shown } from './ApproverParts';
 import { getApproverRequests, getKRPApproverRequests, type PtoSystem } from './approverApi';
 import { renderStatus } from './renderStatus';
-import { markCancelled, requestKey, type PtoRequestRecord } from './types';
+import { markCancelled, recordsOf, requestKey, type PtoRequestRecord } from './types';
 
 /** The routes these lists open, in their own approver stack. */
 export type ApproverListRoutes = {
@@ -147,37 +147,40 @@ function ApproverPendingList({ system }: { system: PtoSystem }) {
     setVisible(full);
   };
 
-  const updateRequest = (requestID: unknown) => {
-    setFull((current) => {
-      const next = markCancelled(current, requestID);
-      setVisible(next);
-      return next;
-    });
-  };
+  // The row handlers keep their identity across redraws, so the memoised cards are not drawn again.
+  const onCancel = useCallback(
+    (record: PtoRequestRecord) => {
+      const cancel = async () => {
+        const requestID = record.requestID ?? '';
+        const outcome = await config.cancel(requestID);
+        switch (outcome.kind) {
+          case 'accepted':
+            setFull((current) => {
+              const next = markCancelled(current, requestID);
+              setVisible(next);
+              return next;
+            });
+            break;
+          case 'refused':
+            flashReplyMessage(outcome.reply, config.warning);
+            break;
+          case 'failed':
+            showFlash(failureText(outcome.error, 'cancelRequest'), config.danger);
+            break;
+          case 'tokenFailure':
+            showFlash(failureText(outcome.error, 'getToken'), config.danger);
+            break;
+        }
+      };
+      confirmAction('Cancel this request', 'NO/YES', () => void cancel());
+    },
+    [config],
+  );
 
-  const cancel = async (record: PtoRequestRecord) => {
-    const requestID = record.requestID ?? '';
-    const outcome = await config.cancel(requestID);
-    switch (outcome.kind) {
-      case 'accepted':
-        updateRequest(requestID);
-        break;
-      case 'refused':
-        flashReplyMessage(outcome.reply, config.warning);
-        break;
-      case 'failed':
-        showFlash(failureText(outcome.error, 'cancelRequest'), config.danger);
-        break;
-      case 'tokenFailure':
-        showFlash(failureText(outcome.error, 'getToken'), config.danger);
-        break;
-    }
-  };
-
-  const onCancel = (record: PtoRequestRecord) =>
-    confirmAction('Cancel this request', 'NO/YES', () => void cancel(record));
-
-  const onLearnMore = (record: PtoRequestRecord) => navigation.navigate(config.detail, { ...record });
+  const onLearnMore = useCallback(
+    (record: PtoRequestRecord) => navigation.navigate(config.detail, { ...record }),
+    [navigation, config.detail],
+  );
 
   return (
     <View style={approverStyles.screen} testID={config.testID}>

@@ -8,7 +8,7 @@ import { Colors } from '../ui/Colors';
 import { Spinner } from '../ui/CommonComponents';
 import * as ptoApi from './api';
 import { PtoStyles as styles } from './PtoStyles';
-import { appStartDay } from './startDay';
+import { todayKey } from './dates';
 
 /** One person's time off as the department calendar lists it. */
 export interface PtoCalendarEntry {
@@ -82,9 +82,10 @@ const renderEmptyData = () => <Spinner size="small" />;
 const renderKnob = () => <Knob />;
 const rowHasChanged = (a: PtoCalendarEntry, b: PtoCalendarEntry) => a.name !== b.name;
 
-/** Who in the department is off on which day, as an agenda opening on the day the app started. */
+/** Who in the department is off on which day, as an agenda opening on the day the screen mounted. */
 function DepartmentAgenda({ testID }: { testID: string }) {
   const [items, setItems] = useState<DayMap>({});
+  const [startDay] = useState(todayKey);
 
   const loadItems = useCallback((day: string) => {
     void ptoApi.loadItems(day).then((outcome) => {
@@ -98,7 +99,7 @@ function DepartmentAgenda({ testID }: { testID: string }) {
     <View style={styles.page} testID={testID}>
       <DayAgenda<PtoCalendarEntry>
         items={items}
-        selected={appStartDay}
+        selected={startDay}
         renderItem={renderItem}
         renderEmptyDate={renderEmptyDate}
         renderEmptyData={renderEmptyData}

@@ -9,7 +9,7 @@ import * as ptoApi from './api';
 import { PtoKRPStyles } from './PtoKRPStyles';
 import { PtoStyles } from './PtoStyles';
 import { renderStatus } from './renderStatus';
-import { markCancelled, requestKey, type PtoOwnRequest } from './types';
+import { markCancelled, recordsOf, requestKey, type PtoOwnRequest } from './types';
 
 type System = 'general' | 'krp';
 
@@ -31,13 +31,6 @@ const SYSTEMS = {
     danger: Flash.danger3sAuto,
   },
 } as const;
-
-/** The records of a reply's list; an accepted reply without one gives an empty list. */
-export function requestsOf(value: unknown): PtoOwnRequest[] {
-  return listOf(value)
-    .filter((item) => item !== null && typeof item === 'object' && !Array.isArray(item))
-    .map((item) => recordOf(item) as PtoOwnRequest);
-}
 
 /** The records whose approver, request id (as text) or status contains the text, ignoring case. */
 export function searchHistory(list: readonly PtoOwnRequest[], text: string): PtoOwnRequest[] {
@@ -140,7 +133,7 @@ function PtoHistoryList({ system }: { system: System }) {
     setBusy(true);
     void load().then((outcome) => {
       setBusy(false);
-      if (outcome.kind === 'accepted') setRequests(requestsOf(outcome.reply.results));
+      if (outcome.kind === 'accepted') setRequests(recordsOf(outcome.reply.results));
       else if (outcome.kind === 'failed') showFlash(failureText(outcome.error, 'getRequests'), warning);
       else if (outcome.kind === 'tokenFailure') showFlash(failureText(outcome.error, 'getToken'), warning);
     });

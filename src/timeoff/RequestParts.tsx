@@ -101,6 +101,7 @@ const PersonRow = memo(function PersonRow({
         description={`${textOf(person.propertyCode)}: ${textOf(person.title)}`}
         onPress={() => onChoose(person)}
         testID={testID}
+        accessibilityRole="button"
         accessibilityLabel={textOf(person.fullname)}
         left={() =>
           avatar ? <Avatar.Image size={40} source={{ uri: avatar }} /> : <Avatar.Icon size={40} icon="account" />

@@ -2,8 +2,9 @@
  * The requester's PTO operations of both systems. Each is one call of the API
  * client; the screens handle the four outcomes.
  */
-import { api } from '../api/client';
-import type { ApiReply } from '../api/reply';
+import { api, type Outcome } from '../api/client';
+import { pathSegment } from '../api/encode';
+import { textOf, type ApiReply } from '../api/reply';
 import type { PersonSearchResult, PtoDay } from './types';
 
 /** The body of POST /v1/ptos, keys in this order. */
@@ -43,11 +44,23 @@ export const getRequests = () => api.get<ApiReply>('/v1/ptos');
 
 export const getKRPRequests = () => api.get<ApiReply>('/v1/krp-ptos');
 
-/** Cancels one request; the id goes into the path as the API sent it. */
-export const cancelRequest = (requestID: string | number) => api.put<ApiReply>(`/v1/ptos/${String(requestID)}`, {});
+/**
+ * A record key or a day as one encoded path segment; an empty or unusable one
+ * sends nothing and ends as a failure.
+ */
+export function withSegment(value: unknown, send: (segment: string) => Promise<Outcome>): Promise<Outcome> {
+  const text = textOf(value);
+  const segment = text === '' ? null : pathSegment(text);
+  return segment === null ? Promise.resolve({ kind: 'failed', error: 'Not a valid id' }) : send(segment);
+}
+
+/** Cancels one request, keyed by its `requestID` as the API sent it. */
+export const cancelRequest = (requestID: string | number) =>
+  withSegment(requestID, (id) => api.put<ApiReply>(`/v1/ptos/${id}`, {}));
 
 export const cancelKRPRequest = (requestID: string | number) =>
-  api.put<ApiReply>(`/v1/krp-ptos/${String(requestID)}`, {});
+  withSegment(requestID, (id) => api.put<ApiReply>(`/v1/krp-ptos/${id}`, {}));
 
 /** The department calendar around a day "YYYY-MM-DD" (`items`). */
-export const loadItems = (day: string) => api.get<ApiReply>(`/v1/ptos/department-calendars/${day}`);
+export const loadItems = (day: string) =>
+  withSegment(day, (segment) => api.get<ApiReply>(`/v1/ptos/department-calendars/${segment}`));

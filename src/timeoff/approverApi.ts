@@ -5,14 +5,11 @@
  */
 import { api } from '../api/client';
 import { pathSegment } from '../api/encode';
-import { textOf } from '../api/reply';
+import { withSegment } from './api';
 import type { PersonSearchResult } from './types';
 
 /** The two PTO systems: the general one and the krp property's own. */
 export type PtoSystem = 'general' | 'krp';
-
-/** A record key as it goes into a path: as the API sent it, written as text. */
-const keyOf = (requestID: unknown) => textOf(requestID);
 
 // ---- pending lists ----
 
@@ -45,7 +42,7 @@ export function approveDenyPTORequest(system: PtoSystem, decision: PtoApproverDe
 
 /** The krp detail view of one request; the record's fields arrive beside `success`. */
 export function getRequestDetails(requestID: unknown) {
-  return api.get(`/v1/krp-ptos/${keyOf(requestID)}`);
+  return withSegment(requestID, (id) => api.get(`/v1/krp-ptos/${id}`));
 }
 
 // ---- handled history ----

@@ -21,15 +21,3 @@ export function bodyDate(dayKey: string): string {
 export function isAfterDay(a: string, b: string): boolean {
   return dayjs(a, PATH_FORMAT, true).isAfter(dayjs(b, PATH_FORMAT, true), 'day');
 }
-
-/** The days from `start` to `end` inclusive, as "YYYY-MM-DD". */
-export function daysBetween(start: string, end: string): string[] {
-  const out: string[] = [];
-  let day = dayjs(start, PATH_FORMAT, true);
-  const last = dayjs(end, PATH_FORMAT, true);
-  while (!day.isAfter(last, 'day') && out.length < 400) {
-    out.push(day.format(PATH_FORMAT));
-    day = day.add(1, 'day');
-  }
-  return out;
-}

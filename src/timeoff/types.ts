@@ -1,3 +1,5 @@
+import { listOf, recordOf } from '../api/reply';
+
 /**
  * Records of the two PTO systems as the API writes them. Every field is
  * optional and loosely typed: replies are read through the guards of
@@ -61,10 +63,6 @@ export interface PtoRequestRecord {
 
 /** The own view (history lists). */
 export type PtoOwnRequest = PtoRequestRecord;
-/** The pending view: what the approver list hands to the decision screen as route parameters. */
-export type PtoPendingRequest = PtoRequestRecord & { nonPaidTimeOff?: string };
-/** The krp detail view. */
-export type PtoKRPDetail = PtoRequestRecord;
 /** The handled view (approver history). */
 export type PtoHandledRequest = PtoRequestRecord;
 
@@ -78,4 +76,11 @@ export function requestKey(record: { requestID?: unknown }): string {
 export function markCancelled<T extends PtoRequestRecord>(list: readonly T[], requestID: unknown): T[] {
   const key = String(requestID);
   return list.map((record) => (requestKey(record) === key ? { ...record, status: 'Cancelled', actions: '' } : record));
+}
+
+/** The records of a reply's list; an element that is not a record is left out, a missing list gives none. */
+export function recordsOf(value: unknown): PtoRequestRecord[] {
+  return listOf(value)
+    .filter((item) => item !== null && typeof item === 'object' && !Array.isArray(item))
+    .map((item) => recordOf(item) as PtoRequestRecord);
 }

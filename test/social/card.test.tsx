@@ -104,3 +104,16 @@ describe('post card content', () => {
     await waitFor(() => expect(titleBars()).toContain('Noah Fischer'));
   });
 });
+
+describe('video pages', () => {
+  it('shows a web page address in the web view, and nothing for an address of another kind', async () => {
+    await openFeed(
+      feedAnswer(
+        [feedPost(1, { youtube: 'javascript:alert(1)' }), feedPost(2, { youtube: 'https://videos.example/clip.html' })],
+        null,
+      ),
+    );
+    expect(await screen.findByTestId('feed.post.2.youtube')).toBeTruthy();
+    expect(screen.queryByTestId('feed.post.1.youtube')).toBeNull();
+  });
+});

@@ -24,8 +24,6 @@ import { PtoHistoryScreen, PtoKRPHistoryScreen } from '../../timeoff/PtoHistoryS
 import { loadCalendarScreens } from '../../timeoff/loadCalendarScreens';
 import { onDemand } from '../../ui/onDemand';
 import type { PtoRequestRecord } from '../../timeoff/types';
-// Taken when the app loads its screens: the department calendar opens on this day.
-import '../../timeoff/startDay';
 import { Colors } from '../../ui/Colors';
 import { Spinner } from '../../ui/CommonComponents';
 import { redBar, redBarWithDrawer } from '../titleBars';
