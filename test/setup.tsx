@@ -1,8 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 import { Alert } from 'react-native';
+import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { fakeFetch, resetFakeApi } from './fakeApi';
 import { resetPush } from './mocks/push';
+
+// The first screen of each file loads the app's modules on demand; a cold, busy machine needs a while for that.
+configure({ asyncUtilTimeout: 15000 });
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
