@@ -1,17 +1,17 @@
 /** The general PTO system's form on which an approver files a request for a team member. */
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { Text, TextInput, View } from 'react-native';
 import { confirmAction } from '../api/confirm';
 import { Flash, flashReplyMessage, orFallback, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';
 import { Selector, Spinner, SubmitButton, TextHeader } from '../ui/CommonComponents';
 import { RequestorField, useRequestorSearch } from './ApproverRequestorPicker';
 import { postPTORequest, type PtoApproverRequestBody } from './approverApi';
-import { bodyDate, isAfterDay, todayKey } from './dates';
-import { RangeCalendar } from '../platform/monthCalendar';
+import { bodyDate, todayKey } from './dates';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
+import { DateRangeCard, endsBeforeStart } from './DateRangeCard';
 import { PtoStyles } from './PtoStyles';
-import { END_BEFORE_START, NonPaidRow, PAY_TYPES, PTO_TYPES } from './RequestParts';
+import { NonPaidRow, PAY_TYPES, PTO_TYPES } from './RequestParts';
 
 const TEST_ID = 'ptoApproverRequest';
 
@@ -28,7 +28,7 @@ export function PtoApproverRequestScreen() {
   // A submission under way ignores further confirmed presses.
   const inFlight = useRef(false);
 
-  const startAfterEnd = startDate !== null && endDate !== null && isAfterDay(startDate, endDate);
+  const startAfterEnd = endsBeforeStart(startDate, endDate);
   const formError = hours === null || startDate === null || endDate === null || search.requestor === null || startAfterEnd;
 
   const clearAllInputs = () => {
@@ -81,14 +81,9 @@ export function PtoApproverRequestScreen() {
 
   const onSubmit = () => confirmAction('Submit this request', 'No/Yes', makeRequest);
 
-  const clearDates = () => {
-    setStartDate(null);
-    setEndDate(null);
-  };
-
   return (
-    <KeyboardAvoidingView style={PtoStyles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView contentContainerStyle={PtoStyles.scroll} keyboardShouldPersistTaps="handled" testID={TEST_ID}>
+    <View style={PtoStyles.page}>
+      <KeyboardAwareScrollView contentContainerStyle={PtoStyles.scroll} keyboardShouldPersistTaps="handled" testID={TEST_ID}>
         {submitting ? <Spinner /> : null}
         <RequestorField search={search} testID={TEST_ID} />
 
@@ -114,35 +109,15 @@ export function PtoApproverRequestScreen() {
         <Selector title="PTO Type (Tap below to select)" list={PTO_TYPES} value={ptoType} updateValue={setPtoType} testID={`${TEST_ID}.ptoType`} />
 
         <TextHeader text="Select Dates" testID={`${TEST_ID}.datesHeader`} />
-        <Card style={PtoStyles.card}>
-          <View style={PtoStyles.datesLine}>
-            <Text style={PtoStyles.dateText}>From: </Text>
-            <Text style={startDate ? PtoStyles.dateText : PtoStyles.dateMissing} testID={`${TEST_ID}.start`}>
-              {startDate ? bodyDate(startDate) : 'mm/dd/yyyy'}
-            </Text>
-            <Text style={PtoStyles.dateText}> To: </Text>
-            <Text style={endDate ? PtoStyles.dateText : PtoStyles.dateMissing} testID={`${TEST_ID}.end`}>
-              {endDate ? bodyDate(endDate) : 'mm/dd/yyyy'}
-            </Text>
-            <Pressable onPress={clearDates} testID={`${TEST_ID}.clearDates`} accessibilityRole="button" accessibilityLabel="Clear">
-              <Text style={PtoStyles.clearText}>Clear</Text>
-            </Pressable>
-          </View>
-            <RangeCalendar
-              start={startDate}
-              end={endDate}
-              maxDays={30}
-              onRangeStart={(day) => {
-                setStartDate(day);
-                setEndDate(day);
-              }}
-              onRangeEnd={setEndDate}
-              testID={`${TEST_ID}.calendar`}
-            />
-          {startDate === null ? <Text style={PtoStyles.errorText}>Select start date</Text> : null}
-          {endDate === null ? <Text style={PtoStyles.errorText}>Select end date</Text> : null}
-          {startAfterEnd ? <Text style={PtoStyles.errorText}>{END_BEFORE_START}</Text> : null}
-        </Card>
+        <DateRangeCard
+          start={startDate}
+          end={endDate}
+          onChange={(start, end) => {
+            setStartDate(start);
+            setEndDate(end);
+          }}
+          testID={TEST_ID}
+        />
 
         <TextHeader text="Non-Paid Time Off" testID={`${TEST_ID}.nonPaidHeader`} />
         <NonPaidRow value={nonPaid} onToggle={() => setNonPaid((on) => !on)} testID={`${TEST_ID}.nonPaid`} />
@@ -150,7 +125,7 @@ export function PtoApproverRequestScreen() {
         <Selector title="Pay Type (tap below to select)" list={PAY_TYPES} value={payType} updateValue={setPayType} testID={`${TEST_ID}.payType`} />
 
         <SubmitButton title="Submit Request" submitting={submitting} error={formError} onPress={onSubmit} testID={`${TEST_ID}.submit`} />
-      </ScrollView>
-    </KeyboardAvoidingView>
+      </KeyboardAwareScrollView>
+    </View>
   );
 }

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
-import { Card } from 'react-native-paper';
 import { Flash, flashReplyMessage, orFallback, showFlash } from '../api/flash';
 import { confirmAction } from '../api/confirm';
 import { textOf } from '../api/reply';
-import { RangeCalendar } from '../platform/monthCalendar';
 import { Colors } from '../ui/Colors';
 import { Selector, Spinner, SubmitButton, TextHeader } from '../ui/CommonComponents';
 import * as ptoApi from './api';
 import { bodyDate, isAfterDay, todayKey } from './dates';
+import { DateRangeCard, endsBeforeStart } from './DateRangeCard';
 import { PtoStyles as styles } from './PtoStyles';
 import {
   BalanceRow,
@@ -75,7 +74,7 @@ export function PtoRequestScreen() {
   }, []);
 
   const exceeds = hoursExceedBalance(hours, balance);
-  const endBeforeStart = startDate !== null && endDate !== null && isAfterDay(startDate, endDate);
+  const endBeforeStart = endsBeforeStart(startDate, endDate);
   const formError = !hours || !startDate || !endDate || !approver || exceeds || endBeforeStart;
 
   const clearAllInputs = () => {
@@ -151,11 +150,6 @@ export function PtoRequestScreen() {
     setSearchText('');
   };
 
-  const clearDates = () => {
-    setStartDate(null);
-    setEndDate(null);
-  };
-
   const hoursInvalid = !hours || exceeds;
 
   return (
@@ -198,39 +192,15 @@ export function PtoRequestScreen() {
           testID="ptoRequest.ptoType"
         />
         <TextHeader text="Select Dates" testID="ptoRequest.datesHeader" />
-        <Card style={styles.card}>
-          <View style={styles.datesLine}>
-            <Text style={styles.dateText}>From: </Text>
-            <Text style={startDate ? styles.dateText : styles.dateMissing} testID="ptoRequest.startDate">
-              {startDate ? bodyDate(startDate) : 'mm/dd/yyyy'}
-            </Text>
-            <Text style={styles.dateText}> To: </Text>
-            <Text style={endDate ? styles.dateText : styles.dateMissing} testID="ptoRequest.endDate">
-              {endDate ? bodyDate(endDate) : 'mm/dd/yyyy'}
-            </Text>
-            <Pressable onPress={clearDates} testID="ptoRequest.clearDates" accessibilityRole="button" accessibilityLabel="Clear">
-              <Text style={styles.clearText}>Clear</Text>
-            </Pressable>
-          </View>
-          <RangeCalendar
-            start={startDate}
-            end={endDate}
-            maxDays={30}
-            onRangeStart={(day) => {
-              setStartDate(day);
-              setEndDate(day);
-            }}
-            onRangeEnd={setEndDate}
-            testID="ptoRequest.calendar"
-          />
-          {!startDate ? <Text style={styles.errorText}>Select start date</Text> : null}
-          {!endDate ? <Text style={styles.errorText}>Select end date</Text> : null}
-          {endBeforeStart ? (
-            <Text style={styles.errorText} testID="ptoRequest.datesError">
-              {END_BEFORE_START}
-            </Text>
-          ) : null}
-        </Card>
+        <DateRangeCard
+          start={startDate}
+          end={endDate}
+          onChange={(start, end) => {
+            setStartDate(start);
+            setEndDate(end);
+          }}
+          testID="ptoRequest"
+        />
         <TextHeader text="Non-Paid Time Off" testID="ptoRequest.nonPaidHeader" />
         <NonPaidRow value={nonPaid} onToggle={() => setNonPaid((was) => !was)} testID="ptoRequest.nonPaid" />
         <Selector

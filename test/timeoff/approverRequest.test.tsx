@@ -136,7 +136,7 @@ describe('general approver-filed form', () => {
 
     fireEvent.changeText(hours, '8');
     await user.press(screen.getByTestId(`${prefix}.clearDates`));
-    expect(screen.getByTestId(`${prefix}.start`)).toHaveTextContent('mm/dd/yyyy');
+    expect(screen.getByTestId(`${prefix}.startDate`)).toHaveTextContent('mm/dd/yyyy');
     expect(screen.getByText('Select start date')).toBeTruthy();
     expect(screen.getByText('Select end date')).toBeTruthy();
     expect(submit()).toBeDisabled();

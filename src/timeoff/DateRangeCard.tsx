@@ -1,0 +1,61 @@
+import { Pressable, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+import { RangeCalendar } from '../platform/monthCalendar';
+import { bodyDate, isAfterDay } from './dates';
+import { PtoStyles } from './PtoStyles';
+import { END_BEFORE_START } from './RequestParts';
+
+/** Whether both days are chosen and the end comes before the start. */
+export const endsBeforeStart = (start: string | null, end: string | null) =>
+  start !== null && end !== null && isAfterDay(start, end);
+
+/**
+ * The "From: … To: …" line with its "Clear" button, the range calendar (at most
+ * 30 days) and the lines that say what is missing or wrong, as the general
+ * request forms show them. Days are "YYYY-MM-DD", or null while not chosen.
+ */
+export function DateRangeCard({
+  start,
+  end,
+  onChange,
+  testID,
+}: {
+  start: string | null;
+  end: string | null;
+  onChange: (start: string | null, end: string | null) => void;
+  testID: string;
+}) {
+  return (
+    <Card style={PtoStyles.card}>
+      <View style={PtoStyles.datesLine}>
+        <Text style={PtoStyles.dateText}>From: </Text>
+        <Text style={start ? PtoStyles.dateText : PtoStyles.dateMissing} testID={`${testID}.startDate`}>
+          {start ? bodyDate(start) : 'mm/dd/yyyy'}
+        </Text>
+        <Text style={PtoStyles.dateText}> To: </Text>
+        <Text style={end ? PtoStyles.dateText : PtoStyles.dateMissing} testID={`${testID}.endDate`}>
+          {end ? bodyDate(end) : 'mm/dd/yyyy'}
+        </Text>
+        <Pressable onPress={() => onChange(null, null)} testID={`${testID}.clearDates`} accessibilityRole="button" accessibilityLabel="Clear">
+          <Text style={PtoStyles.clearText}>Clear</Text>
+        </Pressable>
+      </View>
+      <RangeCalendar
+        start={start}
+        end={end}
+        maxDays={30}
+        // A tap that starts a range makes a one-day request until the end is tapped.
+        onRangeStart={(day) => onChange(day, day)}
+        onRangeEnd={(day) => onChange(start, day)}
+        testID={`${testID}.calendar`}
+      />
+      {start === null ? <Text style={PtoStyles.errorText}>Select start date</Text> : null}
+      {end === null ? <Text style={PtoStyles.errorText}>Select end date</Text> : null}
+      {endsBeforeStart(start, end) ? (
+        <Text style={PtoStyles.errorText} testID={`${testID}.datesError`}>
+          {END_BEFORE_START}
+        </Text>
+      ) : null}
+    </Card>
+  );
+}
