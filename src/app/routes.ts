@@ -1,12 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { ModalStackParamList } from './navigators/ModalNavigator';
-import type { PropertiesStackParamList } from './navigators/PropertiesNavigators';
-import type { PtoKRPTabParamList, PtoTabParamList } from './navigators/PtoNavigators';
-
-// Each area's navigator module declares its own param lists; they are all reachable from here.
-export type * from './navigators/ModalNavigator';
-export type * from './navigators/PropertiesNavigators';
-export type * from './navigators/PtoNavigators';
+import type { PropertySummary } from '../social/types';
+import type { PtoRequestRecord } from '../timeoff/types';
 
 /**
  * The param lists of every navigator. Route names here are the contract
@@ -28,6 +22,105 @@ export type AccountStackParamList = {
   Preferences: undefined;
   AdminConsole: undefined;
 };
+
+// ----- pop-ups (the modal stack) ---------------------------------------------
+
+/** Every pop-up names the title its bar shows. */
+interface Titled {
+  header: string;
+}
+
+/** Routes of the pop-ups, with what their callers pass. */
+export type ModalStackParamList = {
+  likesModal: Titled & { post_id: number };
+  propertyCommentsModal: Titled & { post_id: number };
+  groupCommentsModal: Titled & { post_id: number };
+  mentionsModal: Titled & { post_id: number };
+  imageModal: Titled & { imageURL: string };
+  /** One of the two ids is 0: the feed the post goes to has the other. */
+  newPostModal: Titled & { property_id: number; group_id: number };
+  editPostMessage: Titled & { post_id: number; oldMessage: string };
+  /** `id` is the post's id, as a notification gives it. */
+  individualPost: Titled & { id: number | string };
+  generalModal: { header?: string } | undefined;
+};
+
+// ----- properties area ---------------------------------------------------------
+
+/** The author row of a post, handed to the colleague's own feed. */
+export interface ProfileFeedParams {
+  username: string;
+  fullname: string;
+  title?: string;
+  propertyCode?: string;
+  avatar?: string;
+  date_added?: string;
+  postId?: number;
+  message?: string;
+  pin?: boolean;
+}
+
+/** Tabs of one property; the calendar, news and More tabs join them in that order. */
+export type PropertiesTabParamList = {
+  PropertiesFeed: PropertySummary;
+};
+
+/** Routes of the properties area. */
+export type PropertiesStackParamList = {
+  propertiesHome: undefined;
+  PropertiesTab: NavigatorScreenParams<PropertiesTabParamList>;
+  ProfileFeed: ProfileFeedParams;
+};
+
+// ----- PTO (general and krp systems) ---------------------------------------------
+
+/** Parameters a push or a notification may hand to an approver list; the list reads none. */
+type AnyParams = Record<string, unknown> | undefined;
+
+export type PtoStackParamList = {
+  ptoRequest: undefined;
+  ptoApproverRequest: undefined;
+};
+export type PtoHistoryStackParamList = { ptoHistory: undefined };
+export type PtoAgendaStackParamList = { ptoAgenda: undefined };
+export type PtoApproverStackParamList = {
+  ptoApprover: AnyParams;
+  ptoApproverHistory: undefined;
+  /** A copy of the pending request; its `requestID` titles the bar. */
+  ptoApproverDetail: PtoRequestRecord;
+  ptoApproverRequest: undefined;
+};
+
+export type PtoKRPStackParamList = {
+  ptoKRPRequest: undefined;
+  ptoKRPApproverRequest: undefined;
+};
+export type PtoKRPHistoryStackParamList = { ptoKRPHistory: undefined };
+export type PtoKRPAgendaStackParamList = { ptoKRPAgenda: undefined };
+export type PtoKRPApproverStackParamList = {
+  ptoKRPApprover: AnyParams;
+  ptoKRPApproverHistory: undefined;
+  ptoKRPApproverDetail: PtoRequestRecord;
+  ptoKRPApproverRequest: undefined;
+};
+
+/** Tabs of the general PTO system. */
+export type PtoTabParamList = {
+  PtoRequest: NavigatorScreenParams<PtoStackParamList> | undefined;
+  PtoHistory: NavigatorScreenParams<PtoHistoryStackParamList> | undefined;
+  PtoApprover: NavigatorScreenParams<PtoApproverStackParamList> | undefined;
+  PtoAgenda: NavigatorScreenParams<PtoAgendaStackParamList> | undefined;
+};
+
+/** Tabs of the krp PTO system. */
+export type PtoKRPTabParamList = {
+  PtoKRPRequest: NavigatorScreenParams<PtoKRPStackParamList> | undefined;
+  PtoKRPHistory: NavigatorScreenParams<PtoKRPHistoryStackParamList> | undefined;
+  PtoKRPApprover: NavigatorScreenParams<PtoKRPApproverStackParamList> | undefined;
+  PtoKRPAgenda: NavigatorScreenParams<PtoKRPAgendaStackParamList> | undefined;
+};
+
+// ----- drawer and root ---------------------------------------------------------------
 
 /** The sixteen drawer entries; an area's nested routes are typed once it is built. */
 export type DrawerParamList = {

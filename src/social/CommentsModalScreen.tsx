@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { Avatar, Card } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ModalStackParamList } from '../app/navigators/ModalNavigator';
+import type { ModalStackParamList } from '../app/routes';
 import { confirmAction } from '../api/confirm';
 import { Flash, orFallback, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ModalStackParamList } from '../app/navigators/ModalNavigator';
+import type { ModalStackParamList } from '../app/routes';
 import { textOf } from '../api/reply';
 import { Spinner } from '../ui/CommonComponents';
 import { loadZoomableImage } from './loadZoomableImage';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ModalStackParamList } from '../app/navigators/ModalNavigator';
+import type { ModalStackParamList } from '../app/routes';
 import { Flash, failureText, showFlash } from '../api/flash';
 import { Colors } from '../ui/Colors';
 import { FeedCard, GroupFeedCard } from './FeedCard';

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ModalStackParamList } from '../app/navigators/ModalNavigator';
+import type { ModalStackParamList } from '../app/routes';
 import { PeopleListModal, type PeopleListKind } from './PeopleListModal';
 import { getMentions } from './postApi';
 

@@ -3,7 +3,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 import { Avatar, Searchbar } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ModalStackParamList } from '../app/navigators/ModalNavigator';
+import type { ModalStackParamList } from '../app/routes';
 import { errorText } from '../api/client';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
 import { listOf, recordOf, textOf } from '../api/reply';

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { failureText, Flash, showFlash } from '../api/flash';
 import { recordOf } from '../api/reply';
-import type { PropertiesStackParamList } from '../app/navigators/PropertiesNavigators';
+import type { PropertiesStackParamList } from '../app/routes';
 import { Colors } from '../ui/Colors';
 import { Spinner } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Flash, showFlash } from '../api/flash';
-import type { PropertiesTabParamList } from '../app/navigators/PropertiesNavigators';
+import type { PropertiesTabParamList } from '../app/routes';
 import { Colors } from '../ui/Colors';
 import { ionicon, TextHeader } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';

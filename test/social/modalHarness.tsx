@@ -1,5 +1,5 @@
 /** Opening a pop-up of the modal stack the way the app does: signed in, then `modal` > route. */
-import type { ModalStackParamList } from '../../src/app/navigators/ModalNavigator';
+import type { ModalStackParamList } from '../../src/app/routes';
 import { navigationRef } from '../../src/app/navigationRef';
 import { answer } from '../fakeApi';
 import { storage } from '../../src/platform/storage';

@@ -12,26 +12,7 @@ import { MentionsModalScreen } from '../../social/MentionsModalScreen';
 import { NewPostModalScreen } from '../../social/NewPostModalScreen';
 import { Colors } from '../../ui/Colors';
 import { ionicon } from '../../ui/CommonComponents';
-
-/** Every pop-up names the title its bar shows. */
-interface Titled {
-  header: string;
-}
-
-/** Routes of the pop-ups, with what their callers pass. */
-export type ModalStackParamList = {
-  likesModal: Titled & { post_id: number };
-  propertyCommentsModal: Titled & { post_id: number };
-  groupCommentsModal: Titled & { post_id: number };
-  mentionsModal: Titled & { post_id: number };
-  imageModal: Titled & { imageURL: string };
-  /** One of the two ids is 0: the feed the post goes to has the other. */
-  newPostModal: Titled & { property_id: number; group_id: number };
-  editPostMessage: Titled & { post_id: number; oldMessage: string };
-  /** `id` is the post's id, as a notification gives it. */
-  individualPost: Titled & { id: number | string };
-  generalModal: { header?: string } | undefined;
-};
+import type { ModalStackParamList } from '../routes';
 
 const ModalStack = createNativeStackNavigator<ModalStackParamList>();
 

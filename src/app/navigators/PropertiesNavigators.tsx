@@ -1,40 +1,14 @@
 import { Pressable } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ProfileFeedScreen } from '../../social/ProfileFeedScreen';
 import { PropertiesFeedScreen } from '../../social/PropertiesFeedScreen';
 import { PropertiesHomeScreen } from '../../social/PropertiesHomeScreen';
-import type { PropertySummary } from '../../social/types';
 import { Colors } from '../../ui/Colors';
 import { ionicon } from '../../ui/CommonComponents';
+import type { PropertiesStackParamList, PropertiesTabParamList } from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
-
-/** The author row of a post, handed to the colleague's own feed. */
-export interface ProfileFeedParams {
-  username: string;
-  fullname: string;
-  title?: string;
-  propertyCode?: string;
-  avatar?: string;
-  date_added?: string;
-  postId?: number;
-  message?: string;
-  pin?: boolean;
-}
-
-/** Tabs of one property; the calendar, news and More tabs join them in that order. */
-export type PropertiesTabParamList = {
-  PropertiesFeed: PropertySummary;
-};
-
-/** Routes of the properties area. */
-export type PropertiesStackParamList = {
-  propertiesHome: undefined;
-  PropertiesTab: NavigatorScreenParams<PropertiesTabParamList>;
-  ProfileFeed: ProfileFeedParams;
-};
 
 const PropertiesStack = createNativeStackNavigator<PropertiesStackParamList>();
 const PropertiesTabs = createBottomTabNavigator<PropertiesTabParamList>();

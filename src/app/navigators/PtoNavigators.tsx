@@ -8,7 +8,6 @@
 import { Pressable, Text } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { NavigatorScreenParams } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useAuth } from '../../session/AuthContext';
 import {
@@ -23,56 +22,21 @@ import { PtoApproverRequestScreen, PtoKRPApproverRequestScreen } from '../../tim
 import { PtoHistoryScreen, PtoKRPHistoryScreen } from '../../timeoff/PtoHistoryScreen';
 import { loadCalendarScreens } from '../../timeoff/loadCalendarScreens';
 import { onDemand } from '../../ui/onDemand';
-import type { PtoRequestRecord } from '../../timeoff/types';
 import { Colors } from '../../ui/Colors';
 import { Spinner } from '../../ui/CommonComponents';
+import type {
+  PtoAgendaStackParamList,
+  PtoApproverStackParamList,
+  PtoHistoryStackParamList,
+  PtoKRPAgendaStackParamList,
+  PtoKRPApproverStackParamList,
+  PtoKRPHistoryStackParamList,
+  PtoKRPStackParamList,
+  PtoKRPTabParamList,
+  PtoStackParamList,
+  PtoTabParamList,
+} from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
-
-/** Parameters a push or a notification may hand to an approver list; the list reads none. */
-type AnyParams = Record<string, unknown> | undefined;
-
-export type PtoStackParamList = {
-  ptoRequest: undefined;
-  ptoApproverRequest: undefined;
-};
-export type PtoHistoryStackParamList = { ptoHistory: undefined };
-export type PtoAgendaStackParamList = { ptoAgenda: undefined };
-export type PtoApproverStackParamList = {
-  ptoApprover: AnyParams;
-  ptoApproverHistory: undefined;
-  /** A copy of the pending request; its `requestID` titles the bar. */
-  ptoApproverDetail: PtoRequestRecord;
-  ptoApproverRequest: undefined;
-};
-
-export type PtoKRPStackParamList = {
-  ptoKRPRequest: undefined;
-  ptoKRPApproverRequest: undefined;
-};
-export type PtoKRPHistoryStackParamList = { ptoKRPHistory: undefined };
-export type PtoKRPAgendaStackParamList = { ptoKRPAgenda: undefined };
-export type PtoKRPApproverStackParamList = {
-  ptoKRPApprover: AnyParams;
-  ptoKRPApproverHistory: undefined;
-  ptoKRPApproverDetail: PtoRequestRecord;
-  ptoKRPApproverRequest: undefined;
-};
-
-/** Tabs of the general PTO system. */
-export type PtoTabParamList = {
-  PtoRequest: NavigatorScreenParams<PtoStackParamList> | undefined;
-  PtoHistory: NavigatorScreenParams<PtoHistoryStackParamList> | undefined;
-  PtoApprover: NavigatorScreenParams<PtoApproverStackParamList> | undefined;
-  PtoAgenda: NavigatorScreenParams<PtoAgendaStackParamList> | undefined;
-};
-
-/** Tabs of the krp PTO system. */
-export type PtoKRPTabParamList = {
-  PtoKRPRequest: NavigatorScreenParams<PtoKRPStackParamList> | undefined;
-  PtoKRPHistory: NavigatorScreenParams<PtoKRPHistoryStackParamList> | undefined;
-  PtoKRPApprover: NavigatorScreenParams<PtoKRPApproverStackParamList> | undefined;
-  PtoKRPAgenda: NavigatorScreenParams<PtoKRPAgendaStackParamList> | undefined;
-};
 
 // The screens with calendars load on demand, with the calendar library.
 const PtoRequestScreen = onDemand(async () => (await loadCalendarScreens()).PtoRequestScreen, <Spinner />);
