@@ -8,6 +8,13 @@
  * `message`. A changed post is a new record; the other records stay the same
  * objects, so memoised rows redraw only the post that changed.
  *
+ * The busy flag `loading`: it goes on when a feed page, the properties list
+ * or a comment action (load, add, delete) starts, and off when the first of
+ * them ends, whatever its outcome and even when its reply is dropped as
+ * stale. Likes, reports and post deletions never touch it: no screen shows a
+ * busy state for them, and one that never gets a reply must not hold
+ * "Load More Posts" or the comment pop-up's spinner.
+ *
  * Guards beyond the plain request-and-apply:
  * - a feed page is applied only while it is still wanted: a `getFeed` reply
  *   is dropped once a later `getFeed` has started (another property, another
@@ -98,12 +105,10 @@ function appendPage(posts: FeedPost[], more: FeedPost[]): FeedPost[] {
 type Kind = { kind: 'property' } | { kind: 'group' };
 
 /**
- * The per-store bookkeeping that is not state screens read: requests under
- * way (the busy flag stays set until the last ends), the serial of the latest
- * `getFeed`, whether a page is loading, and the generation that a reset ends.
+ * The per-store bookkeeping that is not state screens read: the serial of the
+ * latest `getFeed`, whether a page is loading, and the generation that a reset ends.
  */
 interface Tracker {
-  running: number;
   feedSerial: number;
   pageLoads: number;
   generation: number;
@@ -122,18 +127,19 @@ function createFeedStore<S extends FeedStoreBase>(
       which.kind === 'property' ? (get() as unknown as PropertyStore).propertyId : (get() as unknown as GroupStore).groupId;
 
     /**
-     * The frame of every action: busy on, the last failure cleared; when the
-     * outcome arrives (and the store was not reset meanwhile) the reply is
-     * applied, or the failure recorded; busy off once no request is left.
+     * The frame of every action: the last failure cleared (and, for an action
+     * that shows busy, `loading` on); when the outcome arrives (and the store
+     * was not reset meanwhile) the reply is applied, or the failure recorded,
+     * and such an action turns `loading` off.
      */
     async function run(
       send: () => Promise<Outcome>,
       apply: (outcome: Extract<Outcome, { kind: 'accepted' | 'refused' }>) => Partial<S> | void,
       start: Partial<S> = {},
+      showsBusy = true,
     ): Promise<void> {
       const generation = tracker.generation;
-      tracker.running += 1;
-      set({ ...start, loading: true, hasErrors: false, message: '' } as Partial<S>);
+      set({ ...start, ...(showsBusy ? { loading: true } : {}), hasErrors: false, message: '' } as Partial<S>);
       let outcome: Outcome;
       try {
         outcome = await send();
@@ -141,21 +147,23 @@ function createFeedStore<S extends FeedStoreBase>(
         outcome = { kind: 'failed', error: error instanceof Error ? error.message : String(error) };
       }
       if (generation !== tracker.generation) return;
-      tracker.running = Math.max(0, tracker.running - 1);
-      const loading = tracker.running > 0;
+      const end = (showsBusy ? { loading: false } : {}) as Partial<S>;
       if (outcome.kind === 'failed' || outcome.kind === 'tokenFailure') {
-        set({ loading, hasErrors: true, message: failureOf(outcome) } as Partial<S>);
+        set({ ...end, hasErrors: true, message: failureOf(outcome) } as Partial<S>);
         return;
       }
       let effect: Partial<S> | void;
       try {
         effect = apply(outcome);
       } catch (error) {
-        set({ loading, hasErrors: true, message: error instanceof Error ? error.message : String(error) } as Partial<S>);
+        set({ ...end, hasErrors: true, message: error instanceof Error ? error.message : String(error) } as Partial<S>);
         return;
       }
-      set({ ...(effect ?? {}), loading } as Partial<S>);
+      set({ ...(effect ?? {}), ...end } as Partial<S>);
     }
+
+    /** Likes, reports and post deletions: no busy state. */
+    const runQuietly: typeof run = (send, apply) => run(send, apply, {}, false);
 
     const onSuccess =
       (effect: (reply: Record<string, unknown>) => Partial<S> | void) =>
@@ -199,9 +207,11 @@ function createFeedStore<S extends FeedStoreBase>(
       },
 
       async getFeedMore(id = 1, page = null, searchTerm = '') {
-        if (!id || page === null || page === undefined || tracker.pageLoads > 0) {
-          // Nothing to ask for, or a page is loading already: only the busy flag is settled.
-          if (tracker.running === 0 && get().loading) set({ loading: false } as Partial<S>);
+        // A page is loading already: that load keeps its busy state.
+        if (tracker.pageLoads > 0) return;
+        if (!id || page === null || page === undefined) {
+          // Nothing to ask for: the action ends at once.
+          if (get().loading) set({ loading: false } as Partial<S>);
           return;
         }
         const serial = tracker.feedSerial;
@@ -231,14 +241,14 @@ function createFeedStore<S extends FeedStoreBase>(
       },
 
       deletePost(postId) {
-        return run(
+        return runQuietly(
           () => socialApi.deletePost(postId),
           onSuccess(() => ({ posts: get().posts.filter((post) => post.post_id !== postId) }) as Partial<S>),
         );
       },
 
       likePost(postId) {
-        return run(
+        return runQuietly(
           () => socialApi.likePost(postId),
           onSuccess((reply) => {
             const results = recordOf(reply.results);
@@ -248,7 +258,7 @@ function createFeedStore<S extends FeedStoreBase>(
       },
 
       reportPost(postId) {
-        return run(
+        return runQuietly(
           () => socialApi.reportPost(postId),
           onSuccess((reply) => ({ posts: patchPost(get().posts, postId, { report: { isReported: isSet(reply.isReported), id: numberOf(reply.id) } }) }) as Partial<S>),
         );
@@ -294,8 +304,8 @@ function createFeedStore<S extends FeedStoreBase>(
   });
 }
 
-const propertyTracker: Tracker = { running: 0, feedSerial: 0, pageLoads: 0, generation: 0 };
-const groupTracker: Tracker = { running: 0, feedSerial: 0, pageLoads: 0, generation: 0 };
+const propertyTracker: Tracker = { feedSerial: 0, pageLoads: 0, generation: 0 };
+const groupTracker: Tracker = { feedSerial: 0, pageLoads: 0, generation: 0 };
 
 /** The property feeds, the properties list and the comments of property posts. */
 export const usePropertyStore = createFeedStore<PropertyStore>(
@@ -318,7 +328,6 @@ export const useGroupStore = createFeedStore<GroupStore>({ kind: 'group' }, grou
 export function resetSocialStores(): void {
   for (const tracker of [propertyTracker, groupTracker]) {
     tracker.generation += 1;
-    tracker.running = 0;
     tracker.pageLoads = 0;
     tracker.feedSerial += 1;
   }

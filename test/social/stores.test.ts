@@ -1,3 +1,4 @@
+import { storage } from '../../src/platform/storage';
 import { emitSignOut } from '../../src/session/signOutEvents';
 import { resetSocialStores, useGroupStore, usePropertyStore } from '../../src/social/stores';
 import { answer, heldAnswer, sent, sentTo } from '../fakeApi';
@@ -27,11 +28,16 @@ beforeEach(() => resetSocialStores());
 describe('property store: feed pages', () => {
   it('replaces the list with page 1, appends a later page and takes its nextPage', async () => {
     answer('GET', feedPath(1), feedReply([post(1), post(2)], 2));
-    answer('GET', feedPath(2), feedReply([post(3)], null));
+    answer('GET', feedPath(2), feedReply([post(3)], 3));
+    answer('GET', feedPath(3), feedReply([post(4)], null));
     await usePropertyStore.getState().getFeed(1, 1, '');
     expect(usePropertyStore.getState()).toMatchObject({ propertyId: 1, propertyCode: 'krh', nextPage: 2, loading: false });
     await usePropertyStore.getState().getFeedMore(1, 2, '');
     expect(ids()).toEqual([1, 2, 3]);
+    // Each "Load More" asks for the page the last one named.
+    await usePropertyStore.getState().getFeedMore(1, usePropertyStore.getState().nextPage, '');
+    expect(sentTo(feedPath(3))).toHaveLength(1);
+    expect(ids()).toEqual([1, 2, 3, 4]);
     expect(usePropertyStore.getState().nextPage).toBeNull();
     await usePropertyStore.getState().getFeed(1, 1, '');
     expect(ids()).toEqual([1, 2]);
@@ -64,19 +70,34 @@ describe('property store: feed pages', () => {
     expect(usePropertyStore.getState().loading).toBe(false);
   });
 
-  it('drops a late page of another property and a page asked for before a new first page', async () => {
+  it.each([
+    ['another property opens', 2, '', feedReply([post(20, { property_id: 2 })], null, { property_id: 2, code: 'krp' }), [20], 2],
+    ['a search on the same property', 1, 'pool', feedReply([post(9)], null), [9], 1],
+  ])('drops a late page 2 when %s before it lands', async (_, id, term, reply, shown, propertyId) => {
     answer('GET', feedPath(1), feedReply([post(1)], 2));
     await usePropertyStore.getState().getFeed(1, 1, '');
     const late = heldAnswer();
     answer('GET', feedPath(2), late.answer);
     const more = usePropertyStore.getState().getFeedMore(1, 2, '');
-    // Meanwhile property 2 opens.
-    answer('GET', feedPath(1, 2), feedReply([post(20, { property_id: 2 })], null, { property_id: 2, code: 'krp' }));
-    await usePropertyStore.getState().getFeed(2, 1, '');
+    answer('GET', feedPath(1, id, term), reply);
+    await usePropertyStore.getState().getFeed(id, 1, term);
+    expect(ids()).toEqual(shown);
     late.release(feedReply([post(3)], 3));
     await more;
-    expect(ids()).toEqual([20]);
-    expect(usePropertyStore.getState()).toMatchObject({ propertyId: 2, nextPage: null, loading: false });
+    expect(ids()).toEqual(shown);
+    expect(usePropertyStore.getState()).toMatchObject({ propertyId, nextPage: null, loading: false });
+  });
+
+  it.each([
+    ['repeats a listed post: it is listed once', feedReply([post(2), post(3)], 3), [1, 2, 3], 3],
+    ['is refused: nothing is applied and paging goes on', { json: { success: false, results: { posts: [post(3)], nextPage: null } } }, [1, 2], 2],
+  ])('a next page that %s', async (_, reply, shown, nextPage) => {
+    answer('GET', feedPath(1), feedReply([post(1), post(2)], 2));
+    await usePropertyStore.getState().getFeed(1, 1, '');
+    answer('GET', feedPath(2), reply);
+    await usePropertyStore.getState().getFeedMore(1, 2, '');
+    expect(ids()).toEqual(shown);
+    expect(usePropertyStore.getState()).toMatchObject({ nextPage, loading: false });
   });
 
   it('a second getFeedMore while a page loads sends nothing', async () => {
@@ -105,16 +126,59 @@ describe('property store: feed pages', () => {
     expect(usePropertyStore.getState()).toMatchObject({ nextPage: null, loading: false });
   });
 
-  it('the busy flag stays set until the last of several requests ends', async () => {
-    const held = heldAnswer();
-    answer('POST', '/v1/posts/like/1', held.answer);
-    answer('GET', feedPath(1), feedReply([post(1)], null));
-    const like = usePropertyStore.getState().likePost(1);
+  it('an unanswered like never holds the busy flag: paging and the comments go on', async () => {
+    answer('GET', feedPath(1), feedReply([post(1)], 2));
     await usePropertyStore.getState().getFeed(1, 1, '');
-    expect(usePropertyStore.getState().loading).toBe(true);
-    held.release({ json: { success: true, results: { isLiked: true, count: 1 } } });
-    await like;
+    const like = heldAnswer();
+    answer('POST', '/v1/posts/like/1', like.answer);
+    void usePropertyStore.getState().likePost(1);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(sentTo('/v1/posts/like/1')).toHaveLength(1);
     expect(usePropertyStore.getState().loading).toBe(false);
+
+    answer('GET', feedPath(2), feedReply([post(2)], null));
+    await usePropertyStore.getState().getFeedMore(1, 2, '');
+    expect(ids()).toEqual([1, 2]);
+    expect(usePropertyStore.getState().loading).toBe(false);
+    answer('GET', '/v1/comments/1', { json: { success: true, results: [{ id: 50 }] } });
+    await usePropertyStore.getState().getComments(1);
+    expect(usePropertyStore.getState().loading).toBe(false);
+
+    // Its late reply still updates the post, and leaves the busy flag alone.
+    const page = heldAnswer();
+    answer('GET', feedPath(1, 1, 'pool'), page.answer);
+    const load = usePropertyStore.getState().getFeed(1, 1, 'pool');
+    like.release({ json: { success: true, results: { isLiked: true, count: 1 } } });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(usePropertyStore.getState()).toMatchObject({ loading: true, posts: [{ isLiked: true, numLove: 1 }, { post_id: 2 }] });
+    page.release(feedReply([post(1)], null));
+    await load;
+    expect(usePropertyStore.getState().loading).toBe(false);
+  });
+
+  it('the first of two busy actions to end clears the busy flag', async () => {
+    const page = heldAnswer();
+    answer('GET', feedPath(1), page.answer);
+    const load = usePropertyStore.getState().getFeed(1, 1, '');
+    expect(usePropertyStore.getState().loading).toBe(true);
+    answer('GET', '/v1/comments/1', { json: { success: true, results: [] } });
+    await usePropertyStore.getState().getComments(1);
+    expect(usePropertyStore.getState().loading).toBe(false);
+    page.release(feedReply([post(1)], null));
+    await load;
+    expect(usePropertyStore.getState()).toMatchObject({ loading: false, posts: [{ post_id: 1 }] });
+  });
+
+  it('a token that cannot be read ends the action with the token-failure message', async () => {
+    const read = storage.getItem.bind(storage);
+    const spy = jest.spyOn(storage, 'getItem').mockImplementation((key) => (key === 'token' ? Promise.reject(new Error('Keychain locked')) : read(key)));
+    try {
+      await usePropertyStore.getState().getFeed(1, 1, '');
+      expect(usePropertyStore.getState()).toMatchObject({ hasErrors: true, message: 'Keychain locked - getToken', loading: false });
+      expect(sent).toHaveLength(0);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 
@@ -217,12 +281,18 @@ describe('group store', () => {
   });
 });
 
-it('a sign-out forgets the signed-out user\'s feed', async () => {
+it('a sign-out forgets the signed-out user\'s feeds and comments in both stores', async () => {
   answer('GET', feedPath(1), feedReply([post(1)], 2));
   await usePropertyStore.getState().getFeed(1, 1, '');
+  answer('GET', groupPath(1), { json: { success: true, results: { posts: [post(5, { group_id: 7 })], nextPage: null, group_id: 7, name: 'Runners' } } });
+  await useGroupStore.getState().getFeed(7);
+  answer('GET', '/v1/comments/5', { json: { success: true, results: [{ id: 50, username: 'alex.morgan', message: 'Mine' }] } });
+  await useGroupStore.getState().getComments(5);
   expect(usePropertyStore.getState().posts).toHaveLength(1);
+  expect(useGroupStore.getState().comments).toHaveLength(1);
   emitSignOut();
   expect(usePropertyStore.getState()).toMatchObject({ posts: [], propertyId: 0 });
+  expect(useGroupStore.getState()).toMatchObject({ posts: [], comments: [], groupId: 0, groupName: '' });
 });
 
 it('resetSocialStores empties both stores and drops replies still under way', async () => {
