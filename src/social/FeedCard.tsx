@@ -53,24 +53,31 @@ function NameHeader({ kind, testID, ...row }: AuthorRowProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const own = !!user && user.username !== '' && user.username === row.username;
 
+  // `ProfileFeed` lives only in the properties stack. From a pop-up (the single
+  // post) the pop-up closes and the existing drawer opens it: a plain navigate
+  // would push a second whole drawer above the pop-up.
   const openProfile = () =>
-    navigation.navigate('appStack', {
-      screen: 'properties',
-      params: {
-        screen: 'ProfileFeed',
+    navigation.navigate(
+      'appStack',
+      {
+        screen: 'properties',
         params: {
-          username: row.username,
-          fullname: row.fullname,
-          title: row.title,
-          propertyCode: row.propertyCode,
-          avatar: row.avatar,
-          date_added: row.date_added,
-          postId: row.postId,
-          message: row.message,
-          pin: !!row.pin,
+          screen: 'ProfileFeed',
+          params: {
+            username: row.username,
+            fullname: row.fullname,
+            title: row.title,
+            propertyCode: row.propertyCode,
+            avatar: row.avatar,
+            date_added: row.date_added,
+            postId: row.postId,
+            message: row.message,
+            pin: !!row.pin,
+          },
         },
       },
-    });
+      { pop: true },
+    );
 
   const edit = () => {
     setMenuOpen(false);

@@ -1,3 +1,4 @@
+import { navigationRef } from '../../src/app/navigationRef';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
 import { act, flashText, screen, settle, titleBars, waitFor } from '../render';
 import { openModal, person } from './modalHarness';
@@ -54,6 +55,23 @@ describe('single post pop-up', () => {
     await user.press(screen.getAllByTestId('modal.close').at(-1)!);
     await waitFor(() => expect(screen.queryByTestId('likes')).toBeNull());
     expect(screen.getByTestId('groupFeed.post.77')).toBeOnTheScreen();
+  });
+
+  test('the author row closes the pop-up and opens the colleague\'s posts in the one drawer', async () => {
+    answer('GET', '/v1/posts/77', { json: { success: true, results: postRecord({ propertyId: 1, groupId: 0 }) } });
+    answer('GET', '/v1/users/feeds?page=1&username=noah.fischer&search_term=', { json: { success: true, results: { posts: [], nextPage: null } } });
+    const { user } = await open();
+    await user.press(await screen.findByTestId('feed.post.77.author'));
+    expect(await screen.findByTestId('profileFeed')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('individualPost')).toBeNull());
+    const root = navigationRef.getRootState();
+    expect(root.routes.map((route) => route.name)).toEqual(['appStack']);
+    const drawer = root.routes[0].state!;
+    const properties = drawer.routes[drawer.index!];
+    expect(properties.name).toBe('properties');
+    expect(properties.state!.routes.map((route) => route.name)).toEqual(['propertiesHome', 'ProfileFeed']);
+    expect(properties.state!.routes[1].params).toMatchObject({ username: 'noah.fischer', fullname: 'Noah Fischer', postId: 77 });
+    expect(titleBars()).toContain('Noah Fischer');
   });
 
   test.each([
