@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { confirmAction } from '../api/confirm';
 import { useAuth } from '../session/AuthContext';
 import { Colors } from '../ui/Colors';
-import { ionicon } from '../ui/CommonComponents';
+import { ionicon, MIN_TOUCH } from '../ui/CommonComponents';
 import { screenWidth } from './FeedStyles';
 import { ImageCarousel } from './ImageCarousel';
 import { loadWebFrame } from './loadWebFrame';
@@ -91,6 +91,18 @@ function NameHeader({ kind, testID, ...row }: AuthorRowProps) {
     confirmAction('Delete this post', 'NO/YES', () => void storeOf(kind).deletePost(row.postId));
   };
 
+  const menuButton = (
+    <Pressable
+      onPress={() => setMenuOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel="Post options"
+      style={styles.menuButton}
+      testID={`${testID}.menu`}
+    >
+      <Ionicons name={ionicon('ellipsis-vertical-circle-outline')} size={18} color={Colors.dark} />
+    </Pressable>
+  );
+
   const body = (
     <View style={styles.authorRow}>
       {row.avatar ? <Avatar.Image size={40} source={{ uri: row.avatar }} /> : <Avatar.Icon size={40} icon="account" />}
@@ -106,24 +118,16 @@ function NameHeader({ kind, testID, ...row }: AuthorRowProps) {
         ) : null}
         <Text style={styles.date}>{row.date_added}</Text>
         {own ? (
-          <Menu
-            visible={menuOpen}
-            onDismiss={() => setMenuOpen(false)}
-            anchor={
-              <Pressable
-                onPress={() => setMenuOpen(true)}
-                accessibilityRole="button"
-                accessibilityLabel="Post options"
-                hitSlop={8}
-                testID={`${testID}.menu`}
-              >
-                <Ionicons name={ionicon('ellipsis-vertical-circle-outline')} size={18} color={Colors.dark} />
-              </Pressable>
-            }
-          >
-            <Menu.Item onPress={edit} title="Edit" testID={`${testID}.menu.edit`} />
-            <Menu.Item onPress={remove} title="Delete" testID={`${testID}.menu.delete`} />
-          </Menu>
+          // Mounted only while open: a closed menu hands keyboard focus to its
+          // button when it mounts, and the browser then scrolls the feed to it.
+          menuOpen ? (
+            <Menu visible onDismiss={() => setMenuOpen(false)} anchor={menuButton}>
+              <Menu.Item onPress={edit} title="Edit" testID={`${testID}.menu.edit`} />
+              <Menu.Item onPress={remove} title="Delete" testID={`${testID}.menu.delete`} />
+            </Menu>
+          ) : (
+            menuButton
+          )
         ) : null}
       </View>
     </View>
@@ -239,6 +243,7 @@ function Card({ kind, post }: { kind: Kind; post: FeedPost }) {
           onPress={() => openModal('likesModal')}
           accessibilityRole="button"
           accessibilityLabel={likesText(post.numLove).trim()}
+          style={styles.count}
           testID={`${testID}.likes`}
         >
           <Text style={styles.countText}>{likesText(post.numLove)}</Text>
@@ -247,6 +252,7 @@ function Card({ kind, post }: { kind: Kind; post: FeedPost }) {
           onPress={() => openModal('comments')}
           accessibilityRole="button"
           accessibilityLabel={commentsText(post.numComments).trim()}
+          style={styles.count}
           testID={`${testID}.comments`}
         >
           <Text style={styles.countText}>{commentsText(post.numComments)}</Text>
@@ -256,6 +262,7 @@ function Card({ kind, post }: { kind: Kind; post: FeedPost }) {
             onPress={() => openModal('mentionsModal')}
             accessibilityRole="button"
             accessibilityLabel={taggedText(post.numMentions).trim()}
+            style={styles.count}
             testID={`${testID}.tagged`}
           >
             <Text style={styles.countText}>{taggedText(post.numMentions)}</Text>
@@ -329,6 +336,7 @@ const styles = StyleSheet.create({
   authorRight: { alignItems: 'flex-end', gap: 4 },
   pinned: { backgroundColor: Colors.green, alignSelf: 'flex-end', paddingHorizontal: 6 },
   date: { fontSize: 11, fontStyle: 'italic', color: Colors.dark },
+  menuButton: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginVertical: -8, marginRight: -10 },
   body: { padding: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.ashgray, alignItems: 'center' },
   clip: { width: '100%', height: 250, overflow: 'hidden', alignItems: 'center' },
   video: { height: 250, opacity: 0.99 },
@@ -337,10 +345,13 @@ const styles = StyleSheet.create({
   counts: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    padding: 10,
+    alignItems: 'center',
+    paddingHorizontal: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.ashgray,
   },
+  // Each count is a control of at least 44 x 44 points; the text keeps its size.
+  count: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center', alignItems: 'center' },
   countText: { fontSize: 13, color: Colors.dark },
   actions: {
     flexDirection: 'row',
@@ -349,6 +360,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.ashgray,
   },
-  action: { alignItems: 'center' },
+  action: { alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
   actionLabel: { fontSize: 12, color: Colors.dark },
 });

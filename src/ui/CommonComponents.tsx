@@ -6,6 +6,9 @@ import { Colors } from './Colors';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
+/** The least width and height of a control's own box, in points (hitSlop does nothing on the web). */
+export const MIN_TOUCH = 44;
+
 export interface HeaderButton {
   onPress?: () => void;
   icon?: string;
@@ -27,7 +30,7 @@ function HeaderButtonView({ button, testID }: { button: HeaderButton; testID: st
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={button.icon ?? button.title ?? 'button'}
-      hitSlop={8}
+      style={styles.headerButton}
     >
       {button.icon ? (
         <Ionicons name={ionicon(button.icon)} size={20} color={Colors.black} />
@@ -190,6 +193,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
   },
   headerText: { fontSize: 18, paddingVertical: 3, color: Colors.black },
+  // A 44-point box centred on the 35-point bar: the bar keeps its height.
+  headerButton: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    marginVertical: -(MIN_TOUCH - 35) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   headerButtonText: { fontSize: 15, paddingVertical: 3, color: Colors.black },
   spinner: { marginHorizontal: 40 },
   submit: { margin: 15 },

@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
 import { answer, sentTo } from '../fakeApi';
 import { alertsShown, pressAlertButton, screen, settle, titleBars, waitFor, within } from '../render';
 import { feedAnswer, feedPost, openFeed } from './feedHarness';
@@ -53,6 +55,37 @@ describe('post card controls by ownership', () => {
     answer('POST', '/v1/posts/like/11', { json: { success: true, results: { isLiked: true, count: 2 } } });
     await user.press(screen.getByTestId('feed.post.11.like'));
     await waitFor(() => expect(within(screen.getByTestId('feed.post.11')).getByText(' 2 likes')).toBeTruthy());
+  });
+});
+
+/** The size of a control's own box, from its rendered style (a minimum counts as the size). */
+function touchBox(testID: string): { width: number; height: number } {
+  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
+  const size = (exact: unknown, least: unknown) => Math.max(typeof exact === 'number' ? exact : 0, typeof least === 'number' ? least : 0);
+  return { width: size(style.width, style.minWidth), height: size(style.height, style.minHeight) };
+}
+
+describe('post card touch targets and the owner menu', () => {
+  it('every control of the card and the feed caption is at least 44 x 44 points by its own box', async () => {
+    await openFeed(feedAnswer([{ ...OWN, numMentions: 2 }], null));
+    await screen.findByTestId('feed.post.10');
+    for (const control of ['likes', 'comments', 'tagged', 'menu', 'like', 'comment', 'report']) {
+      const box = touchBox(`feed.post.10.${control}`);
+      expect([control, box.width >= 44, box.height >= 44]).toEqual([control, true, true]);
+    }
+    for (const button of ['feed.caption.button1', 'feed.caption.button2']) {
+      const box = touchBox(button);
+      expect([button, box.width >= 44, box.height >= 44]).toEqual([button, true, true]);
+    }
+  });
+
+  it('the owner menu is mounted only while it is open', async () => {
+    const { user } = await openFeed(feedAnswer([OWN], null));
+    await screen.findByTestId('feed.post.10.menu');
+    expect(screen.UNSAFE_queryAllByType(Menu)).toHaveLength(0);
+    await user.press(screen.getByTestId('feed.post.10.menu'));
+    expect(await screen.findByTestId('feed.post.10.menu.edit')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(Menu)).toHaveLength(1);
   });
 });
 

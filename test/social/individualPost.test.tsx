@@ -64,7 +64,7 @@ describe('single post pop-up', () => {
     await user.press(await screen.findByTestId('feed.post.77.author'));
     expect(await screen.findByTestId('profileFeed')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByTestId('individualPost')).toBeNull());
-    const root = navigationRef.getRootState();
+    const root = navigationRef.getRootState()!;
     expect(root.routes.map((route) => route.name)).toEqual(['appStack']);
     const drawer = root.routes[0].state!;
     const properties = drawer.routes[drawer.index!];
