@@ -77,3 +77,29 @@ test.describe('property feeds', () => {
     await expect(page.getByText('No posts as yet ...').filter({ visible: true })).toBeVisible();
   });
 });
+
+/** The scroll offset of a list (its scrolling element carries the test id). */
+const scrollTopOf = (page: Page, testId: string) => page.getByTestId(testId).evaluate((list) => list.scrollTop);
+
+test.describe('feeds with own posts', () => {
+  test('the property feed and the profile feed stay at the top once their replies have arrived', async ({ page, devApi }) => {
+    await loopbackOnly(page);
+    await signIn(page);
+    await openHarbour(page);
+    // An own post near the top: its owner menu button is drawn.
+    await expect(page.getByTestId('feed.post.1005.menu')).toBeVisible();
+    await expectRequest(devApi, 'GET', '/v1/feeds');
+    await page.waitForTimeout(1500);
+    expect(await scrollTopOf(page, 'feed.list')).toBe(0);
+    await expect(page.getByTestId('feed.post.1001')).toBeInViewport();
+
+    // The colleague's posts of an own post: every card there is an own post.
+    await scrollTo(page, 'feed.post.1005.author');
+    await page.getByTestId('feed.post.1005.author').click();
+    await expect(page.getByTestId('profileFeed.list')).toBeVisible();
+    await expectRequest(devApi, 'GET', '/v1/users/feeds');
+    await expect(page.getByTestId('profileFeed.list').getByTestId(/^feed\.post\.\d+\.menu$/).first()).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(await scrollTopOf(page, 'profileFeed.list')).toBe(0);
+  });
+});

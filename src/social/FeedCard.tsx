@@ -13,7 +13,7 @@ import { ImageCarousel } from './ImageCarousel';
 import { loadWebFrame } from './loadWebFrame';
 import { useGroupStore, usePropertyStore, type FeedKind } from './stores';
 import type { FeedPost } from './types';
-import { hostedVideoPage } from './videoEmbed';
+import { hostedVideoPage, isSecureWebAddress } from './videoEmbed';
 
 // Web views are heavy and most posts have no video: loaded when the first one is drawn.
 const WebFrame = lazy(loadWebFrame);
@@ -199,8 +199,9 @@ function Card({ kind, post }: { kind: Kind; post: FeedPost }) {
       () => void storeOf(kind).reportPost(id),
     );
 
-  // Only a web address is handed to the web view: a "javascript:" or "file:" address never is.
-  const youtube = /^https?:\/\//i.test(post.youtube) ? (
+  // Only an https: address from the API is handed to the web view: never a
+  // plain-http, "javascript:", "file:" or relative one.
+  const youtube = isSecureWebAddress(post.youtube) ? (
     <VideoFrame uri={post.youtube} width={screenWidth * 0.8} clipped testID={`${testID}.youtube`} />
   ) : null;
   const row = {

@@ -1,5 +1,11 @@
 import { settings } from '../settings';
 
+/** An address the API gives for a page to show in a web view: only an absolute https: address is taken. */
+export function isSecureWebAddress(address: unknown): address is string {
+  // The scheme is read from the text itself: React Native's URL keeps its case and checks little.
+  return typeof address === 'string' && /^https:\/\/[^/?#\\\s]/i.test(address) && !/\s/.test(address);
+}
+
 /** A media id goes into page text that runs scripts: only letters and digits (or nothing) are taken. */
 export function isSafeMediaId(mediaId: string): boolean {
   return /^[A-Za-z0-9]*$/.test(mediaId);

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
+import { isSecureWebAddress } from '../../src/social/videoEmbed';
 import { answer, sentTo } from '../fakeApi';
 import { alertsShown, pressAlertButton, screen, settle, titleBars, waitFor, within } from '../render';
 import { feedAnswer, feedPost, openFeed } from './feedHarness';
@@ -139,14 +140,28 @@ describe('post card content', () => {
 });
 
 describe('video pages', () => {
-  it('shows a web page address in the web view, and nothing for an address of another kind', async () => {
-    await openFeed(
-      feedAnswer(
-        [feedPost(1, { youtube: 'javascript:alert(1)' }), feedPost(2, { youtube: 'https://videos.example/clip.html' })],
-        null,
-      ),
-    );
-    expect(await screen.findByTestId('feed.post.2.youtube')).toBeTruthy();
-    expect(screen.queryByTestId('feed.post.1.youtube')).toBeNull();
+  it('shows a video page address in the web view only when it is https:', async () => {
+    const addresses = ['https://videos.example/clip.html', 'http://videos.example/clip.html', 'javascript:alert(1)'];
+    await openFeed(feedAnswer(addresses.map((youtube, i) => feedPost(i + 1, { youtube })), null));
+    expect(await screen.findByTestId('feed.post.1.youtube')).toBeTruthy();
+    await screen.findByTestId('feed.post.3');
+    expect(screen.queryByTestId('feed.post.2.youtube')).toBeNull();
+    expect(screen.queryByTestId('feed.post.3.youtube')).toBeNull();
+  });
+
+  it.each([
+    ['https://videos.example/clip.html', true],
+    ['HTTPS://videos.example/clip', true],
+    ['http://videos.example/clip.html', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['//videos.example/clip.html', false],
+    ['/v1/devmedia/clip.html', false],
+    ['https:///nohost', false],
+    [' https://videos.example/clip', false],
+    ['', false],
+    [null, false],
+  ])('the address %p is taken: %p', (address, taken) => {
+    expect(isSecureWebAddress(address)).toBe(taken);
   });
 });
