@@ -1,5 +1,7 @@
+import { CommonActions, DrawerActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AreaErrorBoundary } from '../ui/AreaErrorBoundary';
 import { AccountScreen } from '../useraccount/AccountScreen';
 import { PreferencesScreen } from '../useraccount/PreferencesScreen';
 import { ProfileScreen } from '../useraccount/ProfileScreen';
@@ -23,10 +25,40 @@ export function AccountStackScreen() {
   );
 }
 
+/**
+ * Leaves a drawer entry whose screen failed to draw: the entry forgets its
+ * routes (it starts again at its first screen when next chosen) and the
+ * drawer opens.
+ */
+function leaveBrokenEntry(navigation: NavigationProp<ParamListBase>, route: RouteProp<ParamListBase>) {
+  const state = navigation.getState();
+  navigation.dispatch(
+    CommonActions.reset({
+      ...state,
+      routes: state.routes.map((entry) => (entry.key === route.key ? { key: entry.key, name: entry.name } : entry)),
+    }),
+  );
+  navigation.dispatch(DrawerActions.openDrawer());
+}
+
 /** The side drawer, its entries in menu order; each entry's navigator draws its own title bars. */
 export function AppDrawerStackScreen() {
   return (
-    <Drawer.Navigator drawerContent={(props) => <DrawerContent {...props} />} screenOptions={{ headerShown: false }}>
+    <Drawer.Navigator
+      drawerContent={(props) => <DrawerContent {...props} />}
+      screenOptions={{ headerShown: false }}
+      // Each entry's navigator under its own safety net.
+      screenLayout={({ children, navigation, route }) => (
+        <AreaErrorBoundary
+          where={route.name}
+          backTitle="Open the menu"
+          onBack={() => leaveBrokenEntry(navigation, route)}
+          onShownAgain={(retry) => navigation.addListener('focus', retry)}
+        >
+          {children}
+        </AreaErrorBoundary>
+      )}
+    >
       <Drawer.Screen name="properties" component={PropertiesStackScreen} />
       <Drawer.Screen name="pto" component={PtoTabScreen} />
       <Drawer.Screen name="ptoKRP" component={PtoKRPTabScreen} />

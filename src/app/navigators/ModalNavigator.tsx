@@ -10,6 +10,7 @@ import { IndividualPostScreen } from '../../social/IndividualPostScreen';
 import { LikesModalScreen } from '../../social/LikesModalScreen';
 import { MentionsModalScreen } from '../../social/MentionsModalScreen';
 import { NewPostModalScreen } from '../../social/NewPostModalScreen';
+import { AreaErrorBoundary } from '../../ui/AreaErrorBoundary';
 import { Colors } from '../../ui/Colors';
 import { ionicon } from '../../ui/CommonComponents';
 import type { ModalStackParamList } from '../routes';
@@ -37,7 +38,16 @@ const modalBar = ({ navigation, route }: { navigation: { goBack(): void }; route
 /** The pop-ups, shown above whatever is on screen, signed in or not. */
 export function ModalStackScreen() {
   return (
-    <ModalStack.Navigator initialRouteName="likesModal" screenOptions={modalBar}>
+    <ModalStack.Navigator
+      initialRouteName="likesModal"
+      screenOptions={modalBar}
+      // Each pop-up under its own safety net; its title bar and close control stay.
+      screenLayout={({ children, navigation, route }) => (
+        <AreaErrorBoundary where={`modal.${route.name}`} backTitle="Close" onBack={() => navigation.goBack()}>
+          {children}
+        </AreaErrorBoundary>
+      )}
+    >
       <ModalStack.Screen name="likesModal" component={LikesModalScreen} />
       <ModalStack.Screen name="propertyCommentsModal" component={CommentsModalScreens.property} />
       <ModalStack.Screen name="groupCommentsModal" component={CommentsModalScreens.group} />
