@@ -8,6 +8,7 @@ import { confirmAction } from '../api/confirm';
 import { useAuth } from '../session/AuthContext';
 import { Colors } from '../ui/Colors';
 import { ionicon, MIN_TOUCH } from '../ui/CommonComponents';
+import { CARD_MARGINS } from '../ui/RowStyles';
 import { screenWidth } from './FeedStyles';
 import { ImageCarousel } from './ImageCarousel';
 import { loadWebFrame } from './loadWebFrame';
@@ -322,8 +323,7 @@ export const GroupFeedCard = memo(function GroupFeedCard(props: FeedCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 8,
-    marginVertical: 6,
+    ...CARD_MARGINS,
     borderRadius: 20,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.dark,

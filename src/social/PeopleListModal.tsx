@@ -6,6 +6,7 @@ import { Flash, failureText, showFlash } from '../api/flash';
 import { listOf, recordOf, textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
 import { Spinner } from '../ui/CommonComponents';
+import { RowStyles } from '../ui/RowStyles';
 import type { PersonWithDate } from './postApi';
 import { FeedStyles } from './FeedStyles';
 
@@ -28,7 +29,7 @@ export function personSubline(person: { propertyCode?: unknown; title?: unknown 
 const PersonRow = memo(function PersonRow({ person, testID }: { person: PersonWithDate; testID: string }) {
   const avatar = textOf(person.avatar);
   return (
-    <View testID={testID}>
+    <View testID={testID} style={RowStyles.row}>
       <List.Item
         title={textOf(person.fullname)}
         description={personSubline(person)}
@@ -80,7 +81,7 @@ export function PeopleListModal({ kind, postId }: { kind: PeopleListKind; postId
           renderItem={({ item }) => <PersonRow person={item} testID={`${kind.id}.person.${textOf(item.username)}`} />}
         />
       ) : (
-        <Card style={styles.empty} testID={`${kind.id}.empty`}>
+        <Card style={RowStyles.card} testID={`${kind.id}.empty`}>
           <Card.Title title={kind.emptyText} />
         </Card>
       )}
@@ -89,6 +90,5 @@ export function PeopleListModal({ kind, postId }: { kind: PeopleListKind; postId
 }
 
 const styles = StyleSheet.create({
-  empty: { margin: 5 },
   time: { alignSelf: 'center' },
 });

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { showFlash, type FlashVariant } from '../api/flash';
 import { TextHeader } from '../ui/CommonComponents';
+import { RowStyles } from '../ui/RowStyles';
 import { searchRequestors, type PtoSystem } from './approverApi';
 import { PersonChoice, PersonPicker, peopleOf } from './RequestParts';
 import type { PersonSearchResult } from './types';
@@ -102,7 +103,8 @@ export function RequestorField({ search, pageStyle, testID }: { search: Requesto
         onClearSearch={search.clearSearch}
         onChoose={search.addRequestor}
         onClose={() => search.setPickerOpen(false)}
-        pageStyle={pageStyle}
+        // The rows and the Close control stand clear of the screen edges, as the post card does.
+        pageStyle={[RowStyles.page, pageStyle]}
         testID={`${testID}.picker`}
       />
     </View>

@@ -1,5 +1,8 @@
+import { StyleSheet } from 'react-native';
+import { Flash } from '../../src/api/flash';
+import { RequestorField, useRequestorSearch } from '../../src/timeoff/ApproverRequestorPicker';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
-import { act, flashText, screen, settle, titleBars, waitFor } from '../render';
+import { act, flashText, renderWithProviders, screen, settle, titleBars, waitFor } from '../render';
 import { openModal, person } from './modalHarness';
 
 const kinds = [
@@ -84,3 +87,28 @@ async function expectFlash(flash: string | null) {
       expect(screen.queryByTestId('flash.message')).toBeNull();
     }
 }
+
+describe('people rows and the pop-up frame keep the post card margins', () => {
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
+
+  test.each(kinds)('$route: rows stand clear of the edges; the close control is a 44-point box off the edge', async ({ route, header, path, id }) => {
+    answer('GET', path, { json: { success: true, results: [person('noah.fischer', { date_added: 'today' })] } });
+    await openModal(route, { post_id: 42, header });
+    await screen.findByTestId(`${id}.person.noah.fischer`);
+    expect(styleOf(`${id}.person.noah.fischer`)).toMatchObject({ marginHorizontal: 8 });
+    expect(styleOf('modal.close')).toMatchObject({ width: 44, height: 44, marginRight: 8 });
+  });
+
+});
+
+test('the requestor picker stands clear of the screen edges', async () => {
+  function Form() {
+    const search = useRequestorSearch('general', Flash.warning3s);
+    return <RequestorField search={search} testID="form" />;
+  }
+  const { user } = renderWithProviders(<Form />);
+  await user.press(screen.getByTestId('form.requestor.open'));
+  let node = screen.getByTestId('form.picker.close').parent;
+  while (node && StyleSheet.flatten(node.props.style)?.paddingHorizontal !== 8) node = node.parent;
+  expect(node).not.toBeNull();
+});

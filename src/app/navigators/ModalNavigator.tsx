@@ -12,10 +12,20 @@ import { MentionsModalScreen } from '../../social/MentionsModalScreen';
 import { NewPostModalScreen } from '../../social/NewPostModalScreen';
 import { AreaErrorBoundary } from '../../ui/AreaErrorBoundary';
 import { Colors } from '../../ui/Colors';
-import { ionicon } from '../../ui/CommonComponents';
+import { ionicon, MIN_TOUCH } from '../../ui/CommonComponents';
+import { CARD_MARGINS } from '../../ui/RowStyles';
 import type { ModalStackParamList } from '../routes';
 
 const ModalStack = createNativeStackNavigator<ModalStackParamList>();
+
+/** The close control: a 44-point box, clear of the right edge by the post card's margin. */
+const closeStyle = {
+  width: MIN_TOUCH,
+  height: MIN_TOUCH,
+  alignItems: 'center',
+  justifyContent: 'center',
+  marginRight: CARD_MARGINS.marginHorizontal,
+} as const;
 
 /** The one title bar of every pop-up: the caller's `header`, centred, and a close control that pops the pop-up. */
 const modalBar = ({ navigation, route }: { navigation: { goBack(): void }; route: { params?: object } }): NativeStackNavigationOptions => ({
@@ -29,7 +39,7 @@ const modalBar = ({ navigation, route }: { navigation: { goBack(): void }; route
   headerBackVisible: false,
   headerLeft: () => null,
   headerRight: () => (
-    <Pressable onPress={() => navigation.goBack()} testID="modal.close" accessibilityRole="button" accessibilityLabel="Close" hitSlop={10}>
+    <Pressable onPress={() => navigation.goBack()} testID="modal.close" accessibilityRole="button" accessibilityLabel="Close" style={closeStyle}>
       <Ionicons name={ionicon('ios-close-circle')} size={26} color={Colors.dark} />
     </Pressable>
   ),
