@@ -30,6 +30,18 @@ describe('property feed', () => {
     await waitFor(() => expect(screen.queryByTestId('feed.loadMore')).toBeNull());
   });
 
+  it('an unanswered like leaves "Load More Posts" ready and working', async () => {
+    const { user } = await openFeed(feedAnswer([feedPost(1)], 2));
+    await screen.findByTestId('feed.post.1');
+    answer('POST', '/v1/posts/like/1', { never: true });
+    await user.press(screen.getByTestId('feed.post.1.like'));
+    await waitFor(() => expect(sentTo('/v1/posts/like/1')).toHaveLength(1));
+    expect(screen.getByTestId('feed.loadMore')).not.toBeDisabled();
+    answer('GET', feedPath(2), feedAnswer([feedPost(2)], null));
+    await user.press(screen.getByTestId('feed.loadMore'));
+    await screen.findByTestId('feed.post.2');
+  });
+
   it('a second press while the page loads sends nothing more', async () => {
     const { user } = await openFeed(feedAnswer([feedPost(1)], 2));
     await screen.findByTestId('feed.post.1');
