@@ -33,6 +33,10 @@ export const push = {
   addTag(key: string, value: string): void {
     OneSignal.User.addTag(key, value);
   },
+  /** Takes tags off this device, so pushes meant for them stop arriving here. */
+  removeTags(keys: string[]): void {
+    OneSignal.User.removeTags(keys);
+  },
   requestPermission(): Promise<unknown> {
     return OneSignal.Notifications.requestPermission(true);
   },
