@@ -6,7 +6,7 @@
  * itself. Node built-ins only: it runs before anything is installed.
  *
  *   node scripts/setup.mjs start   install, then build and serve the demo (npm run serve)
- *   node scripts/setup.mjs test    install, Chromium, then npm run test:unit and npm run e2e
+ *   node scripts/setup.mjs test    install, Chromium, then npm run test:unit, test:build and e2e
  *
  * The install finishes before anything from node_modules is started, so
  * `npm ci` may replace node_modules while the outer npm runs this script.
@@ -144,7 +144,7 @@ export function main(command, system = realSystem, root = ROOT) {
   if (!ensureInstalled(system, root)) return 1;
   if (command === 'start') return runScripts(system, ['serve']);
   if (!ensureChromium(system)) return 1;
-  return runScripts(system, ['test:unit', 'e2e']);
+  return runScripts(system, ['test:unit', 'test:build', 'e2e']);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {

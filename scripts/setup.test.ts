@@ -67,7 +67,7 @@ void describe('the install step', () => {
   void test('npm test installs first too, then runs every test', () => {
     const { system, ran } = fake({ files: { [lock]: 100 }, ...withChromium });
     assert.equal(main('test', system, ROOT), 0);
-    assert.deepEqual(ran, ['npm ci', 'npm run test:unit', 'npm run e2e']);
+    assert.deepEqual(ran, ['npm ci', 'npm run test:unit', 'npm run test:build', 'npm run e2e']);
   });
 
   void test('a failed install stops everything', () => {
@@ -83,13 +83,13 @@ void describe('Chromium for the browser tests', () => {
   void test('found on PATH: nothing installed', () => {
     const { system, ran } = fake({ files: fresh, ...withChromium, root: true, debian: true });
     assert.equal(main('test', system, ROOT), 0);
-    assert.deepEqual(ran, ['npm run test:unit', 'npm run e2e']);
+    assert.deepEqual(ran, ['npm run test:unit', 'npm run test:build', 'npm run e2e']);
   });
 
   void test('found through CHROMIUM_PATH', () => {
     const { system, ran } = fake({ files: fresh, programs: ['/opt/chrome/chrome'], env: { CHROMIUM_PATH: '/opt/chrome/chrome' } });
     assert.equal(main('test', system, ROOT), 0);
-    assert.deepEqual(ran, ['npm run test:unit', 'npm run e2e']);
+    assert.deepEqual(ran, ['npm run test:unit', 'npm run test:build', 'npm run e2e']);
   });
 
   void test("missing, as root on Debian: apt-get update, then Debian's chromium, then the tests", () => {
@@ -100,7 +100,7 @@ void describe('Chromium for the browser tests', () => {
       installs: { 'apt-get install -y chromium': ['/usr/bin/chromium'] },
     });
     assert.equal(main('test', system, ROOT), 0);
-    assert.deepEqual(ran, ['apt-get update', 'apt-get install -y chromium', 'npm run test:unit', 'npm run e2e']);
+    assert.deepEqual(ran, ['apt-get update', 'apt-get install -y chromium', 'npm run test:unit', 'npm run test:build', 'npm run e2e']);
   });
 
   const notInstallable: [string, Machine, string][] = [
