@@ -50,3 +50,17 @@ void test('the URL scheme follows the sign-in redirect setting', () => {
   assert.deepEqual(schemes(), ['com.okta.larkhaven']);
   assert.deepEqual(schemes({ LARKHAVEN_OIDC_REDIRECT_URL: 'com.example.hub:/callback' }), ['com.example.hub']);
 });
+
+void test('every native module is installed once, in the version the Expo SDK pins', () => {
+  const out = execFileSync(process.execPath, [require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js'), 'verify'], {
+    cwd: root,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  assert.match(out, /Everything is fine/);
+  const pins = require('expo/bundledNativeModules.json') as Record<string, string>;
+  for (const name of ['expo-application', 'expo-device']) {
+    const installed = (require(`${name}/package.json`) as { version: string }).version;
+    assert.equal(installed.split('.')[0], pins[name].replace(/^[~^]/, '').split('.')[0], `${name} ${installed} against the pin ${pins[name]}`);
+  }
+});
