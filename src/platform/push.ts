@@ -35,7 +35,12 @@ export const push = {
   },
   /** Takes tags off this device, so pushes meant for them stop arriving here. */
   removeTags(keys: string[]): void {
-    OneSignal.User.removeTags(keys);
+    // Sign-out goes on whatever the push client says.
+    try {
+      OneSignal.User.removeTags(keys);
+    } catch {
+      // nothing to undo
+    }
   },
   requestPermission(): Promise<unknown> {
     return OneSignal.Notifications.requestPermission(true);

@@ -30,8 +30,9 @@ export function useAuth(): AuthContextValue {
 export const SIGN_IN_REFUSED = 'No such username/password. Please check your OKTA credentials.';
 
 /**
- * The session: whether the user is signed in and the user record, with sign-in (the token exchange), sign-out and the start-up check
- * for a session kept from an earlier run.
+ * The session: whether the user is signed in and the user record, with
+ * sign-in (the token exchange), sign-out and the start-up check for a session
+ * kept from an earlier run.
  */
 export function AuthContextProvider({ children }: { children: ReactNode }) {
   const [isSignedIn, setIsSignedIn] = useState(false);
