@@ -29,17 +29,42 @@ export const extra = {
 
 export type AppSettingsExtra = typeof extra;
 
+/**
+ * The app's own URL scheme, taken from the sign-in redirect ("com.okta.larkhaven"
+ * for "com.okta.larkhaven:/callback"), so a build with another redirect still
+ * returns to the app after the sign-in page.
+ */
+export function schemeOf(redirectUrl: string): string {
+  const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(redirectUrl);
+  if (!match) throw new Error(`LARKHAVEN_OIDC_REDIRECT_URL has no scheme: "${redirectUrl}"`);
+  return match[1];
+}
+
+const CAMERA_USE = 'Larkhaven Hub uses the camera to take pictures for your posts and your profile picture.';
+const PHOTOS_USE = 'Larkhaven Hub opens your photo library to choose pictures for your posts and your profile picture.';
+
 const config: ExpoConfig = {
   name: 'LarkhavenHubApp',
   slug: 'larkhaven-hub',
-  scheme: 'com.okta.larkhaven',
+  scheme: schemeOf(extra.oidcRedirectUrl),
   version: '3.5.2',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.larkhaven.hub', supportsTablet: false },
-  android: { package: 'com.larkhaven.hub' },
+  android: {
+    package: 'com.larkhaven.hub',
+    // Nothing records sound or draws over other apps; libraries that ask for these do not get them.
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+  },
   web: { bundler: 'metro', output: 'single', name: 'LarkhavenHubApp' },
-  plugins: ['expo-secure-store', 'expo-web-browser', ['onesignal-expo-plugin', { mode: 'production' }]],
+  plugins: [
+    // The tokens are kept without Face ID: no prompt for it.
+    ['expo-secure-store', { faceIDPermission: false }],
+    'expo-web-browser',
+    ['expo-image-picker', { photosPermission: PHOTOS_USE, cameraPermission: CAMERA_USE, microphonePermission: false }],
+    ['expo-camera', { cameraPermission: CAMERA_USE, microphonePermission: false, recordAudioAndroid: false }],
+    ['onesignal-expo-plugin', { mode: 'production' }],
+  ],
   // The crash reporter reads its key from here when started without options.
   extra: { ...extra, bugsnag: { apiKey: extra.crashReporterKey } },
 };

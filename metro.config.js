@@ -1,10 +1,19 @@
 // Metro configuration: Expo's defaults plus one redirect. React Native's index
 // loads `Text` from './Libraries/Text/Text'; serving our wrapper there turns font
 // scaling off for every Text in the app, the UI libraries' text included.
+const crypto = require('crypto');
 const path = require('path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The app config (with the LARKHAVEN_* settings of this build) is inlined into
+// the bundle, but Metro's transform cache does not key on it: a warm cache once
+// shipped the previous build's API address. Every different app config gets
+// cache entries of its own.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16)}`;
 const unscaledText = path.resolve(__dirname, 'src/ui/UnscaledText.tsx');
 const reactNativeIndex = path.join('node_modules', 'react-native', 'index.js');
 

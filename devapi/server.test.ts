@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { createHash, randomBytes } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -106,6 +107,7 @@ const alex = seedUsers.find((u) => u.username === 'alex.morgan')!;
 void describe('devapi', () => {
   let api: DevApi;
   let webRoot: string;
+  let outside: string;
   let apiToken: string;
 
   const call = async (method: string, p: string, opts: { token?: string; body?: string; type?: string } = {}) => {
@@ -118,8 +120,18 @@ void describe('devapi', () => {
   const control = (method: string, p: string, body?: unknown) =>
     fetch(`${api.url}/__devapi/${p}`, {
       method,
-      headers: body ? { 'content-type': 'application/json' } : {},
-      body: body ? JSON.stringify(body) : undefined,
+      headers: method === 'GET' ? {} : { 'content-type': 'application/json' },
+      body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
+    });
+  /** A control request with headers that fetch() will not set (Host), through node:http. */
+  const rawControl = (method: string, p: string, headers: Record<string, string>, body = '') =>
+    new Promise<number>((resolve, reject) => {
+      const req = http.request(`${api.url}/__devapi/${p}`, { method, headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end(body);
     });
 
   before(async () => {
@@ -127,6 +139,11 @@ void describe('devapi', () => {
     writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>app shell</title>');
     mkdirSync(path.join(webRoot, '_expo'));
     writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log(1)');
+    // A link inside the web root that leads out of it.
+    outside = mkdtempSync(path.join(os.tmpdir(), 'devapi-outside-'));
+    writeFileSync(path.join(outside, 'secret.txt'), 'outside the web root');
+    symlinkSync(path.join(outside, 'secret.txt'), path.join(webRoot, 'leak.txt'));
+    symlinkSync(outside, path.join(webRoot, 'elsewhere'));
     api = await startDevApi({ webRoot, quiet: true });
     const { tokens } = await signInThroughProvider(api.url, alex.username, DEMO_PASSWORD);
     apiToken = (await exchange(api.url, tokens.access_token)).body.token as string;
@@ -135,6 +152,7 @@ void describe('devapi', () => {
   after(async () => {
     await api.close();
     rmSync(webRoot, { recursive: true, force: true });
+    rmSync(outside, { recursive: true, force: true });
   });
 
   void test('sign-in through the provider, token exchange, profile and sign-out', async () => {
@@ -275,6 +293,26 @@ void describe('devapi', () => {
     assert.equal((await control('POST', 'faults', { method: 'GET', path: '/v1/users/profile', kind: 'sometimes' })).status, 400);
   });
 
+  void test('control endpoints: only JSON from this machine under a loopback name, never from another site', async () => {
+    const port = new URL(api.url).port;
+    const json = { 'content-type': 'application/json' };
+    const cases: [string, string, string, Record<string, string>, number][] = [
+      ['JSON on 127.0.0.1', 'POST', 'reset', { host: `127.0.0.1:${port}`, ...json }, 200],
+      ['JSON on localhost', 'POST', 'reset', { host: `localhost:${port}`, ...json }, 200],
+      ['a read on [::1]', 'GET', 'faults', { host: `[::1]:${port}` }, 200],
+      ['another Host (a rebound name)', 'POST', 'reset', { host: `evil.example:${port}`, ...json }, 403],
+      ['another Host for a read', 'GET', 'requests', { host: 'evil.example' }, 403],
+      ['a form post', 'POST', 'reset', { host: `127.0.0.1:${port}`, 'content-type': 'application/x-www-form-urlencoded' }, 415],
+      ['plain text', 'POST', 'faults', { host: `127.0.0.1:${port}`, 'content-type': 'text/plain' }, 415],
+      ['no content type', 'DELETE', 'faults', { host: `127.0.0.1:${port}` }, 415],
+      ['a page of another site', 'POST', 'reset', { host: `127.0.0.1:${port}`, origin: 'https://evil.example', ...json }, 403],
+      ['a cross-site fetch', 'GET', 'requests', { host: `127.0.0.1:${port}`, 'sec-fetch-site': 'cross-site' }, 403],
+    ];
+    for (const [name, method, p, headers, status] of cases) {
+      assert.equal(await rawControl(method, p, headers, method === 'GET' ? '' : '{}'), status, name);
+    }
+  });
+
   void test('request record names requests without their secrets', async () => {
     await control('DELETE', 'requests');
     await call('GET', '/v1/users/profile?x=1', { token: apiToken });
@@ -294,6 +332,8 @@ void describe('devapi', () => {
       ['/logoutCallback', 200, /^text\/html/, /app shell/],
       ['/_expo/app.js', 200, /^text\/javascript/, /console\.log/],
       ['/_expo/..%2f..%2f..%2fetc%2fpasswd', 200, /^text\/html/, /app shell/],
+      ['/leak.txt', 200, /^text\/html/, /app shell/],
+      ['/elsewhere/secret.txt', 200, /^text\/html/, /app shell/],
       ['/v1/no/such/route', 404, /^application\/json/, /Not found/],
     ];
     for (const [p, status, type, body] of cases) {

@@ -68,6 +68,32 @@ function isLoopback(ip: string): boolean {
   return ip === '127.0.0.1' || ip === '::1' || ip === '::ffff:127.0.0.1';
 }
 
+/** The host name of a Host header, without its port ("[::1]:80" gives "::1"). */
+function hostName(host: string): string {
+  const bracketed = /^\[([^\]]+)\](?::\d+)?$/.exec(host);
+  if (bracketed) return bracketed[1];
+  return host.replace(/:\d+$/, '');
+}
+
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '::1']);
+
+/** Why a control request is refused, or null when it may go on. */
+function controlRefusal(request: FastifyRequest): { status: number; message: string } | null {
+  if (!isLoopback(request.ip)) return { status: 403, message: 'Forbidden' };
+  const host = request.headers.host;
+  if (!host || !LOOPBACK_NAMES.has(hostName(host).toLowerCase())) return { status: 403, message: 'Forbidden: not a loopback Host' };
+  const site = request.headers['sec-fetch-site'];
+  const origin = request.headers.origin;
+  if ((site !== undefined && site !== 'same-origin' && site !== 'none') || (origin !== undefined && origin !== `http://${host}`)) {
+    return { status: 403, message: 'Forbidden: cross-site request' };
+  }
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    const type = request.headers['content-type'] ?? '';
+    if (!/^application\/json\s*(;|$)/i.test(type)) return { status: 415, message: 'Control requests send JSON (content-type: application/json)' };
+  }
+  return null;
+}
+
 export async function startDevApi(opts: DevApiOptions = {}): Promise<DevApi> {
   await loadAreas();
   const state = new DevState();
@@ -223,8 +249,11 @@ export async function startDevApi(opts: DevApiOptions = {}): Promise<DevApi> {
 
   // Control endpoints: only this stand-in has them.
   await app.register(async (control) => {
+    // Only the test process on this machine: no other machine, no page of another site (a form
+    // or a script of any web page can send to 127.0.0.1), no other name for this address.
     control.addHook('onRequest', async (request, reply) => {
-      if (!isLoopback(request.ip)) return reply.code(403).send({ success: false, message: 'Forbidden' });
+      const refusal = controlRefusal(request);
+      if (refusal) return reply.code(refusal.status).send({ success: false, message: refusal.message });
     });
 
     control.post('/__devapi/reset', async () => {

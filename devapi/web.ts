@@ -1,5 +1,5 @@
 /** Static files of the web export (with the single-page fallback) and the generated avatars. */
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply } from 'fastify';
 
@@ -42,19 +42,26 @@ function fileInside(root: string, urlPath: string): string | undefined {
     return undefined;
   }
   const file = path.resolve(root, `.${path.posix.normalize(decoded)}`);
-  if (file !== root && !file.startsWith(root + path.sep)) return undefined;
+  if (!isInside(root, file)) return undefined;
   try {
-    return statSync(file).isFile() ? file : undefined;
+    // Links are followed before the check: a link inside the web root may point anywhere.
+    const real = realpathSync(file);
+    if (!isInside(realpathSync(root), real)) return undefined;
+    return statSync(real).isFile() ? real : undefined;
   } catch {
     return undefined;
   }
 }
 
+function isInside(root: string, file: string): boolean {
+  return file === root || file.startsWith(root + path.sep);
+}
+
 /** The file at the path, or index.html for any path that is not a file. */
 export function sendWebFile(reply: FastifyReply, webRoot: string, urlPath: string): FastifyReply {
   const root = path.resolve(webRoot);
-  const file = fileInside(root, urlPath) ?? path.join(root, 'index.html');
-  if (!existsSync(file)) {
+  const file = fileInside(root, urlPath) ?? fileInside(root, '/index.html');
+  if (!file) {
     return reply.code(404).type('text/plain; charset=utf-8').send(`No web export in ${root} (build it first).`);
   }
   return reply.type(contentTypeFor(file)).send(createReadStream(file));

@@ -50,10 +50,12 @@ export class DevApiControl {
   constructor(readonly url: string) {}
 
   private async call(method: string, route: string, body?: unknown): Promise<Response> {
+    // The stand-in takes control requests that change something only as JSON.
+    const withBody = method !== 'GET';
     const res = await fetch(`${this.url}${route}`, {
       method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: withBody ? { 'content-type': 'application/json' } : undefined,
+      body: withBody ? JSON.stringify(body ?? {}) : undefined,
     });
     if (!res.ok) throw new Error(`${method} ${route} answered ${res.status}: ${await res.text()}`);
     return res;

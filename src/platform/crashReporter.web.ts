@@ -1,4 +1,6 @@
 import { settings } from '../settings';
+import { crashReporterOptions } from './crashReporterOptions';
+import { loadBrowserCrashClient } from './loadBrowserCrashClient';
 
 /**
  * The browser build reports through the browser client, when a key is set;
@@ -6,5 +8,7 @@ import { settings } from '../settings';
  */
 export function startCrashReporter(): void {
   if (!settings.crashReporterKey) return;
-  void import('@bugsnag/browser').then(({ default: Bugsnag }) => Bugsnag.start({ apiKey: settings.crashReporterKey }));
+  loadBrowserCrashClient()
+    .then(({ default: Bugsnag }) => Bugsnag.start({ apiKey: settings.crashReporterKey, ...crashReporterOptions() }))
+    .catch(() => undefined);
 }

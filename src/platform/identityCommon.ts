@@ -8,7 +8,8 @@ export interface AuthorizeResult {
   idToken?: string;
 }
 
-export const SCOPES = ['openid', 'profile', 'email', 'offline_access'];
+/** Only what the app uses: the ID token (sign-out) and the user's name and e-mail for the API; no refresh token. */
+export const SCOPES = ['openid', 'profile', 'email'];
 
 /** The browser build returns to the page's own origin; phones use the app's scheme. */
 export function redirects() {

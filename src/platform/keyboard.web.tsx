@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-import { ScrollView } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { ScrollView, type ScrollViewProps } from 'react-native';
 
 /** Browsers move focused fields into view themselves: plain scrolling. */
-export const KeyboardAwareScrollView = ScrollView;
+export const KeyboardAwareScrollView: ComponentType<ScrollViewProps> = ScrollView;
 
 export function KeyboardProvider({ children }: { children: ReactNode }) {
   return children;

@@ -33,6 +33,15 @@ export const push = {
   addTag(key: string, value: string): void {
     OneSignal.User.addTag(key, value);
   },
+  /** Takes tags off this device, so pushes meant for them stop arriving here. */
+  removeTags(keys: string[]): void {
+    // Sign-out goes on whatever the push client says.
+    try {
+      OneSignal.User.removeTags(keys);
+    } catch {
+      // nothing to undo
+    }
+  },
   requestPermission(): Promise<unknown> {
     return OneSignal.Notifications.requestPermission(true);
   },

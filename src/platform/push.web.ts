@@ -8,5 +8,6 @@ export const push: typeof nativePush = {
   onForeground: () => undefined,
   onOpened: () => undefined,
   addTag: () => undefined,
+  removeTags: () => undefined,
   requestPermission: () => Promise.resolve(false),
 };

@@ -10,6 +10,8 @@ import type * as CrashNative from './crashReporter';
 import type * as CrashWeb from './crashReporter.web';
 import type * as IdentityNative from './identity';
 import type * as IdentityWeb from './identity.web';
+import type * as KeyboardNative from './keyboard';
+import type * as KeyboardWeb from './keyboard.web';
 import type * as PushNative from './push';
 import type * as PushWeb from './push.web';
 import type * as StorageNative from './storage';
@@ -24,6 +26,7 @@ export type PlatformTwins = [
   Same<typeof AlertNative, typeof AlertWeb>,
   Same<typeof CrashNative, typeof CrashWeb>,
   Same<typeof IdentityNative, typeof IdentityWeb>,
+  Same<typeof KeyboardNative, typeof KeyboardWeb>,
   Same<typeof PushNative, typeof PushWeb>,
   Same<typeof StorageNative, typeof StorageWeb>,
   Same<typeof WebViewNative, typeof WebViewWeb>,

@@ -1,5 +1,4 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 import { errorText } from '../api/client';
 import { confirmAction } from '../api/confirm';
 import { Flash, failureText, showFlash } from '../api/flash';
@@ -17,9 +16,6 @@ export interface AuthContextValue {
   signIn: (accessToken: string) => Promise<void>;
   handleSignOut: () => void;
   user: SessionUser | null;
-  isFetching: boolean;
-  token: string | null;
-  getUser: () => Promise<void>;
   storeUser: (record: SessionUser) => void;
 }
 
@@ -34,15 +30,13 @@ export function useAuth(): AuthContextValue {
 export const SIGN_IN_REFUSED = 'No such username/password. Please check your OKTA credentials.';
 
 /**
- * The session: whether the user is signed in, the user record and the API
- * token, with sign-in (the token exchange), sign-out and the start-up check
- * for a session kept from an earlier run.
+ * The session: whether the user is signed in and the user record, with
+ * sign-in (the token exchange), sign-out and the start-up check for a session
+ * kept from an earlier run.
  */
 export function AuthContextProvider({ children }: { children: ReactNode }) {
   const [isSignedIn, setIsSignedIn] = useState(false);
   const [user, setUser] = useState<SessionUser | null>(null);
-  const [token, setToken] = useState<string | null>(null);
-  const [isFetching, setIsFetching] = useState(false);
   // Bumped at every sign-out, so a reply that belongs to an ended session is dropped.
   const session = useRef(0);
 
@@ -51,48 +45,30 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
     storage.setItem(StorageKeys.user, JSON.stringify(record)).catch(() => undefined);
   }, []);
 
+  // Every request reads the stored token afresh; the session keeps no copy of it.
   const storeToken = useCallback((text: string) => {
-    storage.setItem(StorageKeys.token, text).then(
-      () => setToken(text),
-      () => setToken(null),
-    );
-  }, []);
-
-  const getUser = useCallback(async () => {
-    try {
-      const stored = await storage.getItem(StorageKeys.user);
-      if (stored === null) {
-        setUser(null);
-        setIsSignedIn(false);
-        return;
-      }
-      setUser(toSessionUser(JSON.parse(stored)));
-    } catch {
-      setUser(null);
-    }
+    storage.setItem(StorageKeys.token, text).catch(() => undefined);
   }, []);
 
   const signOut = useCallback(() => {
     session.current += 1;
     emitSignOut();
-    setIsFetching(true);
+    // The next user of this phone must not get this one's pushes.
+    push.removeTags(['username', 'propertyCode']);
     // Issued before the clear, so it still sees the stored ID token.
     const idTokenRead = storage.getItem(StorageKeys.idToken);
     setIsSignedIn(false);
     // The next user must never see this one's record, even when the clear fails.
     const forget = () => {
       setUser(null);
-      setToken(null);
       setIsSignedIn(false);
     };
     storage.clear().then(forget, forget);
     idTokenRead.then(
       (idToken) => {
         if (idToken) endSession(idToken);
-        setIsFetching(false);
       },
       (error: unknown) => {
-        setIsFetching(false);
         showFlash(errorText(error), Flash.warning5sAuto);
       },
     );
@@ -100,10 +76,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
 
   const getProfile = useCallback(async () => {
     const started = session.current;
-    setIsFetching(true);
     const outcome = await sessionApi.getProfile();
     if (started !== session.current) return;
-    setIsFetching(false);
     switch (outcome.kind) {
       case 'accepted':
         storeUser(toSessionUser(outcome.reply));
@@ -121,9 +95,7 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
 
   const signIn = useCallback(
     async (accessToken: string) => {
-      setIsFetching(true);
       const outcome = await sessionApi.postOktaAuth(accessToken);
-      setIsFetching(false);
       // An accepted reply without a token cannot start a session: it counts as refused.
       const apiToken = outcome.kind === 'accepted' ? textOf(outcome.reply.token) : '';
       if (outcome.kind === 'accepted' && apiToken) {
@@ -131,7 +103,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
         storeToken(apiToken);
         storeUser(record);
         setIsSignedIn(true);
-        if (Platform.OS === 'ios') push.requestPermission().catch(() => undefined);
+        // Asked on both platforms: Android 13 and later show no prompt unless the app asks.
+        push.requestPermission().catch(() => undefined);
         push.addTag('username', record.username);
         push.addTag('propertyCode', record.propertyCode);
       } else if (outcome.kind === 'failed' || outcome.kind === 'tokenFailure') {
@@ -162,8 +135,8 @@ export function AuthContextProvider({ children }: { children: ReactNode }) {
   }, [getProfile]);
 
   const value = useMemo<AuthContextValue>(
-    () => ({ isSignedIn, signIn, handleSignOut, user, isFetching, token, getUser, storeUser }),
-    [isSignedIn, signIn, handleSignOut, user, isFetching, token, getUser, storeUser],
+    () => ({ isSignedIn, signIn, handleSignOut, user, storeUser }),
+    [isSignedIn, signIn, handleSignOut, user, storeUser],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }

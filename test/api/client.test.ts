@@ -49,9 +49,12 @@ describe('outcomes', () => {
     expect(text).not.toHaveBeenCalled();
   });
 
-  test('a network error carries its own text', async () => {
-    answer('GET', '/v1/things', { networkError: 'Network request failed' });
-    expect(await api.get('/v1/things')).toEqual({ kind: 'failed', error: 'Network request failed' });
+  test.each([
+    ['its own text', 'Connection reset by peer', 'Connection reset by peer'],
+    ['no text: the fallback, never an empty reason', '', 'Network request failed'],
+  ])('a network error with %s', async (_name, message, error) => {
+    answer('GET', '/v1/things', { networkError: message });
+    expect(await api.get('/v1/things')).toEqual({ kind: 'failed', error });
   });
 
   test('a failed token read sends nothing', async () => {

@@ -3,4 +3,4 @@ export const authorize = jest.fn(() => Promise.resolve({ accessToken: 'access-1'
 export const endSession = jest.fn();
 export const endSessionUrl = jest.fn(() => Promise.resolve(null));
 export const completeAuthRedirect = jest.fn();
-export const SCOPES = ['openid', 'profile', 'email', 'offline_access'];
+export const SCOPES = ['openid', 'profile', 'email'];

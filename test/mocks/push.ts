@@ -10,7 +10,7 @@ export const OneSignalMock = {
     }),
     requestPermission: jest.fn(() => Promise.resolve(true)),
   },
-  User: { addTag: jest.fn() },
+  User: { addTag: jest.fn(), removeTags: jest.fn() },
 };
 
 export const OneSignalModule = { __esModule: true, OneSignal: OneSignalMock };

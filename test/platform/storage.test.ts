@@ -65,6 +65,35 @@ describe('the app store', () => {
     expect(await AsyncStorage.getItem('user')).toBe('{"username":"a"}');
   });
 
+  test.each<[string, () => void, (string | null)[]]>([
+    [
+      'the plain store fails to clear',
+      () => jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk full')),
+      [null, null, '{}'],
+    ],
+    [
+      'the API token fails to go',
+      () => jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('Keychain locked')),
+      ['api-1', null, null],
+    ],
+  ])('clear: when %s, every other entry still goes and the failure is reported', async (_name, breakOne, left) => {
+    await storage.setItem('token', 'api-1');
+    await storage.setItem('idToken', 'id-1');
+    await storage.setItem('user', '{}');
+    breakOne();
+    await expect(storage.clear()).rejects.toThrow();
+    expect(await Promise.all(['token', 'idToken', 'user'].map((key) => storage.getItem(key)))).toEqual(left);
+  });
+
+  test('clear removes the credentials before the plain entries', async () => {
+    const order: string[] = [];
+    const removeSecret = async (key: string) => void order.push(`secure ${key}`);
+    jest.mocked(SecureStore.deleteItemAsync).mockImplementationOnce(removeSecret).mockImplementationOnce(removeSecret);
+    jest.spyOn(AsyncStorage, 'clear').mockImplementationOnce(async () => void order.push('plain'));
+    await storage.clear();
+    expect(order).toEqual(['secure token', 'secure idToken', 'plain']);
+  });
+
   test('clear empties both stores', async () => {
     await storage.setItem('token', 'api-1');
     await storage.setItem('idToken', 'id-1');

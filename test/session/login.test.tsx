@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { authorize, endSession } from '../../src/platform/identity';
 import { storage } from '../../src/platform/storage';
 import { answer, sentTo, type Answer } from '../fakeApi';
@@ -39,13 +40,17 @@ test('a successful sign-in stores the ID token first, exchanges the access token
   expect(JSON.parse((await stored('user'))!)).toMatchObject({ username: 'sam.lee', propertyCode: 'krp' });
   expect(OneSignalMock.User.addTag).toHaveBeenCalledWith('username', 'sam.lee');
   expect(OneSignalMock.User.addTag).toHaveBeenCalledWith('propertyCode', 'krp');
-  // The test platform is iOS: the push permission prompt is shown.
-  expect(OneSignalMock.Notifications.requestPermission).toHaveBeenCalled();
 
   // The counts that follow carry the new token.
   await waitFor(() => expect(sentTo('/v1/counts/notifications')).toHaveLength(1));
   expect(sentTo('/v1/counts/notifications')[0].headers['x-authorization']).toBe('api-9');
   expect(sentTo('/v1/counts/announcements')).toHaveLength(1);
+});
+
+test.each(['ios', 'android'] as const)('a sign-in on %s asks for push permission (Android 13 and later need the ask too)', async (os) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  await pressLogin({ json: { success: true, token: 'api-9', ...userRecord() } });
+  await waitFor(() => expect(OneSignalMock.Notifications.requestPermission).toHaveBeenCalledTimes(1));
 });
 
 test.each<[string, Answer]>([

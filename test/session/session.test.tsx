@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { endSession } from '../../src/platform/identity';
 import { storage } from '../../src/platform/storage';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
 import { userRecord } from '../fixtures';
+import { OneSignalMock } from '../mocks/push';
 import {
   alertsShown,
   drawerLabels,
@@ -179,6 +181,18 @@ describe('sign-out', () => {
     await waitFor(() => expect(endSession).toHaveBeenCalledWith('id-1'));
     expect(await Promise.all(['token', 'idToken', 'user'].map(stored))).toEqual([null, null, null]);
     expect(screen.queryByText('Alex Morgan')).toBeNull();
+    // The next user of the phone gets none of this user's pushes.
+    expect(OneSignalMock.User.removeTags).toHaveBeenCalledWith(['username', 'propertyCode']);
+  });
+
+  test('a failed clear of the plain store still removes the tokens, so the next start is signed out', async () => {
+    await storage.setItem('idToken', 'id-1');
+    await askToSignOut();
+    jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk full'));
+    pressAlertButton('Yes');
+    expect(await screen.findByText('Login')).toBeOnTheScreen();
+    await waitFor(async () => expect(await stored('token')).toBeNull());
+    expect(await stored('idToken')).toBeNull();
   });
 
   test('no stored ID token: no end-session call, everything still cleared', async () => {

@@ -1,0 +1,139 @@
+/** The decisions of the set-up step of `npm start` and `npm test`, with every command faked. */
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+
+import { main, NO_CHROMIUM, type System } from './setup.mjs';
+
+const ROOT = '/repo';
+const NPM_CLI = '/usr/lib/node_modules/npm/bin/npm-cli.js';
+
+interface Machine {
+  /** Modification times; a path that is not listed does not exist. */
+  files?: Record<string, number>;
+  programs?: string[];
+  env?: Record<string, string>;
+  root?: boolean;
+  debian?: boolean;
+  /** Exit status by command line ("npm ci", "apt-get update"); 0 when not listed. */
+  status?: Record<string, number>;
+  /** Programs that a command line puts on the machine. */
+  installs?: Record<string, string[]>;
+}
+
+function fake(machine: Machine) {
+  const ran: string[] = [];
+  const errors: string[] = [];
+  const programs = new Set(machine.programs ?? []);
+  const system: System = {
+    env: { PATH: '/usr/bin:/bin', npm_execpath: NPM_CLI, ...machine.env },
+    mtimeMs: (file) => machine.files?.[file] ?? null,
+    isExecutable: (file) => programs.has(file),
+    isRoot: () => machine.root ?? false,
+    isDebian: () => machine.debian ?? false,
+    run(command, args) {
+      const line = [command === process.execPath ? 'npm' : command, ...(command === process.execPath ? args.slice(1) : args)].join(' ');
+      if (command === process.execPath) assert.equal(args[0], NPM_CLI, 'npm runs through the npm that started the script');
+      ran.push(line);
+      for (const program of machine.installs?.[line] ?? []) programs.add(program);
+      return machine.status?.[line] ?? 0;
+    },
+    log: () => undefined,
+    error: (line) => errors.push(line),
+  };
+  return { system, ran, errors };
+}
+
+const lock = path.join(ROOT, 'package-lock.json');
+const modules = path.join(ROOT, 'node_modules');
+const installed = path.join(ROOT, 'node_modules', '.package-lock.json');
+const withChromium = { programs: ['/usr/bin/chromium'] };
+
+void describe('the install step', () => {
+  const cases: [string, Record<string, number>, boolean][] = [
+    ['node_modules missing', { [lock]: 100 }, true],
+    ['node_modules older than package-lock.json', { [lock]: 200, [modules]: 100, [installed]: 100 }, true],
+    ['an install that never finished (no record of it)', { [lock]: 100, [modules]: 150 }, true],
+    ['node_modules fresh', { [lock]: 100, [modules]: 150, [installed]: 150 }, false],
+  ];
+  for (const [name, files, installs] of cases) {
+    void test(`npm start: ${name}`, () => {
+      const { system, ran } = fake({ files });
+      assert.equal(main('start', system, ROOT), 0);
+      assert.deepEqual(ran, installs ? ['npm ci', 'npm run serve'] : ['npm run serve']);
+    });
+  }
+
+  void test('npm test installs first too, then runs every test', () => {
+    const { system, ran } = fake({ files: { [lock]: 100 }, ...withChromium });
+    assert.equal(main('test', system, ROOT), 0);
+    assert.deepEqual(ran, ['npm ci', 'npm run test:unit', 'npm run test:build', 'npm run e2e']);
+  });
+
+  void test('a failed install stops everything', () => {
+    const { system, ran } = fake({ files: { [lock]: 100 }, status: { 'npm ci': 1 }, ...withChromium });
+    assert.equal(main('test', system, ROOT), 1);
+    assert.deepEqual(ran, ['npm ci']);
+  });
+});
+
+void describe('Chromium for the browser tests', () => {
+  const fresh = { [lock]: 100, [modules]: 150, [installed]: 150 };
+
+  void test('found on PATH: nothing installed', () => {
+    const { system, ran } = fake({ files: fresh, ...withChromium, root: true, debian: true });
+    assert.equal(main('test', system, ROOT), 0);
+    assert.deepEqual(ran, ['npm run test:unit', 'npm run test:build', 'npm run e2e']);
+  });
+
+  void test('found through CHROMIUM_PATH', () => {
+    const { system, ran } = fake({ files: fresh, programs: ['/opt/chrome/chrome'], env: { CHROMIUM_PATH: '/opt/chrome/chrome' } });
+    assert.equal(main('test', system, ROOT), 0);
+    assert.deepEqual(ran, ['npm run test:unit', 'npm run test:build', 'npm run e2e']);
+  });
+
+  void test("missing, as root on Debian: apt-get update, then Debian's chromium, then the tests", () => {
+    const { system, ran } = fake({
+      files: fresh,
+      root: true,
+      debian: true,
+      installs: { 'apt-get install -y chromium': ['/usr/bin/chromium'] },
+    });
+    assert.equal(main('test', system, ROOT), 0);
+    assert.deepEqual(ran, ['apt-get update', 'apt-get install -y chromium', 'npm run test:unit', 'npm run test:build', 'npm run e2e']);
+  });
+
+  const notInstallable: [string, Machine, string][] = [
+    ['not root', { root: false, debian: true }, NO_CHROMIUM],
+    ['not Debian', { root: true, debian: false }, NO_CHROMIUM],
+    ['CHROMIUM_PATH names a missing program', { root: true, debian: true, env: { CHROMIUM_PATH: '/nope/chrome' } }, `CHROMIUM_PATH is /nope/chrome, which is not a program. ${NO_CHROMIUM}`],
+  ];
+  for (const [name, machine, line] of notInstallable) {
+    void test(`missing, ${name}: one line naming the package and CHROMIUM_PATH, no tests run`, () => {
+      const { system, ran, errors } = fake({ files: fresh, ...machine });
+      assert.equal(main('test', system, ROOT), 1);
+      assert.deepEqual(ran, []);
+      assert.deepEqual(errors, [line]);
+      assert.match(line, /`chromium`.*CHROMIUM_PATH/);
+    });
+  }
+
+  void test('a failed apt-get install stops with the same line', () => {
+    const { system, ran, errors } = fake({ files: fresh, root: true, debian: true, status: { 'apt-get install -y chromium': 100 } });
+    assert.equal(main('test', system, ROOT), 1);
+    assert.deepEqual(ran, ['apt-get update', 'apt-get install -y chromium']);
+    assert.deepEqual(errors, [NO_CHROMIUM]);
+  });
+
+  void test('npm start needs no Chromium', () => {
+    const { system, ran } = fake({ files: fresh });
+    assert.equal(main('start', system, ROOT), 0);
+    assert.deepEqual(ran, ['npm run serve']);
+  });
+});
+
+void test('failing unit tests stop before the browser tests', () => {
+  const { system, ran } = fake({ files: { [lock]: 1, [modules]: 2, [installed]: 2 }, ...withChromium, status: { 'npm run test:unit': 1 } });
+  assert.equal(main('test', system, ROOT), 1);
+  assert.deepEqual(ran, ['npm run test:unit']);
+});

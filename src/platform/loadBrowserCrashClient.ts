@@ -1,0 +1,2 @@
+/** The browser crash client, fetched on demand. */
+export const loadBrowserCrashClient = () => import('@bugsnag/browser');
