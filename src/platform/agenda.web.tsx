@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Colors } from '../ui/Colors';
+import { calendarTheme } from '../ui/theme';
 import type { DayAgendaProps } from './agenda';
 
 export type { DayAgendaProps };
@@ -26,6 +27,7 @@ const monthArrow = (direction: 'left' | 'right') => (
 export function DayAgenda<E>(props: DayAgendaProps<E>) {
   const { items, renderItem, renderEmptyDate, renderEmptyData, renderKnob, loadItemsForMonth, knobColor, testID = 'agenda' } = props;
   const [selected, setSelected] = useState(props.selected);
+  const theme = useMemo(() => calendarTheme(knobColor), [knobColor]);
   const [open, setOpen] = useState(false);
   // The month of the last ask, so that walking through one month by weeks asks for it once.
   const askedMonth = useRef<string | null>(null);
@@ -75,15 +77,7 @@ export function DayAgenda<E>(props: DayAgendaProps<E>) {
             onDayPress={(date) => choose(date.dateString)}
             onMonthChange={(date) => ask(date.dateString)}
             renderArrow={monthArrow}
-            theme={{
-              selectedDayBackgroundColor: knobColor,
-              selectedDayTextColor: Colors.white,
-              todayTextColor: Colors.primary,
-              dayTextColor: Colors.charcoal,
-              textDisabledColor: Colors.darkgray,
-              monthTextColor: Colors.charcoal,
-              textSectionTitleColor: Colors.placeholder,
-            }}
+            theme={theme}
           />
         ) : (
           <View testID={`${testID}.week`}>

@@ -55,3 +55,25 @@ export const paperTheme: MD3Theme = {
     },
   },
 };
+
+/** The department calendars' look (month, week and day list), from the palette; chosen days take the knob's colour. */
+export function calendarTheme(knobColor: string) {
+  return {
+    calendarBackground: Colors.white,
+    reservationsBackgroundColor: Colors.verylightgray,
+    selectedDayBackgroundColor: knobColor,
+    selectedDayTextColor: Colors.white,
+    todayTextColor: Colors.primary,
+    dayTextColor: Colors.charcoal,
+    textDisabledColor: Colors.darkgray,
+    monthTextColor: Colors.charcoal,
+    textSectionTitleColor: Colors.placeholder,
+    arrowColor: Colors.blue,
+    dotColor: knobColor,
+    selectedDotColor: Colors.white,
+    agendaDayTextColor: Colors.placeholder,
+    agendaDayNumColor: Colors.placeholder,
+    agendaTodayColor: Colors.primary,
+    agendaKnobColor: knobColor,
+  };
+}

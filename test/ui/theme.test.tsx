@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Button, Chip, MD3LightTheme, PaperProvider, Searchbar } from 'react-native-paper';
 import { Colors } from '../../src/ui/Colors';
-import { paperTheme } from '../../src/ui/theme';
+import { calendarTheme, paperTheme } from '../../src/ui/theme';
 import { renderApp, renderWithProviders, screen } from '../render';
 
 // The provider as the library has it, watched for the theme it is given.
@@ -41,6 +41,11 @@ describe('the UI library theme', () => {
     // "No elevation" draws nothing, so it is the one role left see-through.
     const offPalette = roles.filter(([role, colour]) => !palette.has(normal(colour)) && !(role === 'elevation.level0' && colour === 'transparent'));
     expect(offPalette).toEqual([]);
+  });
+
+  test('the department calendars draw in palette colours too', () => {
+    const colours = Object.values(calendarTheme(Colors.calendarKnob));
+    expect(colours.filter((colour) => !palette.has(normal(colour)))).toEqual([]);
   });
 
   test('the controls that showed the purple default draw in palette colours', () => {
