@@ -81,6 +81,35 @@ test.describe('PTO requests', () => {
     await expect(visible(page, 'ptoAgenda.agenda.month')).toBeVisible();
   });
 
+  test('the week strip walks into the next month and asks for it; a refused month shows an empty day', async ({ page, devApi }) => {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const key = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    const now = new Date();
+    const today = key(now);
+    // The Sundays that "›" steps through, and the first of them in another month.
+    const sundays = Array.from({ length: 7 }, (_, i) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay() + 7 * i));
+    const crossing = sundays.findIndex((sunday) => sunday.getMonth() !== now.getMonth());
+    const next = key(sundays[crossing]);
+    await devApi.addFault({ method: 'GET', path: `/v1/ptos/department-calendars/${next}`, kind: 'refusal', message: 'Calendar closed', times: 1 });
+
+    await signIn(page, USERS.general);
+    await openRequestForm(page);
+    await page.getByTestId('pto.tab.calendar').click();
+    await expectRequest(devApi, 'GET', `/v1/ptos/department-calendars/${today}`);
+    await expect(visible(page, 'ptoAgenda.entry.Taylor Reed')).toBeVisible();
+    for (let i = 0; i < crossing; i += 1) await visible(page, 'ptoAgenda.agenda.week.next').click();
+    await expectRequest(devApi, 'GET', `/v1/ptos/department-calendars/${next}`);
+    await expect(page.getByTestId('flash.message')).toHaveAttribute('aria-label', 'Calendar closed');
+    await expect(visible(page, 'ptoAgenda.emptyDate')).toContainText('No entry for this date.');
+    await expect(page.getByTestId('spinner').filter({ visible: true })).toHaveCount(0);
+
+    // A day of that week, tapped, asks again and shows the month's days.
+    const tapped = key(new Date(sundays[crossing].getFullYear(), sundays[crossing].getMonth(), sundays[crossing].getDate() + 1));
+    await visible(page, `ptoAgenda.agenda.week.day_${tapped}`).click();
+    await expectRequest(devApi, 'GET', `/v1/ptos/department-calendars/${tapped}`);
+    await expect(visible(page, `ptoAgenda.agenda.day_${tapped}`)).toBeVisible();
+  });
+
   test('a krp virtual-roster user sees the Request tab alone', async ({ page }) => {
     await signIn(page, USERS.krpVirtualRoster);
     await openDrawer(page);

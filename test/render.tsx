@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRoot } from '../src/app/AppRoot';
 import { storage } from '../src/platform/storage';
 import { FlashHost } from '../src/ui/FlashHost';
+import { paperTheme } from '../src/ui/theme';
 import { answer, type Answer } from './fakeApi';
 import { userRecord } from './fixtures';
 
@@ -29,7 +30,7 @@ export function renderWithProviders(ui: ReactElement) {
   const user = userEvent.setup();
   const utils = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
+      <PaperProvider theme={paperTheme}>
         <NavigationContainer>{ui}</NavigationContainer>
         <FlashHost position="bottom" />
         <FlashHost position="top" />

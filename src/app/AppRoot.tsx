@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AlertHost } from '../platform/alert';
 import { KeyboardProvider } from '../platform/keyboard';
 import { FlashHost } from '../ui/FlashHost';
+import { paperTheme } from '../ui/theme';
 import { navigationRef } from './navigationRef';
 import { PushNotificationRouter } from './PushNotificationRouter';
 
@@ -14,7 +15,7 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <KeyboardProvider>
-        <PaperProvider>
+        <PaperProvider theme={paperTheme}>
           <NavigationContainer ref={navigationRef} theme={DefaultTheme}>
             <SafeAreaProvider>
               <PushNotificationRouter />

@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { Agenda } from 'react-native-calendars';
 import type { AgendaEntry } from 'react-native-calendars';
+import { calendarTheme } from '../ui/theme';
 
 export interface DayAgendaProps<E> {
   /** Entries by day "YYYY-MM-DD"; an empty list for a day without entries. */
@@ -22,6 +23,7 @@ export interface DayAgendaProps<E> {
 /** A day-by-day list under a month calendar that the knob pulls open. */
 export function DayAgenda<E>(props: DayAgendaProps<E>) {
   const { items, selected, renderItem, renderEmptyDate, renderEmptyData, renderKnob, loadItemsForMonth, rowHasChanged, knobColor, testID = 'agenda' } = props;
+  const theme = useMemo(() => calendarTheme(knobColor), [knobColor]);
   return (
     <Agenda
       testID={testID}
@@ -35,7 +37,7 @@ export function DayAgenda<E>(props: DayAgendaProps<E>) {
       showClosingKnob
       loadItemsForMonth={(day) => loadItemsForMonth(day.dateString)}
       rowHasChanged={(a, b) => rowHasChanged(a as unknown as E, b as unknown as E)}
-      theme={{ agendaKnobColor: knobColor }}
+      theme={theme}
     />
   );
 }

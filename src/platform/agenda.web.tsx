@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { Colors } from '../ui/Colors';
+import { calendarTheme } from '../ui/theme';
 import type { DayAgendaProps } from './agenda';
 
 export type { DayAgendaProps };
@@ -11,6 +13,13 @@ dayjs.extend(customParseFormat);
 
 const DAY = 'YYYY-MM-DD';
 
+/** "YYYY-MM" of a day "YYYY-MM-DD". */
+const monthOf = (day: string) => day.slice(0, 7);
+
+const monthArrow = (direction: 'left' | 'right') => (
+  <Text style={styles.monthArrow}>{direction === 'left' ? 'Previous' : 'Next'}</Text>
+);
+
 /**
  * The browser's agenda: the expandable one does not run there, so the knob
  * toggles between a week strip and a month above the day-by-day list.
@@ -18,21 +27,34 @@ const DAY = 'YYYY-MM-DD';
 export function DayAgenda<E>(props: DayAgendaProps<E>) {
   const { items, renderItem, renderEmptyDate, renderEmptyData, renderKnob, loadItemsForMonth, knobColor, testID = 'agenda' } = props;
   const [selected, setSelected] = useState(props.selected);
+  const theme = useMemo(() => calendarTheme(knobColor), [knobColor]);
   const [open, setOpen] = useState(false);
-  const asked = useRef(false);
+  // The month of the last ask, so that walking through one month by weeks asks for it once.
+  const askedMonth = useRef<string | null>(null);
+
+  const ask = useCallback(
+    (day: string) => {
+      askedMonth.current = monthOf(day);
+      loadItemsForMonth(day);
+    },
+    [loadItemsForMonth],
+  );
 
   // Like the phone's agenda: an empty map asks for the selected day's month once.
   useEffect(() => {
-    if (!asked.current && Object.keys(items).length === 0) {
-      asked.current = true;
-      loadItemsForMonth(selected);
-    }
-  }, [items, selected, loadItemsForMonth]);
+    if (askedMonth.current === null && Object.keys(items).length === 0) ask(selected);
+  }, [items, selected, ask]);
 
   const choose = (day: string) => {
     setSelected(day);
     setOpen(false);
-    loadItemsForMonth(day);
+    ask(day);
+  };
+
+  // The week strip's arrows: a day of a month that the map does not hold asks for that month.
+  const moveTo = (day: string) => {
+    setSelected(day);
+    if (!(day in items) && monthOf(day) !== askedMonth.current) ask(day);
   };
 
   const weekStart = dayjs(selected, DAY, true).startOf('week');
@@ -53,36 +75,65 @@ export function DayAgenda<E>(props: DayAgendaProps<E>) {
             firstDay={0}
             markedDates={{ [selected]: { selected: true } }}
             onDayPress={(date) => choose(date.dateString)}
-            onMonthChange={(date) => loadItemsForMonth(date.dateString)}
+            onMonthChange={(date) => ask(date.dateString)}
+            renderArrow={monthArrow}
+            theme={theme}
           />
         ) : (
-          <View style={styles.week} testID={`${testID}.week`}>
-            <Pressable onPress={() => setSelected(weekStart.subtract(7, 'day').format(DAY))} accessibilityRole="button" accessibilityLabel="Previous week" testID={`${testID}.week.previous`}>
-              <Text style={styles.weekArrow}>‹</Text>
-            </Pressable>
-            {week.map((day) => {
-              const key = day.format(DAY);
-              const chosen = key === selected;
-              return (
-                <Pressable
-                  key={key}
-                  onPress={() => choose(key)}
-                  style={[styles.weekDay, chosen && { backgroundColor: knobColor }]}
-                  testID={`${testID}.week.day_${key}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={day.format('dddd D MMMM YYYY')}
-                >
-                  <Text style={[styles.weekName, chosen && styles.chosenText]}>{day.format('ddd')}</Text>
-                  <Text style={[styles.weekNumber, chosen && styles.chosenText]}>{day.format('D')}</Text>
-                </Pressable>
-              );
-            })}
-            <Pressable onPress={() => setSelected(weekStart.add(7, 'day').format(DAY))} accessibilityRole="button" accessibilityLabel="Next week" testID={`${testID}.week.next`}>
-              <Text style={styles.weekArrow}>›</Text>
-            </Pressable>
+          <View testID={`${testID}.week`}>
+            <View style={styles.weekHeader}>
+              <Pressable
+                onPress={() => moveTo(weekStart.subtract(7, 'day').format(DAY))}
+                style={styles.weekArrow}
+                role="button"
+                aria-label="Previous week"
+                testID={`${testID}.week.previous`}
+              >
+                <Text style={styles.weekArrowText}>‹</Text>
+              </Pressable>
+              <Text style={styles.weekTitle} testID={`${testID}.week.title`}>
+                {dayjs(selected, DAY, true).format('MMMM YYYY')}
+              </Text>
+              <Pressable
+                onPress={() => moveTo(weekStart.add(7, 'day').format(DAY))}
+                style={styles.weekArrow}
+                role="button"
+                aria-label="Next week"
+                testID={`${testID}.week.next`}
+              >
+                <Text style={styles.weekArrowText}>›</Text>
+              </Pressable>
+            </View>
+            <View style={styles.weekDays} role="radiogroup" aria-label="Day shown">
+              {week.map((day) => {
+                const key = day.format(DAY);
+                const chosen = key === selected;
+                return (
+                  <Pressable
+                    key={key}
+                    onPress={() => choose(key)}
+                    style={[styles.weekDay, chosen && { backgroundColor: knobColor }]}
+                    testID={`${testID}.week.day_${key}`}
+                    role="radio"
+                    aria-label={day.format('dddd D MMMM YYYY')}
+                    aria-checked={chosen}
+                  >
+                    <Text style={[styles.weekName, chosen && styles.chosenText]}>{day.format('ddd')}</Text>
+                    <Text style={[styles.weekNumber, chosen && styles.chosenText]}>{day.format('D')}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
           </View>
         )}
-        <Pressable onPress={() => setOpen((was) => !was)} testID={`${testID}.knob`} accessibilityRole="button" accessibilityLabel="Open calendar">
+        <Pressable
+          onPress={() => setOpen((was) => !was)}
+          style={styles.knob}
+          testID={`${testID}.knob`}
+          role="button"
+          aria-label="Open calendar"
+          aria-expanded={open}
+        >
           {renderKnob()}
         </Pressable>
       </View>
@@ -114,17 +165,22 @@ export function DayAgenda<E>(props: DayAgendaProps<E>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
-  top: { backgroundColor: '#fff', borderBottomWidth: 2, paddingBottom: 6 },
-  week: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingVertical: 8 },
-  weekArrow: { fontSize: 24, paddingHorizontal: 6, color: '#2196F3' },
-  weekDay: { alignItems: 'center', paddingVertical: 4, paddingHorizontal: 6, borderRadius: 14 },
-  weekName: { fontSize: 12, color: '#7a92a5' },
-  weekNumber: { fontSize: 16, color: '#2d4150' },
-  chosenText: { color: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.verylightgray },
+  top: { backgroundColor: Colors.white, borderBottomWidth: 2, paddingBottom: 6 },
+  weekHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
+  weekArrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  weekArrowText: { fontSize: 24, color: Colors.blue },
+  monthArrow: { color: Colors.blue, fontSize: 15 },
+  weekTitle: { fontSize: 16, color: Colors.charcoal },
+  weekDays: { flexDirection: 'row', paddingHorizontal: 4, paddingBottom: 4 },
+  weekDay: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, borderRadius: 14 },
+  weekName: { fontSize: 12, color: Colors.placeholder },
+  weekNumber: { fontSize: 16, color: Colors.charcoal },
+  chosenText: { color: Colors.white },
+  knob: { minWidth: 44, minHeight: 44, alignSelf: 'center', justifyContent: 'center' },
   dayRow: { flexDirection: 'row', paddingLeft: 8 },
   dayLabel: { width: 50, alignItems: 'center', paddingTop: 20 },
-  dayNumber: { fontSize: 24, color: '#7a92a5' },
-  dayName: { fontSize: 13, color: '#7a92a5' },
+  dayNumber: { fontSize: 24, color: Colors.placeholder },
+  dayName: { fontSize: 13, color: Colors.placeholder },
   dayEntries: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { Colors } from '../ui/Colors';
 
 dayjs.extend(customParseFormat);
 
@@ -39,7 +40,7 @@ const arrow = (direction: 'left' | 'right') => (
   <Text style={styles.arrow}>{direction === 'left' ? 'Previous' : 'Next'}</Text>
 );
 
-const theme = { todayBackgroundColor: TODAY_BACKGROUND, arrowColor: '#2196F3' };
+const theme = { todayBackgroundColor: TODAY_BACKGROUND, arrowColor: Colors.blue };
 
 /**
  * A month with range selection, weeks from Sunday. The tap after one that
@@ -127,5 +128,5 @@ export function SingleDayCalendar({ selected, minDate, onDayPress, testID = 'cal
 }
 
 const styles = StyleSheet.create({
-  arrow: { color: '#2196F3', fontSize: 15 },
+  arrow: { color: Colors.blue, fontSize: 15 },
 });

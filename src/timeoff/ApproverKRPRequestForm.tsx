@@ -5,13 +5,14 @@ import DropDownPicker, { type ItemType, type ValueType } from 'react-native-drop
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { confirmAction } from '../api/confirm';
 import { Flash, flashReplyMessage, orFallback, showFlash } from '../api/flash';
-import { listOf, recordOf, textOf } from '../api/reply';
+import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
 import { Selector, Spinner, TextHeader, ionicon } from '../ui/CommonComponents';
 import { getAllowableHours } from './api';
 import { RequestorField, useRequestorSearch } from './ApproverRequestorPicker';
 import { postKRPPTORequest, type PtoDate } from './approverApi';
 import { bodyDate } from './dates';
+import { hoursOptionsOf } from './hoursOptions';
 import { SingleDayCalendar } from '../platform/monthCalendar';
 import { PtoKRPStyles } from './PtoKRPStyles';
 import { NonPaidRow, PTO_TYPES } from './RequestParts';
@@ -26,14 +27,6 @@ const RULES: { text: string; strong?: boolean }[] = [
     text: 'Team Members may use 24 total hours of accrued PTO as Discretionary PTO during any one fiscal year (10/1 \u2013 9/30). Must meet Discretionary PTO guidelines outlined in the Expectations Guide.',
   },
 ];
-
-/** The hours options as the drop-down takes them; each keeps its own `value`. */
-function optionsOf(value: unknown): ItemType<ValueType>[] {
-  return listOf(value)
-    .map((item) => recordOf(item))
-    .filter((option) => typeof option.value === 'string' || typeof option.value === 'number')
-    .map((option) => ({ ...option, label: textOf(option.label) || textOf(option.value), value: option.value as ValueType }));
-}
 
 /** At least one day, and every day has its hours. */
 export function isComplete(dates: readonly PtoDate[]): boolean {
@@ -110,7 +103,7 @@ export function PtoKRPApproverRequestScreen() {
       setSearchLoading(false);
       switch (outcome.kind) {
         case 'accepted':
-          setOptions(optionsOf(outcome.reply.results));
+          setOptions(hoursOptionsOf(outcome.reply.results));
           break;
         case 'refused':
           break;

@@ -78,7 +78,7 @@ function Knob() {
 
 const renderItem = (entry: PtoCalendarEntry) => <Entry entry={entry} />;
 const renderEmptyDate = () => <EmptyDate />;
-const renderEmptyData = () => <Spinner size="small" />;
+const renderLoading = () => <Spinner size="small" />;
 const renderKnob = () => <Knob />;
 const rowHasChanged = (a: PtoCalendarEntry, b: PtoCalendarEntry) => a.name !== b.name;
 
@@ -86,9 +86,14 @@ const rowHasChanged = (a: PtoCalendarEntry, b: PtoCalendarEntry) => a.name !== b
 function DepartmentAgenda({ testID }: { testID: string }) {
   const [items, setItems] = useState<DayMap>({});
   const [startDay] = useState(todayKey);
+  // The small spinner means "not here yet": once the last load failed or was
+  // refused, a day the map lacks will not arrive, so it shows as an empty day.
+  const [failed, setFailed] = useState(false);
 
   const loadItems = useCallback((day: string) => {
+    setFailed(false);
     void ptoApi.loadItems(day).then((outcome) => {
+      setFailed(outcome.kind !== 'accepted');
       if (outcome.kind === 'accepted') setItems(dayMapOf(outcome.reply.items));
       else if (outcome.kind === 'refused') flashReplyMessage(outcome.reply, Flash.warning3s);
       else showFlash(outcome.error, Flash.warning3s);
@@ -102,7 +107,7 @@ function DepartmentAgenda({ testID }: { testID: string }) {
         selected={startDay}
         renderItem={renderItem}
         renderEmptyDate={renderEmptyDate}
-        renderEmptyData={renderEmptyData}
+        renderEmptyData={failed ? renderEmptyDate : renderLoading}
         renderKnob={renderKnob}
         loadItemsForMonth={loadItems}
         rowHasChanged={rowHasChanged}

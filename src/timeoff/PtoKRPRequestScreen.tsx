@@ -5,7 +5,7 @@ import DropDownPicker, { type ItemType, type ValueType } from 'react-native-drop
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Flash, flashReplyMessage, orFallback, showFlash } from '../api/flash';
 import { confirmAction } from '../api/confirm';
-import { listOf, recordOf, textOf } from '../api/reply';
+import { textOf } from '../api/reply';
 import { SingleDayCalendar } from '../platform/monthCalendar';
 import { useAuth } from '../session/AuthContext';
 import { Colors } from '../ui/Colors';
@@ -13,6 +13,7 @@ import { useOnFocus } from '../ui/useOnFocus';
 import { Selector, Spinner, TextHeader, ionicon } from '../ui/CommonComponents';
 import * as ptoApi from './api';
 import { bodyDate, todayKey } from './dates';
+import { hoursOptionsOf } from './hoursOptions';
 import { PtoKRPStyles as styles } from './PtoKRPStyles';
 import { BalanceRow, NonPaidRow, PTO_TYPES, PersonChoice, PersonPicker, filterPeople, peopleOf } from './RequestParts';
 import type { PersonSearchResult, PtoDay } from './types';
@@ -32,13 +33,6 @@ export interface PtoDate {
 /** The day list is complete when it holds at least one day and every day has hours. */
 export function isComplete(dates: readonly PtoDate[]): boolean {
   return dates.length > 0 && dates.every((entry) => entry.hours !== '');
-}
-
-/** The hours options as the drop-down takes them; anything that is not a record is left out. */
-function optionsOf(value: unknown): ItemType<ValueType>[] {
-  return listOf(value)
-    .filter((item) => item !== null && typeof item === 'object' && !Array.isArray(item))
-    .map((item) => recordOf(item) as unknown as ItemType<ValueType>);
 }
 
 function DateRow({
@@ -139,7 +133,7 @@ export function PtoKRPRequestScreen() {
     setApproversLoading(true);
     void ptoApi.getAllowableHours().then((outcome) => {
       setApproversLoading(false);
-      if (outcome.kind === 'accepted') setHoursOptions(optionsOf(outcome.reply.results));
+      if (outcome.kind === 'accepted') setHoursOptions(hoursOptionsOf(outcome.reply.results));
       else if (outcome.kind !== 'refused') showFlash(outcome.error, Flash.warning5s);
     });
   }, []);
@@ -189,13 +183,10 @@ export function PtoKRPRequestScreen() {
       setPosting(false);
       setSubmitting(false);
       switch (outcome.kind) {
-        case 'accepted': {
-          const payload = recordOf(outcome.reply.payload);
-          if ('PTOdates' in payload) console.info('krp PTO request filed', payload.PTOdates);
+        case 'accepted':
           flashReplyMessage(outcome.reply, Flash.success3sAuto);
           clearAllInputs();
           break;
-        }
         case 'refused':
           showFlash(orFallback(textOf(outcome.reply.message), SUBMIT_ERROR), Flash.warning3sAuto);
           break;

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../ui/Colors';
 
 /** The badge kinds: done, waiting, refused or withdrawn, and neutral. */
 export type BadgeKind = 'success' | 'warning' | 'error' | 'plain';
@@ -35,8 +36,13 @@ export function badgeOf(value: unknown): { kind: BadgeKind; text: string } {
   return { kind: 'plain', text: value === undefined || value === null ? '' : String(value) };
 }
 
-/** A small coloured pill for a status word, a request type, or "Yes"/"No". */
+/**
+ * A small coloured pill for a status word, a request type, or "Yes"/"No".
+ * A record without the value (missing or null) shows no pill at all: an empty
+ * coloured dot would say nothing.
+ */
 export function renderStatus(value: unknown, testID = 'statusBadge') {
+  if (value === undefined || value === null) return null;
   const { kind, text } = badgeOf(value);
   return (
     <View
@@ -63,5 +69,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 12, color: '#fff' },
+  text: { fontSize: 12, color: Colors.white },
 });

@@ -9,7 +9,7 @@ import { SubmitButton, TextHeader } from '../ui/CommonComponents';
 import { FormStyles } from '../ui/styles';
 import { useOnFocus } from '../ui/useOnFocus';
 import * as accountApi from './api';
-import type { Preferences } from './api';
+import type { PreferenceValue, Preferences } from './api';
 import { isValidEmail, isValidMobile } from './validation';
 
 export const METHODS = [
@@ -37,6 +37,16 @@ const INITIAL: Preferences = {
   mobilephone: '',
 };
 
+/**
+ * A loaded value as it is kept and sent back: text, a finite number or `null`
+ * exactly as the API wrote them; a missing or unusable value counts as empty.
+ */
+function preferenceOf(value: unknown): PreferenceValue {
+  if (value === null || typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return '';
+}
+
 /** How the user wants to hear about likes, comments, tags and group joins. */
 export function PreferencesScreen() {
   const { width } = useWindowDimensions();
@@ -52,12 +62,12 @@ export function PreferencesScreen() {
       if (outcome.kind === 'accepted') {
         const reply = outcome.reply;
         setValues({
-          like_my_post: textOf(reply.like_my_post),
-          comment_my_post: textOf(reply.comment_my_post),
-          join_my_group: textOf(reply.join_my_group),
-          tag_in_post: textOf(reply.tag_in_post),
-          email: textOf(reply.email),
-          mobilephone: textOf(reply.mobilephone),
+          like_my_post: preferenceOf(reply.like_my_post),
+          comment_my_post: preferenceOf(reply.comment_my_post),
+          join_my_group: preferenceOf(reply.join_my_group),
+          tag_in_post: preferenceOf(reply.tag_in_post),
+          email: preferenceOf(reply.email),
+          mobilephone: preferenceOf(reply.mobilephone),
         });
         setLoaded(true);
       } else if (outcome.kind === 'failed') {
@@ -85,7 +95,7 @@ export function PreferencesScreen() {
       <TextHeader text="Email" />
       <TextInput
         style={inputStyle}
-        value={values.email}
+        value={textOf(values.email)}
         onChangeText={(text) => {
           set('email', text);
           setEmailValid(isValidEmail(text));
@@ -102,7 +112,7 @@ export function PreferencesScreen() {
       <TextHeader text="Mobile Phone" />
       <TextInput
         style={inputStyle}
-        value={values.mobilephone}
+        value={textOf(values.mobilephone)}
         onChangeText={(text) => {
           set('mobilephone', text);
           setMobileValid(isValidMobile(text));

@@ -7,13 +7,16 @@ export const getProfile = () => api.get('/v1/users/profile');
 export const updateProfile = (body: { email: string; mobilephone: string; images: PickedImage | null }) =>
   api.put('/v1/users/profile', body);
 
+/** One stored preference: the text the API keeps, or the `null` or number it sent, which go back unchanged. */
+export type PreferenceValue = string | number | null;
+
 export interface Preferences {
-  like_my_post: string;
-  comment_my_post: string;
-  join_my_group: string;
-  tag_in_post: string;
-  email: string;
-  mobilephone: string;
+  like_my_post: PreferenceValue;
+  comment_my_post: PreferenceValue;
+  join_my_group: PreferenceValue;
+  tag_in_post: PreferenceValue;
+  email: PreferenceValue;
+  mobilephone: PreferenceValue;
 }
 
 export const getPreferences = () => api.get('/v1/users/preferences');

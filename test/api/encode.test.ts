@@ -13,6 +13,13 @@ describe('pathSegment', () => {
     ['Zoë', 'Zo%C3%AB'],
     ['日本', '%E6%97%A5%E6%9C%AC'],
     ['😀', '%F0%9F%98%80'],
+    // Lone surrogates (a broken emoji pasted in) become U+FFFD instead of throwing.
+    ['\uD83D', '%EF%BF%BD'],
+    ['\uDE00', '%EF%BF%BD'],
+    ['a\uD83Db', 'a%EF%BF%BDb'],
+    ['\uDE00\uD83D', '%EF%BF%BD%EF%BF%BD'],
+    ['\uD83D\uD83D\uDE00', '%EF%BF%BD%F0%9F%98%80'],
+    ['😀\uD83D', '%F0%9F%98%80%EF%BF%BD'],
     ['AZaz09-._~', 'AZaz09-._~'],
     ['a?b#c%d&e=f+g', 'a%3Fb%23c%25d%26e%3Df%2Bg'],
     ['', ''],
@@ -37,6 +44,7 @@ test('encodeComponent escapes every byte outside the unreserved set', () => {
 
 describe('queryString', () => {
   test.each<[Record<string, string | number>, string]>([
+    [{ q: 'x\uD83D' }, '?q=x%EF%BF%BD'],
     [{}, ''],
     [{ page: 2 }, '?page=2'],
     [{ q: 'x y', tag: "it's" }, '?q=x%20y&tag=it%27s'],

@@ -112,6 +112,12 @@ describe('general approver-filed form', () => {
     expect(bar.props.value).toBe('.');
     expect(sentTo('/v1/people/search/.')).toEqual([]);
 
+    // Half of a broken emoji pasted in goes out as U+FFFD rather than breaking the search.
+    answer('GET', '/v1/people/search/Jamie%EF%BF%BD', { json: { success: true, results: [JAMIE] } });
+    fireEvent.changeText(bar, 'Jamie\uD83D');
+    await waitFor(() => expect(sentTo('/v1/people/search/Jamie%EF%BF%BD')).toHaveLength(1));
+    await screen.findByText('Jamie Cole');
+
     answer('GET', '/v1/people/search/x', { networkError: 'Network request failed' });
     fireEvent.changeText(bar, 'x');
     expect(await flashText()).toBe('Network request failed');

@@ -83,10 +83,12 @@ describe('krp PTO request form', () => {
     await chooseHours(user, 0, '4 hours');
 
     answer('POST', '/v1/krp-ptos', { json: { success: true, message: 'Filed', payload: { PTOdates: [] } } });
-    spyOn(console, 'info').mockImplementation(() => undefined);
+    const info = spyOn(console, 'info').mockImplementation(() => undefined);
     await user.press(submit());
     pressAlertButton('Yes');
     expect(await flashText()).toBe('Filed');
+    // The filed days are nobody's business in the console (nor in crash-report breadcrumbs).
+    expect(info).not.toHaveBeenCalled();
     expect(screen.queryByTestId('ptoKRPRequest.date.0')).toBeNull();
     expect(screen.getByTestId('ptoKRPRequest.approver.open')).toBeTruthy();
     expect(isDisabled()).toBe(true);
@@ -107,6 +109,23 @@ describe('krp PTO request form', () => {
     expect(await flashText()).toBe(text);
     expect(screen.getByTestId('ptoKRPRequest.date.0')).toBeTruthy();
     expect(isDisabled()).toBe(false);
+  });
+
+  test('an hours option without a label shows its value and is sent in its own type', async () => {
+    answer('GET', '/v1/krp-pto-allowable-hours', { json: { success: true, results: [{ label: '4 hours', value: 4 }, { value: 5 }, { label: '', value: '10' }] } });
+    const { user } = await openForm();
+    await user.press(screen.getByTestId('ptoKRPRequest.approver.open'));
+    await user.press(await screen.findByTestId('ptoKRPRequest.picker.row.dana.whitfield'));
+    await user.press(screen.getByTestId(`ptoKRPRequest.calendar.day_${day(0).key}`));
+    await user.press(screen.getByTestId('ptoKRPRequest.date.0.hours'));
+    for (const shown of ['4 hours', '5', '10']) expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+    await user.press((await screen.findAllByText('5')).at(-1)!);
+    expect(isDisabled()).toBe(false);
+    answer('POST', '/v1/krp-ptos', { json: { success: true, message: 'Filed' } });
+    await user.press(submit());
+    pressAlertButton('Yes');
+    expect(await flashText()).toBe('Filed');
+    expect((sentTo('/v1/krp-ptos', 'POST')[0].body as { ptoDates: unknown }).ptoDates).toEqual([{ date: day(0).body, hours: 5 }]);
   });
 
   test('the balance loads again each time the Request tab comes back into view', async () => {

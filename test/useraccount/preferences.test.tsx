@@ -50,6 +50,35 @@ describe('notification preferences', () => {
     });
   });
 
+  test('values that arrived as null (or as a number) go back exactly as they came', async () => {
+    const { user } = await openPreferences({
+      json: { ...stored, like_my_post: null, tag_in_post: null, email: 'alex@larkhaven.example', mobilephone: null },
+    });
+    await waitFor(() => expect(screen.getByTestId('preferences.email')).toHaveDisplayValue('alex@larkhaven.example'));
+    expect(screen.getByTestId('preferences.mobile')).toHaveDisplayValue('');
+    expect(screen.getAllByText('Select one')).toHaveLength(3);
+    answer('PUT', '/v1/users/preferences', { json: { success: true, message: 'Preferences saved' } });
+    await user.press(submit());
+    expect(await flashText()).toBe('Preferences saved');
+    expect(sentTo('/v1/users/preferences', 'PUT')[0].body).toEqual({
+      like_my_post: null,
+      comment_my_post: '',
+      join_my_group: 'none',
+      tag_in_post: null,
+      email: 'alex@larkhaven.example',
+      mobilephone: null,
+    });
+  });
+
+  test('a mobile number stored as a number shows as text and is sent back as that number', async () => {
+    const { user } = await openPreferences({ json: { ...stored, mobilephone: 5550100123 } });
+    await waitFor(() => expect(screen.getByTestId('preferences.mobile')).toHaveDisplayValue('5550100123'));
+    answer('PUT', '/v1/users/preferences', { json: { success: true, message: 'Preferences saved' } });
+    await user.press(submit());
+    expect(await flashText()).toBe('Preferences saved');
+    expect((sentTo('/v1/users/preferences', 'PUT')[0].body as { mobilephone: unknown }).mobilephone).toBe(5550100123);
+  });
+
   test('an invalid e-mail or mobile number alone disables Submit', async () => {
     await openPreferences();
     await waitFor(() => expect(submit()).toBeEnabled());
