@@ -11,7 +11,7 @@ configure({ asyncUtilTimeout: 15000 });
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('expo-secure-store', () => require('./mocks/secureStore'));
 jest.mock('react-native-onesignal', () => require('./mocks/push').OneSignalModule);
-jest.mock('@bugsnag/expo', () => ({ __esModule: true, default: { start: jest.fn() } }));
+jest.mock('@bugsnag/expo', () => ({ __esModule: true, default: { start: jest.fn(), notify: jest.fn() } }));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -7,7 +7,6 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { showFlash, type FlashVariant } from '../api/flash';
 import { TextHeader } from '../ui/CommonComponents';
-import { RowStyles } from '../ui/RowStyles';
 import { searchRequestors, type PtoSystem } from './approverApi';
 import { PersonChoice, PersonPicker, peopleOf } from './RequestParts';
 import type { PersonSearchResult } from './types';
@@ -104,7 +103,7 @@ export function RequestorField({ search, pageStyle, testID }: { search: Requesto
         onChoose={search.addRequestor}
         onClose={() => search.setPickerOpen(false)}
         // The rows and the Close control stand clear of the screen edges, as the post card does.
-        pageStyle={[RowStyles.page, pageStyle]}
+        pageStyle={pageStyle}
         testID={`${testID}.picker`}
       />
     </View>

@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { listOf, textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
 import { ionicon } from '../ui/CommonComponents';
+import { RowStyles } from '../ui/RowStyles';
 import type { PersonSearchResult } from './types';
 
 /** The message under the calendar while the start day lies after the end day. */
@@ -143,7 +144,7 @@ export function PersonPicker({
   const [focused, setFocused] = useState(false);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} testID={testID}>
-      <View style={[styles.pickerPage, pageStyle]}>
+      <View style={[styles.pickerPage, RowStyles.page, pageStyle]}>
         <View style={styles.pickerHeader}>
           <Button
             mode="contained"

@@ -1,4 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { answer, sentTo } from '../fakeApi';
 import { act, alertsShown, flashText, pressAlertButton, screen, waitFor, within } from '../render';
 import { approvers, day, openPto } from './ptoHelpers';
@@ -35,6 +36,14 @@ function typeHours(text: string) {
 }
 
 describe('general PTO request form', () => {
+  test('the approver picker stands clear of the screen edges', async () => {
+    const { user } = await openForm();
+    await user.press(screen.getByTestId('ptoRequest.approver.open'));
+    let node = screen.getByTestId('ptoRequest.picker.close').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.paddingHorizontal !== 8) node = node.parent;
+    expect(node).not.toBeNull();
+  });
+
   test('sends the whole approver, the hours as typed and both days, then resets', async () => {
     const { user } = await openForm();
     await waitFor(() => expect(balanceShown()).toBe('16'));
