@@ -20,12 +20,12 @@ import {
   PtoKRPApproverScreen,
 } from '../../timeoff/PtoApproverScreens';
 import { PtoApproverRequestScreen, PtoKRPApproverRequestScreen } from '../../timeoff/PtoApproverRequestScreens';
+import { PtoAgendaScreen, PtoKRPAgendaScreen } from '../../timeoff/PtoAgendaScreen';
 import { PtoHistoryScreen, PtoKRPHistoryScreen } from '../../timeoff/PtoHistoryScreen';
-import { loadCalendarScreens } from '../../timeoff/loadCalendarScreens';
-import { onDemand } from '../../ui/onDemand';
+import { PtoKRPRequestScreen } from '../../timeoff/PtoKRPRequestScreen';
+import { PtoRequestScreen } from '../../timeoff/PtoRequestScreen';
 import type { PtoRequestRecord } from '../../timeoff/types';
 import { Colors } from '../../ui/Colors';
-import { Spinner } from '../../ui/CommonComponents';
 import { redBar, redBarWithDrawer } from '../titleBars';
 
 /** Parameters a push or a notification may hand to an approver list; the list reads none. */
@@ -73,12 +73,6 @@ export type PtoKRPTabParamList = {
   PtoKRPApprover: NavigatorScreenParams<PtoKRPApproverStackParamList> | undefined;
   PtoKRPAgenda: NavigatorScreenParams<PtoKRPAgendaStackParamList> | undefined;
 };
-
-// The screens with calendars load on demand, with the calendar library.
-const PtoRequestScreen = onDemand(async () => (await loadCalendarScreens()).PtoRequestScreen, <Spinner />);
-const PtoKRPRequestScreen = onDemand(async () => (await loadCalendarScreens()).PtoKRPRequestScreen, <Spinner />);
-const PtoAgendaScreen = onDemand(async () => (await loadCalendarScreens()).PtoAgendaScreen, <Spinner />);
-const PtoKRPAgendaScreen = onDemand(async () => (await loadCalendarScreens()).PtoKRPAgendaScreen, <Spinner />);
 
 /** A white text button at the right of a red bar. */
 function BarTextButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
