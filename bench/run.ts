@@ -16,9 +16,10 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { spawn } from 'node:child_process';
 import readline from 'node:readline';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../devapi/seed';
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
+import { firstPageBundles, sizeByPackage } from '../scripts/firstPage';
 
 const repoRoot = path.resolve(__dirname, '..');
 const outDir = path.join(repoRoot, 'bench', 'out');
@@ -64,11 +65,12 @@ function run(command: string, args: string[], cwd: string): void {
 
 function buildAll(): { app: string; floor: string } {
   console.log('Building the web exports:');
-  run('npm', ['run', '--silent', 'build:web'], repoRoot);
+  // Source maps let the report break the first page's bundles down by package; the scripts stay as they are.
+  run('npm', ['run', '--silent', 'build:web', '--', '--source-maps'], repoRoot);
   const floorOut = path.join(outDir, 'floor');
   fs.rmSync(floorOut, { recursive: true, force: true });
   // The floor is its own project root; its packages resolve from the repository's node_modules.
-  run(path.join(repoRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', floorOut], path.join(repoRoot, 'bench', 'floor'));
+  run(path.join(repoRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--source-maps', '--output-dir', floorOut], path.join(repoRoot, 'bench', 'floor'));
   return { app: path.join(repoRoot, 'dist'), floor: floorOut };
 }
 
@@ -125,10 +127,7 @@ function jsFiles(dir: string): string[] {
 }
 
 /** The scripts that index.html loads: what the first screen waits for. */
-function entryJsFiles(dir: string): string[] {
-  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.join(dir, m[1]));
-}
+const entryJsFiles = (dir: string): string[] => firstPageBundles(dir).map((bundle) => bundle.file);
 
 const sum = (files: string[], size: (bytes: Buffer) => number) =>
   files.reduce((total, file) => total + size(fs.readFileSync(file)), 0);
@@ -270,6 +269,43 @@ interface PagingResult {
   heapAfterFirstPage: number;
   heapAfterTenPages: number;
   cardsAfterTenPages: number;
+  /**
+   * Growth of the JavaScript data (heap without compiled code) per post from the 5th to the
+   * 10th further page, the list scrolled to its top both times.
+   */
+  dataGrowthPerPost: number;
+  /** The posts' own data: the same posts held in the page as one record each, per post. */
+  ownDataPerPost: number;
+}
+
+/** Node kinds of a heap snapshot that are JavaScript values (not compiled code, hidden classes or the DOM). */
+const JS_VALUES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'symbol', 'bigint']);
+
+/**
+ * The bytes of JavaScript values in the page's heap, from a heap snapshot after a
+ * collection. The plain heap size also grows as the engine compiles and optimises
+ * the code that each further page runs; this leaves that out.
+ */
+async function jsData(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let total = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (JS_VALUES.has(types[snapshot.nodes[i + typeAt]])) total += snapshot.nodes[i + sizeAt];
+  }
+  return total;
 }
 
 let paging: Promise<PagingResult> | undefined;
@@ -295,10 +331,26 @@ function pageThroughFeed(target: Target, { browser }: Context): Promise<PagingRe
       await loadMore.waitFor();
       await page.waitForTimeout(500);
       const heapAfterFirstPage = await heap();
+      // Playwright's own page scripts, which its first scroll installs, stay out of the data figures.
+      await loadMore.scrollIntoViewIfNeeded();
+      // The data is compared with the list at its top both times, so the same few cards are
+      // mounted, and from the 5th further page on, so the first pages' one-off allocations
+      // (caches, the first "Load More" render) are left out: the growth is what each post keeps.
+      const dataAtTop = async () => {
+        await page.evaluate(`document.querySelector('[data-testid="feed.list"]').scrollTop = 0`);
+        await page.waitForTimeout(1_000);
+        return jsData(cdp);
+      };
+      let dataAfterFivePages: { data: number; pages: number } | undefined;
       let pagesLoaded = 0;
+      const replies: Promise<string>[] = [];
       page.on('response', (response) => {
-        if (/\/v1\/feeds\?page=([2-9]|1\d)&/.test(response.url())) pagesLoaded += 1;
+        if (!/\/v1\/feeds\?page=([2-9]|1\d)&/.test(response.url())) return;
+        pagesLoaded += 1;
+        replies.push(response.text());
       });
+      const postsIn = async (texts: Promise<string>[]) =>
+        (await Promise.all(texts)).reduce((total, text) => total + ((JSON.parse(text) as { results?: { posts?: unknown[] } }).results?.posts?.length ?? 0), 0);
       // A press that lands while the list is still moving may miss the button: press again until the page arrives.
       for (let attempts = 0; pagesLoaded < 10 && attempts < 40; attempts++) {
         const before = pagesLoaded;
@@ -306,13 +358,37 @@ function pageThroughFeed(target: Target, { browser }: Context): Promise<PagingRe
         await loadMore.click({ timeout: 5_000 }).catch(() => undefined);
         for (let waited = 0; pagesLoaded === before && waited < 50; waited++) await page.waitForTimeout(100);
         await page.waitForTimeout(200);
+        if (pagesLoaded >= 5 && !dataAfterFivePages) dataAfterFivePages = { data: await dataAtTop(), pages: pagesLoaded };
       }
-      if (pagesLoaded < 10) throw new Error(`only ${pagesLoaded} further pages loaded`);
+      if (pagesLoaded < 10 || !dataAfterFivePages) throw new Error(`only ${pagesLoaded} further pages loaded`);
       await page.waitForTimeout(500);
       const cardsAfterTenPages = (await page.evaluate(
         `[...document.querySelectorAll('[data-testid^="feed.post."]')].filter((node) => ${CARD}.test(node.getAttribute('data-testid'))).length`,
       )) as number;
-      return { heapAfterFirstPage, heapAfterTenPages: await heap(), cardsAfterTenPages };
+      const heapAfterTenPages = await heap();
+      const dataAfterTenPages = await dataAtTop();
+      const laterReplies = replies.slice(dataAfterFivePages.pages, 10);
+      const laterPosts = await postsIn(laterReplies);
+      // The posts' own data: the same posts held in the page as one record each, with the reply's
+      // fields, the list of pictures and the report flag (what the feed store keeps of a post).
+      // Built from source text: the TypeScript runner would rewrite a function literal with helpers the page lacks.
+      const keepRecords = new Function(
+        'replyTexts',
+        `window.__benchPosts = replyTexts
+          .flatMap((text) => JSON.parse(text).results.posts)
+          .map((post) => ({ ...post, images: post.images.filter((address) => address), report: post.report || { isReported: false, id: 0 } }));`,
+      ) as (replyTexts: string[]) => void;
+      await page.evaluate(keepRecords, []);
+      const dataBeforeRecords = await jsData(cdp);
+      await page.evaluate(keepRecords, await Promise.all(laterReplies));
+      const ownData = (await jsData(cdp)) - dataBeforeRecords;
+      return {
+        heapAfterFirstPage,
+        heapAfterTenPages,
+        cardsAfterTenPages,
+        dataGrowthPerPost: (dataAfterTenPages - dataAfterFivePages.data) / laterPosts,
+        ownDataPerPost: ownData / laterPosts,
+      };
     } finally {
       await context.close();
     }
@@ -351,6 +427,16 @@ const measurements: Measurement[] = [
     unit: 'count',
     measure: async (t, c) => (t.name === 'app' ? (await pageThroughFeed(t, c)).cardsAfterTenPages : 0),
   },
+  {
+    metric: 'feed: JS data growth per 100 posts loaded, pages 6 to 10 (heap without compiled code; app only)',
+    unit: 'bytes',
+    measure: async (t, c) => (t.name === 'app' ? (await pageThroughFeed(t, c)).dataGrowthPerPost * 100 : 0),
+  },
+  {
+    metric: 'feed: the same posts\' own data, one record each, per 100 posts (app only)',
+    unit: 'bytes',
+    measure: async (t, c) => (t.name === 'app' ? (await pageThroughFeed(t, c)).ownDataPerPost * 100 : 0),
+  },
 ];
 
 // ---------------------------------------------------------------- report
@@ -365,6 +451,20 @@ function format(value: number, unit: Measurement['unit']): string {
   if (unit === 'ms') return `${value.toFixed(0)} ms`;
   if (unit === 'count') return value.toFixed(0);
   return value >= 1024 * 1024 ? `${(value / 1024 / 1024).toFixed(2)} MiB` : `${(value / 1024).toFixed(1)} KiB`;
+}
+
+/** The first page's bundles, largest first, each with the packages that make up most of it. */
+function printFirstPage(target: Target): void {
+  console.log(`\nFirst page of the ${target.name}: the bundles index.html loads (gzip, raw; the largest packages by share of the minified code)`);
+  for (const bundle of firstPageBundles(target.dir).sort((a, b) => b.gzipBytes - a.gzipBytes)) {
+    const packages = sizeByPackage(bundle);
+    const total = packages.reduce((sum, p) => sum + p.chars, 0) || 1;
+    const top = packages
+      .slice(0, 8)
+      .map((p) => `${p.name} ${((p.chars / total) * 100).toFixed(0)}%`)
+      .join(', ');
+    console.log(`  ${format(bundle.gzipBytes, 'bytes').padStart(10)} ${format(bundle.bytes, 'bytes').padStart(10)}  ${path.basename(bundle.file)}${top ? `: ${top}` : ''}`);
+  }
 }
 
 function printTable(rows: { metric: string; app: string; floor: string; ratio: string }[]): void {
@@ -417,6 +517,7 @@ async function main(): Promise<void> {
       ratio: r.floor > 0 ? `${(r.app / r.floor).toFixed(2)}` : '-',
     })),
   );
+  targets.forEach(printFirstPage);
   fs.mkdirSync(outDir, { recursive: true });
   fs.writeFileSync(path.join(outDir, 'results.json'), `${JSON.stringify({ date: new Date().toISOString(), runs, cpuSlowdown, results }, null, 2)}\n`);
   console.log(`\nSamples: ${path.relative(repoRoot, path.join(outDir, 'results.json'))}`);

@@ -37,9 +37,9 @@ jest.mock('../src/app/loadNavigators', () => ({
   loadDrawerNavigator: () => Promise.resolve(jest.requireActual('../src/app/DrawerNavigator')),
   loadModalNavigator: () => Promise.resolve(jest.requireActual('../src/app/navigators/ModalNavigator')),
 }));
-// The PTO calendar screens load on demand; here they load synchronously.
-jest.mock('../src/timeoff/loadCalendarScreens', () => ({
-  loadCalendarScreens: () => Promise.resolve(jest.requireActual('../src/timeoff/calendarScreens')),
+// The calendar library loads on demand; here it loads synchronously.
+jest.mock('../src/platform/loadCalendarKit', () => ({
+  loadCalendarKit: () => Promise.resolve(jest.requireActual('../src/platform/calendarKit')),
 }));
 jest.mock('../src/social/loadWebFrame', () => ({
   loadWebFrame: () => Promise.resolve(jest.requireActual('../src/platform/webView')),

@@ -1,10 +1,9 @@
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from 'react-native-paper';
 import { AlertHost } from '../platform/alert';
 import { KeyboardProvider } from '../platform/keyboard';
+import { RootView } from '../platform/rootView';
 import { FlashHost } from '../ui/FlashHost';
 import { paperTheme } from '../ui/theme';
 import { navigationRef } from './navigationRef';
@@ -13,7 +12,7 @@ import { PushNotificationRouter } from './PushNotificationRouter';
 /** The root tree, built once for the whole run. */
 export function AppRoot() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView>
       <KeyboardProvider>
         <PaperProvider theme={paperTheme}>
           <NavigationContainer ref={navigationRef} theme={DefaultTheme}>
@@ -25,8 +24,6 @@ export function AppRoot() {
           </NavigationContainer>
         </PaperProvider>
       </KeyboardProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,12 @@
 import { useMemo, type ReactElement } from 'react';
-import { Agenda } from 'react-native-calendars';
 import type { AgendaEntry } from 'react-native-calendars';
+import { Spinner } from '../ui/CommonComponents';
+import { onDemand } from '../ui/onDemand';
 import { calendarTheme } from '../ui/theme';
+import { loadCalendarKit } from './loadCalendarKit';
+
+// The calendar library loads with the first agenda shown.
+const Agenda = onDemand(async () => (await loadCalendarKit()).Agenda, <Spinner />);
 
 export interface DayAgendaProps<E> {
   /** Entries by day "YYYY-MM-DD"; an empty list for a day without entries. */

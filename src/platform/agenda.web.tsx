@@ -1,15 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Colors } from '../ui/Colors';
 import { calendarTheme } from '../ui/theme';
+import { Spinner } from '../ui/CommonComponents';
+import { onDemand } from '../ui/onDemand';
 import type { DayAgendaProps } from './agenda';
+import { loadCalendarKit } from './loadCalendarKit';
 
 export type { DayAgendaProps };
 
 dayjs.extend(customParseFormat);
+
+// The calendar library loads with the first month opened.
+const Calendar = onDemand(async () => (await loadCalendarKit()).Calendar, <Spinner />);
 
 const DAY = 'YYYY-MM-DD';
 

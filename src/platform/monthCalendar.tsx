@@ -1,12 +1,18 @@
 import { useMemo, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Colors } from '../ui/Colors';
+import { Spinner } from '../ui/CommonComponents';
+import { onDemand } from '../ui/onDemand';
+import { loadCalendarKit } from './loadCalendarKit';
 
 dayjs.extend(customParseFormat);
+
+// The calendar library loads with the first calendar shown.
+const Calendar = onDemand(async () => (await loadCalendarKit()).Calendar, <Spinner />);
 
 const DAY = 'YYYY-MM-DD';
 const TODAY_BACKGROUND = '#e6ffe6';

@@ -14,6 +14,8 @@ import type * as KeyboardNative from './keyboard';
 import type * as KeyboardWeb from './keyboard.web';
 import type * as PushNative from './push';
 import type * as PushWeb from './push.web';
+import type * as RootViewNative from './rootView';
+import type * as RootViewWeb from './rootView.web';
 import type * as StorageNative from './storage';
 import type * as StorageWeb from './storage.web';
 import type * as WebViewNative from './webView';
@@ -28,6 +30,7 @@ export type PlatformTwins = [
   Same<typeof IdentityNative, typeof IdentityWeb>,
   Same<typeof KeyboardNative, typeof KeyboardWeb>,
   Same<typeof PushNative, typeof PushWeb>,
+  Same<typeof RootViewNative, typeof RootViewWeb>,
   Same<typeof StorageNative, typeof StorageWeb>,
   Same<typeof WebViewNative, typeof WebViewWeb>,
 ];

@@ -19,7 +19,7 @@ function sourceFiles(dir: string): string[] {
 const importsOf = (text: string) => [...text.matchAll(/^\s*(import|export)\s+(type\s+)?[^'";]*?from\s+'([^']+)'/gm)].map((m) => ({ typeOnly: !!m[2], from: m[3] }));
 
 /** Modules that assemble the navigation tree and may import navigators. */
-const navigationModules = new Set(['app/DrawerNavigator.tsx', 'app/loadNavigators.ts', 'app/navigation.tsx']);
+const navigationModules = new Set(['app/DrawerNavigator.tsx', 'app/loadNavigators.ts', 'app/navigation.tsx', 'app/signedIn.ts']);
 
 test('no module outside the navigation tree imports a navigator module', () => {
   const offenders = sourceFiles(root)

@@ -19,11 +19,11 @@ import {
   PtoKRPApproverScreen,
 } from '../../timeoff/PtoApproverScreens';
 import { PtoApproverRequestScreen, PtoKRPApproverRequestScreen } from '../../timeoff/PtoApproverRequestScreens';
+import { PtoAgendaScreen, PtoKRPAgendaScreen } from '../../timeoff/PtoAgendaScreen';
 import { PtoHistoryScreen, PtoKRPHistoryScreen } from '../../timeoff/PtoHistoryScreen';
-import { loadCalendarScreens } from '../../timeoff/loadCalendarScreens';
-import { onDemand } from '../../ui/onDemand';
+import { PtoKRPRequestScreen } from '../../timeoff/PtoKRPRequestScreen';
+import { PtoRequestScreen } from '../../timeoff/PtoRequestScreen';
 import { Colors } from '../../ui/Colors';
-import { Spinner } from '../../ui/CommonComponents';
 import type {
   PtoAgendaStackParamList,
   PtoApproverStackParamList,
@@ -37,12 +37,6 @@ import type {
   PtoTabParamList,
 } from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
-
-// The screens with calendars load on demand, with the calendar library.
-const PtoRequestScreen = onDemand(async () => (await loadCalendarScreens()).PtoRequestScreen, <Spinner />);
-const PtoKRPRequestScreen = onDemand(async () => (await loadCalendarScreens()).PtoKRPRequestScreen, <Spinner />);
-const PtoAgendaScreen = onDemand(async () => (await loadCalendarScreens()).PtoAgendaScreen, <Spinner />);
-const PtoKRPAgendaScreen = onDemand(async () => (await loadCalendarScreens()).PtoKRPAgendaScreen, <Spinner />);
 
 /** A white text button at the right of a red bar. */
 function BarTextButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {

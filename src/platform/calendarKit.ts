@@ -1,0 +1,7 @@
+/**
+ * The calendar library, loaded on demand (loadCalendarKit.ts): the web build
+ * fetches it as a bundle of its own when the first calendar shows. Nothing
+ * else belongs here: a module of the app imported here and by the signed-in
+ * app would be moved onto the sign-in page.
+ */
+export { Agenda, Calendar } from 'react-native-calendars';
