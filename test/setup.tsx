@@ -44,6 +44,17 @@ jest.mock('../src/timeoff/loadCalendarScreens', () => ({
 jest.mock('../src/social/loadWebFrame', () => ({
   loadWebFrame: () => Promise.resolve(jest.requireActual('../src/platform/webView')),
 }));
+// The pay area's on-demand pieces load synchronously here; the PDF viewer, the files and the share sheet are stand-ins.
+jest.mock('../src/pay/loadScheduleScreens', () => ({
+  loadScheduleScreens: () => Promise.resolve(jest.requireActual('../src/pay/scheduleScreens')),
+}));
+jest.mock('../src/pay/loadPdf', () => ({
+  loadPdfViewer: () => Promise.resolve(jest.requireActual('../src/platform/pdfViewer')),
+  loadShareFile: () => Promise.resolve(jest.requireActual('../src/platform/shareFile')),
+}));
+jest.mock('react-native-pdf', () => require('./mocks/pdf'));
+jest.mock('expo-sharing', () => require('./mocks/sharing'));
+jest.mock('expo-file-system', () => require('./mocks/fileSystem'));
 // The web view is a plain view that keeps what it was given to show.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

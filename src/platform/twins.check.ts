@@ -10,8 +10,12 @@ import type * as CrashNative from './crashReporter';
 import type * as CrashWeb from './crashReporter.web';
 import type * as IdentityNative from './identity';
 import type * as IdentityWeb from './identity.web';
+import type * as PdfViewerNative from './pdfViewer';
+import type * as PdfViewerWeb from './pdfViewer.web';
 import type * as PushNative from './push';
 import type * as PushWeb from './push.web';
+import type * as ShareFileNative from './shareFile';
+import type * as ShareFileWeb from './shareFile.web';
 import type * as StorageNative from './storage';
 import type * as StorageWeb from './storage.web';
 import type * as WebViewNative from './webView';
@@ -24,7 +28,9 @@ export type PlatformTwins = [
   Same<typeof AlertNative, typeof AlertWeb>,
   Same<typeof CrashNative, typeof CrashWeb>,
   Same<typeof IdentityNative, typeof IdentityWeb>,
+  Same<typeof PdfViewerNative, typeof PdfViewerWeb>,
   Same<typeof PushNative, typeof PushWeb>,
+  Same<typeof ShareFileNative, typeof ShareFileWeb>,
   Same<typeof StorageNative, typeof StorageWeb>,
   Same<typeof WebViewNative, typeof WebViewWeb>,
 ];

@@ -1,0 +1,119 @@
+import { useCallback, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { Flash, failureText, showFlash } from '../api/flash';
+import { isSet, recordOf, textOf } from '../api/reply';
+import { showAlert } from '../platform/alert';
+import { ScheduleCalendar } from '../platform/scheduleCalendar';
+import { TextHeader } from '../ui/CommonComponents';
+import { useOnFocus } from '../ui/useOnFocus';
+import { dailySchedule } from './api';
+import { longDay, useScheduleDays } from './dates';
+import { useLatestRequest } from './latestRequest';
+import { shownValue } from './numberFormat';
+import { ScheduleRow, scheduleCaption } from './ScheduleParts';
+import { ScheduleStyles as styles } from './ScheduleStyles';
+
+type DailyScheduleItem = Record<string, unknown>;
+
+/** The items held and the day they belong to; `items` is null when an accepted reply had no list. */
+interface Held {
+  day: string | null;
+  items: DailyScheduleItem[] | null;
+}
+
+const EMPTY: Held = { day: null, items: [] };
+
+/** Who of the team works on a chosen day, from today to today + 90. */
+export function TeamDailyScreen() {
+  const days = useScheduleDays();
+  const [held, setHeld] = useState<Held>(EMPTY);
+  const [propertyName, setPropertyName] = useState('');
+  const [deptName, setDeptName] = useState('');
+  const [busy, setBusy] = useState(false);
+  const requests = useLatestRequest();
+
+  const getScheduleFor = useCallback(
+    (day: string) => {
+      const ticket = requests.begin();
+      setBusy(true);
+      void dailySchedule.getScheduleFor(day).then((outcome) => {
+        // Only the latest request's reply is applied, so the dated row always names the day whose team is shown.
+        if (!requests.isLatest(ticket)) return;
+        setBusy(false);
+        if (outcome.kind === 'failed') {
+          showAlert(outcome.error);
+          return;
+        }
+        if (outcome.kind === 'tokenFailure') {
+          showFlash(failureText(outcome.error, `schedules/singledates/${day}`), Flash.warning5s);
+          return;
+        }
+        const reply = outcome.reply;
+        if (outcome.kind === 'accepted') {
+          const items = Array.isArray(reply.items)
+            ? reply.items.filter((entry) => entry !== null && typeof entry === 'object').map(recordOf)
+            : null;
+          setHeld({ day, items });
+          setDeptName(textOf(reply.deptName));
+          setPropertyName(textOf(reply.propertyName));
+        }
+        if (isSet(reply.error)) showAlert(textOf(reply.message) || textOf(reply.error));
+      });
+    },
+    [requests],
+  );
+
+  useOnFocus(() => getScheduleFor(days.first));
+
+  // A month change drops what a load still under way would bring: the list stays empty until a day is pressed.
+  const resetSchedules = useCallback(() => {
+    requests.begin();
+    setBusy(false);
+    setHeld(EMPTY);
+  }, [requests]);
+
+  let body = null;
+  if (busy || held.items === null) {
+    body = (
+      <Text style={styles.nothing} testID="teamDaily.nothing">
+        Nothing to show.
+      </Text>
+    );
+  } else if (held.day !== null) {
+    body = (
+      <FlatList
+        data={held.items}
+        keyExtractor={(item, index) => shownValue(item.id) || `item-${index}`}
+        ListHeaderComponent={
+          <View style={styles.datedRow} testID="teamDaily.day">
+            <Text style={styles.datedText}>{`Daily Schedule for ${longDay(held.day)}`}</Text>
+          </View>
+        }
+        renderItem={({ item, index }) => (
+          <ScheduleRow
+            text={shownValue(item.name)}
+            label={shownValue(item.title)}
+            color={item.backgroundColor}
+            testID={`teamDaily.item.${shownValue(item.id) || index}`}
+          />
+        )}
+        testID="teamDaily.items"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="teamDaily">
+      <TextHeader text={scheduleCaption(propertyName, deptName)} testID="teamDaily.header" />
+      <ScheduleCalendar
+        minDate={days.first}
+        maxDate={days.last}
+        busy={busy}
+        onDayPress={getScheduleFor}
+        onMonthChange={resetSchedules}
+        testID="teamDaily.calendar"
+      />
+      <View style={styles.listArea}>{body}</View>
+    </View>
+  );
+}

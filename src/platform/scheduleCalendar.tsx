@@ -1,0 +1,65 @@
+/**
+ * A month calendar for the schedules: days outside [minDate, maxDate] cannot
+ * be pressed, weeks begin on Sunday, the month title reads "MMMM yyyy", the
+ * neighbouring months' days and the arrows show, and a busy indicator stands
+ * in the header while `busy`. No day is marked.
+ */
+import { useRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import { Colors } from '../ui/Colors';
+
+export interface ScheduleCalendarProps {
+  /** First and last day that can be pressed, "YYYY-MM-DD"; the calendar opens on the first one's month. */
+  minDate: string;
+  maxDate: string;
+  busy: boolean;
+  onDayPress: (day: string) => void;
+  /** Another month is shown. */
+  onMonthChange: () => void;
+  testID?: string;
+}
+
+const arrow = (direction: 'left' | 'right') => (
+  <Text style={styles.arrow}>{direction === 'left' ? 'Previous' : 'Next'}</Text>
+);
+
+const theme = { arrowColor: Colors.blue, indicatorColor: Colors.primary };
+
+export function ScheduleCalendar({ minDate, maxDate, busy, onDayPress, onMonthChange, testID = 'calendar' }: ScheduleCalendarProps) {
+  // Pressing a day of a neighbouring month also turns the page to that month;
+  // that turn follows the press and must not undo it, so it is not reported.
+  const pressedMonth = useRef<string | null>(null);
+  const dayPressed = (date: DateData) => {
+    pressedMonth.current = date.dateString.slice(0, 7);
+    onDayPress(date.dateString);
+  };
+  const monthShown = (date: DateData) => {
+    const followsPress = pressedMonth.current === date.dateString.slice(0, 7);
+    pressedMonth.current = null;
+    if (!followsPress) onMonthChange();
+  };
+  return (
+    <Calendar
+      testID={testID}
+      initialDate={minDate}
+      minDate={minDate}
+      maxDate={maxDate}
+      firstDay={0}
+      monthFormat="MMMM yyyy"
+      hideExtraDays={false}
+      hideArrows={false}
+      hideDayNames={false}
+      disableMonthChange={false}
+      displayLoadingIndicator={busy}
+      onDayPress={dayPressed}
+      onMonthChange={monthShown}
+      renderArrow={arrow}
+      theme={theme}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  arrow: { color: Colors.blue, fontSize: 15, paddingVertical: 12 },
+});
