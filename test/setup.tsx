@@ -44,13 +44,9 @@ jest.mock('../src/timeoff/loadCalendarScreens', () => ({
 jest.mock('../src/social/loadWebFrame', () => ({
   loadWebFrame: () => Promise.resolve(jest.requireActual('../src/platform/webView')),
 }));
-// The pay area's on-demand pieces load synchronously here; the PDF viewer, the files and the share sheet are stand-ins.
-jest.mock('../src/pay/loadScheduleScreens', () => ({
-  loadScheduleScreens: () => Promise.resolve(jest.requireActual('../src/pay/scheduleScreens')),
-}));
+// The PDF viewer and the share sheet load synchronously here; the PDF library, the files and the share sheet are stand-ins.
 jest.mock('../src/pay/loadPdf', () => ({
-  loadPdfViewer: () => Promise.resolve(jest.requireActual('../src/platform/pdfViewer')),
-  loadShareFile: () => Promise.resolve(jest.requireActual('../src/platform/shareFile')),
+  loadPdfModules: () => Promise.resolve(jest.requireActual('../src/pay/pdfModules')),
 }));
 jest.mock('react-native-pdf', () => require('./mocks/pdf'));
 jest.mock('expo-sharing', () => require('./mocks/sharing'));

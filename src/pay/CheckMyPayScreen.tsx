@@ -3,14 +3,14 @@ import { FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Flash, failureText, showFlash } from '../api/flash';
-import { isSet, listOf, recordOf } from '../api/reply';
+import { isSet, listOf, recordOf, textOf } from '../api/reply';
 import type { CheckMyPayStackParamList } from '../app/routes';
 import { Spinner } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
 import * as payApi from './api';
 import { CheckMyPayStyles as styles } from './CheckMyPayStyles';
 import { useLatestRequest } from './latestRequest';
-import { money, shownValue } from './numberFormat';
+import { money } from './numberFormat';
 import { TitleCard, ValueRow, styles as parts } from './PayParts';
 
 type Props = NativeStackScreenProps<CheckMyPayStackParamList, 'CheckMyPay'>;
@@ -81,7 +81,7 @@ export function CheckMyPayScreen({ navigation }: Props) {
     setDatesLoading(true);
     void payApi.fetchPaystubDates().then((outcome) => {
       setDatesLoading(false);
-      if (outcome.kind === 'accepted') setDates(listOf(outcome.reply.checkDate).map(shownValue));
+      if (outcome.kind === 'accepted') setDates(listOf(outcome.reply.checkDate).map(textOf));
       else if (outcome.kind === 'failed') showFlash(failureText(outcome.error, 'fetchPaystubDates'), Flash.warning5s);
       else if (outcome.kind === 'tokenFailure') showFlash(failureText(outcome.error, 'getToken'), Flash.warning5s);
     });
@@ -135,17 +135,17 @@ export function CheckMyPayScreen({ navigation }: Props) {
             title="Pay Check Details"
             testID="checkMyPay.card.details"
             rows={[
-              ['Check Number', shownValue(stub.checkNumber)],
-              ['Check Date', shownValue(stub.checkDate)],
-              ['Period Start', shownValue(stub.periodStartDate)],
-              ['Period End', shownValue(stub.periodEndDate)],
+              ['Check Number', textOf(stub.checkNumber)],
+              ['Check Date', textOf(stub.checkDate)],
+              ['Period Start', textOf(stub.periodStartDate)],
+              ['Period End', textOf(stub.periodEndDate)],
             ]}
           />
           <StubCard
             button={{ title: 'Earnings', onPress: open('EarningsDetails') }}
             testID="checkMyPay.card.earnings"
             rows={[
-              ['Hours', shownValue(stub.ttlHoursPeriod)],
+              ['Hours', textOf(stub.ttlHoursPeriod)],
               ['Period Amount', dollars(stub.grossWagesPeriod)],
               ['Year To Date', dollars(stub.ytdGrossWages)],
             ]}
@@ -187,7 +187,7 @@ export function CheckMyPayScreen({ navigation }: Props) {
               ['Year To Date', dollars(stub.ytdNetWages)],
             ]}
           />
-          <StubCard title="Miscellaneous" testID="checkMyPay.card.misc" rows={[['PTO Balance', shownValue(stub.ptoBal)]]} />
+          <StubCard title="Miscellaneous" testID="checkMyPay.card.misc" rows={[['PTO Balance', textOf(stub.ptoBal)]]} />
         </View>
       ) : null}
     </ScrollView>

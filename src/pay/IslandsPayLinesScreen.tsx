@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { recordOf } from '../api/reply';
+import { recordOf, textOf } from '../api/reply';
 import type { IslandPayslipStackParamList } from '../app/routes';
 import { IslandsPaySlipStyles as styles } from './IslandsPaySlipStyles';
-import { money, shownValue } from './numberFormat';
+import { money } from './numberFormat';
 
 type Props = NativeStackScreenProps<IslandPayslipStackParamList, 'IslandsEarningsDetails' | 'IslandsDeductionsDetails' | 'IslandsBenefitsDetails'>;
 
@@ -13,11 +13,11 @@ const LineCard = memo(function LineCard({ line, index }: { line: Record<string, 
   const testID = `payLines.line.${index}`;
   return (
     <Card style={styles.lineCard} testID={testID}>
-      <Card.Title title={shownValue(line.description)} />
+      <Card.Title title={textOf(line.description)} />
       <Card.Content style={styles.lineTexts}>
         <Text style={styles.lineText}>{`Amount: $${money(line.amount)}`}</Text>
-        <Text style={styles.lineText}>{`Hours: ${shownValue(line.hours)}`}</Text>
-        <Text style={styles.lineText}>{`Percent: ${shownValue(line.rate)}`}</Text>
+        <Text style={styles.lineText}>{`Hours: ${textOf(line.hours)}`}</Text>
+        <Text style={styles.lineText}>{`Percent: ${textOf(line.rate)}`}</Text>
         <Text style={styles.lineText}>{`YTD: $${money(line.ytdAmount)}`}</Text>
       </Card.Content>
     </Card>

@@ -2,13 +2,13 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Flash, failureText, showFlash } from '../api/flash';
-import { isSet, recordOf } from '../api/reply';
+import { isSet, recordOf, textOf } from '../api/reply';
 import type { IslandPayslipStackParamList } from '../app/routes';
 import { Colors } from '../ui/Colors';
 import { useOnFocus } from '../ui/useOnFocus';
 import * as payApi from './api';
 import { IslandsPaySlipStyles as styles } from './IslandsPaySlipStyles';
-import { money, shownValue } from './numberFormat';
+import { money } from './numberFormat';
 import { SectionBar, TitleCard, ValueRow, type BarButton } from './PayParts';
 
 type Props = NativeStackScreenProps<IslandPayslipStackParamList, 'IslandsPaySlipDetails'>;
@@ -30,23 +30,23 @@ function sectionsOf(details: Record<string, unknown>, open: (route: LineRoute, s
   const net = recordOf(details.netWagesAmount);
   const vacations = recordOf(details.vacations);
   const vacationRows: [string, string][] = [
-    ['Days Per Year', shownValue(vacations.daysPerYear)],
-    ['Days Accrued Period', shownValue(vacations.daysAccruedPeriod)],
-    ['Days Accrued YTD', shownValue(vacations.daysAccruedYTD)],
-    ['Days Taken Period', shownValue(vacations.daysTakenPeriod)],
-    ['Days Taken YTD', shownValue(vacations.daysTakenYtd)],
-    ['Days Balance', shownValue(vacations.daysBalance)],
+    ['Days Per Year', textOf(vacations.daysPerYear)],
+    ['Days Accrued Period', textOf(vacations.daysAccruedPeriod)],
+    ['Days Accrued YTD', textOf(vacations.daysAccruedYTD)],
+    ['Days Taken Period', textOf(vacations.daysTakenPeriod)],
+    ['Days Taken YTD', textOf(vacations.daysTakenYtd)],
+    ['Days Balance', textOf(vacations.daysBalance)],
   ];
-  if (isSet(vacations.timeBack)) vacationRows.push(['Time Back', shownValue(vacations.timeBack)]);
+  if (isSet(vacations.timeBack)) vacationRows.push(['Time Back', textOf(vacations.timeBack)]);
   return [
     {
       caption: 'Details',
       id: 'details',
       button: { title: 'VIEW PDF', label: 'View PDF', onPress: openPdf },
       rows: [
-        ['Pay Date', shownValue(details.payDate)],
-        ['Period Start', shownValue(details.payrollFrom)],
-        ['Period End', shownValue(details.payrollTo)],
+        ['Pay Date', textOf(details.payDate)],
+        ['Period Start', textOf(details.payrollFrom)],
+        ['Period End', textOf(details.payrollTo)],
         ['Zuiver voljaarsloon', money(details.zuiverVolJaarsLoon)],
       ],
     },
@@ -88,7 +88,7 @@ function sectionsOf(details: Record<string, unknown>, open: (route: LineRoute, s
       id: 'directDeposit',
       rows: [
         ['Net Pay', money(deposit.netPay)],
-        ['Account Number', shownValue(deposit.accountNumber)],
+        ['Account Number', textOf(deposit.accountNumber)],
       ],
     },
     {
@@ -109,7 +109,7 @@ const Divider = () => <View style={styles.divider} />;
 export function IslandsPaySlipDetailsScreen({ navigation, route }: Props) {
   const params = recordOf(route.params);
   const key = params.SavedPayslipKey;
-  const name = shownValue(params.Name);
+  const name = textOf(params.Name);
   // Held as `null` when an accepted reply carried no `results`.
   const [details, setDetails] = useState<Record<string, unknown> | null>({});
   const [loading, setLoading] = useState(false);
@@ -122,7 +122,7 @@ export function IslandsPaySlipDetailsScreen({ navigation, route }: Props) {
         const results = outcome.reply.results;
         setDetails(results === undefined || results === null ? null : recordOf(results));
       } else if (outcome.kind === 'refused') showFlash(`Error retrieving ${name} pay slip.`, Flash.warning5s);
-      else if (outcome.kind === 'failed') showFlash(failureText(outcome.error, `islands/payslip-details/${shownValue(key)}`), Flash.warning5s);
+      else if (outcome.kind === 'failed') showFlash(failureText(outcome.error, `islands/payslip-details/${textOf(key)}`), Flash.warning5s);
       else showFlash(failureText(outcome.error, 'getToken'), Flash.warning5s);
     });
   }, [key, name]);

@@ -3,14 +3,13 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, Text, View } fr
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Flash, flashReplyMessage, showFlash } from '../api/flash';
-import { listOf, recordOf } from '../api/reply';
+import { listOf, recordOf, textOf } from '../api/reply';
 import type { IslandPayslipStackParamList } from '../app/routes';
 import { Colors } from '../ui/Colors';
 import { useOnFocus } from '../ui/useOnFocus';
 import * as payApi from './api';
 import { isoDateAs } from './dates';
 import { IslandsPaySlipStyles as styles } from './IslandsPaySlipStyles';
-import { shownValue } from './numberFormat';
 import { TitleCard } from './PayParts';
 
 type Props = NativeStackScreenProps<IslandPayslipStackParamList, 'IslandsPaySlips'>;
@@ -19,8 +18,8 @@ type PayslipDate = Record<string, unknown>;
 const shownDate = (value: unknown) => isoDateAs(value, 'MM/DD/YYYY');
 
 const PayslipRow = memo(function PayslipRow({ payslip, onOpen }: { payslip: PayslipDate; onOpen: (payslip: PayslipDate) => void }) {
-  const key = shownValue(payslip.SavedPayslipKey);
-  const name = shownValue(payslip.Name);
+  const key = textOf(payslip.SavedPayslipKey);
+  const name = textOf(payslip.Name);
   return (
     <Pressable
       style={styles.row}
@@ -67,7 +66,7 @@ export function IslandsPaySlipsScreen({ navigation }: Props) {
       {payslips.length ? (
         <FlatList
           data={payslips}
-          keyExtractor={(payslip, index) => shownValue(payslip.SavedPayslipKey) || `row-${index}`}
+          keyExtractor={(payslip, index) => textOf(payslip.SavedPayslipKey) || `row-${index}`}
           renderItem={({ item }) => <PayslipRow payslip={item} onOpen={open} />}
           ItemSeparatorComponent={Divider}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={getIslandsPayslipDates} />}

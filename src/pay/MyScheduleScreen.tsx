@@ -5,10 +5,9 @@ import { isSet, listOf, recordOf, textOf } from '../api/reply';
 import { ScheduleCalendar } from '../platform/scheduleCalendar';
 import { TextHeader } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
-import { mySchedule } from './api';
-import { useScheduleDays } from './dates';
+import { mySchedule } from './scheduleApi';
+import { useScheduleDays } from './scheduleDates';
 import { useLatestRequest } from './latestRequest';
-import { shownValue } from './numberFormat';
 import { ScheduleRow, scheduleCaption } from './ScheduleParts';
 import { ScheduleStyles as styles } from './ScheduleStyles';
 
@@ -75,13 +74,13 @@ export function MyScheduleScreen() {
         {events.length && !busy ? (
           <FlatList
             data={events}
-            keyExtractor={(event, index) => shownValue(event.id) || `event-${index}`}
+            keyExtractor={(event, index) => textOf(event.id) || `event-${index}`}
             renderItem={({ item, index }) => (
               <ScheduleRow
-                text={shownValue(item.date)}
-                label={shownValue(item.title)}
+                text={textOf(item.date)}
+                label={textOf(item.title)}
                 color={item.backgroundColor}
-                testID={`mySchedule.event.${shownValue(item.id) || index}`}
+                testID={`mySchedule.event.${textOf(item.id) || index}`}
               />
             )}
             testID="mySchedule.events"

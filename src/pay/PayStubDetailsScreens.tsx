@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { recordOf } from '../api/reply';
+import { recordOf, textOf } from '../api/reply';
 import type { CheckMyPayStackParamList } from '../app/routes';
 import { CheckMyPayStyles as styles } from './CheckMyPayStyles';
-import { money, shownValue } from './numberFormat';
+import { money } from './numberFormat';
 
 type DetailRoute = 'EarningsDetails' | 'DeductionsDetails' | 'TaxesDetails' | 'BenefitsDetails' | 'DirectDepositsDetails';
 type Line = Record<string, unknown>;
@@ -23,22 +23,22 @@ const FAMILIES: Record<DetailRoute, Family> = {
   EarningsDetails: {
     id: 'earningsDetails',
     list: 'earnings',
-    title: (line) => shownValue(line.description),
+    title: (line) => textOf(line.description),
     lines: (line) => [
       `Amount: $${money(line.periodAmount)}`,
-      `Hours: ${shownValue(line.hours)}`,
-      `Rate: ${shownValue(line.rate)}`,
+      `Hours: ${textOf(line.hours)}`,
+      `Rate: ${textOf(line.rate)}`,
       `YTD: $${money(line.ytdAmount)}`,
     ],
   },
-  DeductionsDetails: { id: 'deductionsDetails', list: 'deductions', title: (line) => shownValue(line.description), lines: periodYtd },
-  TaxesDetails: { id: 'taxesDetails', list: 'taxes', title: (line) => shownValue(line.description), lines: periodYtd },
-  BenefitsDetails: { id: 'benefitsDetails', list: 'benefits', title: (line) => shownValue(line.description), lines: periodYtd },
+  DeductionsDetails: { id: 'deductionsDetails', list: 'deductions', title: (line) => textOf(line.description), lines: periodYtd },
+  TaxesDetails: { id: 'taxesDetails', list: 'taxes', title: (line) => textOf(line.description), lines: periodYtd },
+  BenefitsDetails: { id: 'benefitsDetails', list: 'benefits', title: (line) => textOf(line.description), lines: periodYtd },
   DirectDepositsDetails: {
     id: 'directDepositsDetails',
     list: 'directDeposit',
     title: (line) => `Amount: $${money(line.amount)}`,
-    lines: (line) => [`Routing: ${shownValue(line.routingNumber)}`, `Account: ${shownValue(line.acctNumber)}`],
+    lines: (line) => [`Routing: ${textOf(line.routingNumber)}`, `Account: ${textOf(line.acctNumber)}`],
   },
 };
 

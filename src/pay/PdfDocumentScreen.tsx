@@ -12,11 +12,11 @@ import { onDemand } from '../ui/onDemand';
 import { useOnFocus } from '../ui/useOnFocus';
 import * as payApi from './api';
 import { IslandsPaySlipStyles } from './IslandsPaySlipStyles';
-import { loadPdfViewer, loadShareFile } from './loadPdf';
+import { loadPdfModules } from './loadPdf';
 import { pdfSourceOf } from './pdfDocument';
 import { WageTaxCardStyles } from './WageTaxCardStyles';
 
-const PdfViewer = onDemand(async () => (await loadPdfViewer()).PdfViewer, <Spinner />);
+const PdfViewer = onDemand(async () => (await loadPdfModules()).PdfViewer, <Spinner />);
 
 interface DocumentKind {
   id: string;
@@ -84,7 +84,7 @@ function PdfDocument({ kind, params }: { kind: DocumentKind; params: Record<stri
       showFlash('No PDF to share.', Flash.warning5s);
       return;
     }
-    loadShareFile()
+    loadPdfModules()
       .then(({ shareFile }) => shareFile({ ...document, subject: kind.subject, message: kind.message }))
       .catch((error: unknown) => console.warn('Sharing the PDF failed', error));
   }, [kind]);

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { shownValue } from './numberFormat';
+import { textOf } from '../api/reply';
 import { ScheduleStyles as styles } from './ScheduleStyles';
 
 /** A schedule line: a text at the left, the shift's label on the colour the API gives at the right. */
@@ -15,7 +15,7 @@ export const ScheduleRow = memo(function ScheduleRow({
   color: unknown;
   testID: string;
 }) {
-  const fill = shownValue(color);
+  const fill = textOf(color);
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.rowText}>{text}</Text>

@@ -2,10 +2,9 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 import { Flash, failureText, showFlash } from '../api/flash';
-import { listOf, recordOf } from '../api/reply';
+import { listOf, recordOf, textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
 import * as payApi from './api';
-import { shownValue } from './numberFormat';
 import { TitleCard } from './PayParts';
 
 type VogScoreImage = Record<string, unknown>;
@@ -17,8 +16,8 @@ export const ScoresStyles = StyleSheet.create({
 });
 
 const ScoreCard = memo(function ScoreCard({ score, index }: { score: VogScoreImage; index: number }) {
-  const image = shownValue(score.image);
-  const updated = `Last updated: ${shownValue(score.dateModified)}`;
+  const image = textOf(score.image);
+  const updated = `Last updated: ${textOf(score.dateModified)}`;
   return (
     <Card style={ScoresStyles.card} testID={`scores.card.${index}`}>
       <Card.Title title={updated} />

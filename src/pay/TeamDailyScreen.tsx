@@ -6,10 +6,9 @@ import { showAlert } from '../platform/alert';
 import { ScheduleCalendar } from '../platform/scheduleCalendar';
 import { TextHeader } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
-import { dailySchedule } from './api';
-import { longDay, useScheduleDays } from './dates';
+import { dailySchedule } from './scheduleApi';
+import { longDay, useScheduleDays } from './scheduleDates';
 import { useLatestRequest } from './latestRequest';
-import { shownValue } from './numberFormat';
 import { ScheduleRow, scheduleCaption } from './ScheduleParts';
 import { ScheduleStyles as styles } from './ScheduleStyles';
 
@@ -83,7 +82,7 @@ export function TeamDailyScreen() {
     body = (
       <FlatList
         data={held.items}
-        keyExtractor={(item, index) => shownValue(item.id) || `item-${index}`}
+        keyExtractor={(item, index) => textOf(item.id) || `item-${index}`}
         ListHeaderComponent={
           <View style={styles.datedRow} testID="teamDaily.day">
             <Text style={styles.datedText}>{`Daily Schedule for ${longDay(held.day)}`}</Text>
@@ -91,10 +90,10 @@ export function TeamDailyScreen() {
         }
         renderItem={({ item, index }) => (
           <ScheduleRow
-            text={shownValue(item.name)}
-            label={shownValue(item.title)}
+            text={textOf(item.name)}
+            label={textOf(item.title)}
             color={item.backgroundColor}
-            testID={`teamDaily.item.${shownValue(item.id) || index}`}
+            testID={`teamDaily.item.${textOf(item.id) || index}`}
           />
         )}
         testID="teamDaily.items"

@@ -5,9 +5,8 @@ import { isSet, listOf, recordOf, textOf } from '../api/reply';
 import { showAlert } from '../platform/alert';
 import { Colors } from '../ui/Colors';
 import { Spinner, TextHeader } from '../ui/CommonComponents';
-import { weeklySchedule } from './api';
-import { dayFromToday } from './dates';
-import { shownValue } from './numberFormat';
+import { weeklySchedule } from './scheduleApi';
+import { dayFromToday } from './scheduleDates';
 import { scheduleCaption } from './ScheduleParts';
 import { WeeklyStyles as styles } from './ScheduleStyles';
 
@@ -130,7 +129,7 @@ export function Schedule() {
           <View style={styles.headerRow} testID="teamWeekly.headerRow">
             <Cell text="" header testID="teamWeekly.head.corner" />
             {week.dates.map((date, column) => (
-              <Cell key={column} text={shownValue(date.displayDate)} header testID={`teamWeekly.head.${column}`} />
+              <Cell key={column} text={textOf(date.displayDate)} header testID={`teamWeekly.head.${column}`} />
             ))}
           </View>
           <ScrollView testID="teamWeekly.body">
@@ -140,11 +139,11 @@ export function Schedule() {
                 style={[styles.bodyRow, row % 2 === 0 ? styles.oddRow : styles.evenRow]}
                 testID={`teamWeekly.row.${row}`}
               >
-                <Cell text={shownValue(getResourceName(resource.resourceId)?.title)} testID={`teamWeekly.row.${row}.name`} />
+                <Cell text={textOf(getResourceName(resource.resourceId)?.title)} testID={`teamWeekly.row.${row}.name`} />
                 {week.dates.map((date, column) => (
                   <Cell
                     key={column}
-                    text={shownValue(getEvent(date.date, resource.resourceId)?.title) || ' '}
+                    text={textOf(getEvent(date.date, resource.resourceId)?.title) || ' '}
                     testID={`teamWeekly.row.${row}.cell.${column}`}
                   />
                 ))}

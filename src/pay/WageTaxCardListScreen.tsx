@@ -3,12 +3,11 @@ import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native'
 import { Button } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Flash, flashReplyMessage, showFlash } from '../api/flash';
-import { listOf, recordOf } from '../api/reply';
+import { listOf, recordOf, textOf } from '../api/reply';
 import type { IslandWageTaxCardStackParamList } from '../app/routes';
 import { Colors } from '../ui/Colors';
 import * as payApi from './api';
 import { isoDateAs } from './dates';
-import { shownValue } from './numberFormat';
 import { TitleCard } from './PayParts';
 import { WageTaxCardStyles as styles } from './WageTaxCardStyles';
 
@@ -24,7 +23,7 @@ const YearButton = memo(function YearButton({ card, onOpen }: { card: WageTaxCar
       textColor={Colors.white}
       style={styles.yearButton}
       onPress={() => onOpen(card)}
-      testID={`wageTaxCards.card.${shownValue(card.Key)}`}
+      testID={`wageTaxCards.card.${textOf(card.Key)}`}
       accessibilityLabel={`Wage tax card ${year}`}
     >
       {year}
@@ -60,7 +59,7 @@ export function WageTaxCardListScreen({ navigation }: Props) {
       {cards.length ? (
         <FlatList
           data={cards}
-          keyExtractor={(card, index) => shownValue(card.Key) || `card-${index}`}
+          keyExtractor={(card, index) => textOf(card.Key) || `card-${index}`}
           renderItem={({ item }) => <YearButton card={item} onOpen={handleShowPDF} />}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={getIslandsWageTaxCardDates} />}
           testID="wageTaxCards.list"

@@ -1,5 +1,5 @@
 /**
- * Pay stubs, island pay slips and wage tax cards, schedules and guest scores.
+ * Pay stubs, island pay slips and wage tax cards, and guest scores.
  * Each operation is one call of the API client; record keys, chip texts and
  * days go into paths as encoded segments (an unusable one sends nothing).
  */
@@ -30,21 +30,6 @@ export const getIslandsWageTaxCardDates = () => api.get<ApiReply>('/v1/islands/w
 /** One wage tax card as a PDF document (`source`, `fileName`). */
 export const getIslandsWageTaxCardPDF = (key: unknown) =>
   withSegment(key, (segment) => api.get<ApiReply>(`/v1/islands/wage-tax-card-pdfs/${segment}`));
-
-/** The user's own schedule from a day "YYYY-MM-DD" (`events`). */
-export const mySchedule = {
-  getScheduleFor: (day: string) => withSegment(day, (segment) => api.get<ApiReply>(`/v1/schedules/myweekly/${segment}`)),
-};
-
-/** The team's week from a day "YYYY-MM-DD" (`dates`, `resources`, `events`). */
-export const weeklySchedule = {
-  getScheduleFor: (day: string) => withSegment(day, (segment) => api.get<ApiReply>(`/v1/schedules/weekly/${segment}`)),
-};
-
-/** Who of the team works on a day "YYYY-MM-DD" (`items`). */
-export const dailySchedule = {
-  getScheduleFor: (day: string) => withSegment(day, (segment) => api.get<ApiReply>(`/v1/schedules/singledates/${segment}`)),
-};
 
 /** The guest-score pictures (`images`). */
 export const getVOGImages = () => api.get<ApiReply>('/v1/new-voice-of-guests');

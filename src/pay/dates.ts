@@ -1,48 +1,32 @@
-import { useState } from 'react';
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+/**
+ * Dates that the pay screens show, read from the texts the API sends (no date
+ * library, so these screens stay light).
+ */
+const pad = (n: number) => String(n).padStart(2, '0');
 
-dayjs.extend(customParseFormat);
-
-/** Local calendar days in paths and calendars. */
-export const DAY_FORMAT = 'YYYY-MM-DD';
-
-/** The local day `offset` days after today, "YYYY-MM-DD". */
-export function dayFromToday(offset: number): string {
-  return dayjs().add(offset, 'day').format(DAY_FORMAT);
-}
-
-export interface ScheduleDays {
-  /** Today, the first selectable day and the one loaded on focus. */
-  first: string;
-  /** Today plus 90 days, the last selectable day. */
-  last: string;
-}
-
-/** Today and today + 90, taken once when the screen mounts and kept while it lives. */
-export function useScheduleDays(): ScheduleDays {
-  const [days] = useState<ScheduleDays>(() => ({ first: dayFromToday(0), last: dayFromToday(90) }));
-  return days;
-}
-
-/** A "YYYY-MM-DD" day as "dddd MM/DD/YYYY" (the full weekday name first), read as a local date. */
-export function longDay(day: string): string {
-  const parsed = dayjs(day, DAY_FORMAT, true);
-  return parsed.isValid() ? parsed.format('dddd MM/DD/YYYY') : day;
+/** The parts of a calendar date written at the start of a text: "2026", "2026-12", "2026-12-04", or a date-time. */
+function datePartsOf(text: string): { year: number; month: number; day: number } | null {
+  const match = /^(\d{4})(?:-(\d{2})(?:-(\d{2}))?)?(?:$|[T ])/.exec(text);
+  if (!match) return null;
+  const year = Number(match[1]);
+  const month = Number(match[2] ?? '1');
+  const day = Number(match[3] ?? '1');
+  const check = new Date(year, month - 1, day);
+  if (check.getFullYear() !== year || check.getMonth() !== month - 1 || check.getDate() !== day) return null;
+  return { year, month, day };
 }
 
 /**
- * An ISO 8601 date text ("2026", "2026-12", "2026-12-04" or a date-time) written
- * in `format`. The calendar date is the one written in the text, whatever the
- * phone's time zone, so a midnight-UTC date-time never shifts to the day before.
- * A text that is no such date is shown as sent.
+ * An ISO 8601 date text written as "MM/DD/YYYY" or "YYYY".
+ * The calendar date is the one written in the text, whatever the phone's time
+ * zone, so a midnight-UTC date-time never shifts to the day before. A text that
+ * is no such date is shown as sent.
  */
-export function isoDateAs(value: unknown, format: string): string {
+export function isoDateAs(value: unknown, format: 'MM/DD/YYYY' | 'YYYY'): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '';
   const text = String(value);
-  const match = /^(\d{4})(?:-(\d{2})(?:-(\d{2}))?)?(?:$|[T ])/.exec(text);
-  if (!match) return text;
-  const day = `${match[1]}-${match[2] ?? '01'}-${match[3] ?? '01'}`;
-  const parsed = dayjs(day, DAY_FORMAT, true);
-  return parsed.isValid() ? parsed.format(format) : text;
+  const parts = datePartsOf(text);
+  if (!parts) return text;
+  return format === 'YYYY' ? String(parts.year) : `${pad(parts.month)}/${pad(parts.day)}/${parts.year}`;
 }
+

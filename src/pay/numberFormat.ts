@@ -1,3 +1,5 @@
+import { textOf } from '../api/reply';
+
 /**
  * The money format of every pay screen: a number in fixed point with two
  * decimals (rounded as `toFixed(2)` rounds), its integer part grouped by
@@ -12,14 +14,7 @@ export function numberFormat<T>(value: T): T | string {
   return `${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${decimals}`;
 }
 
-/** A value as text for a row: numbers and texts as they are, anything else as nothing. */
-export function shownValue(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** `numberFormat` of the value, as text for a row. */
+/** `numberFormat` of the value, as text for a row (anything but a number or a text shows nothing). */
 export function money(value: unknown): string {
-  return shownValue(numberFormat(value));
+  return textOf(numberFormat(value));
 }

@@ -1,7 +1,4 @@
-/**
- * The schedule screens that draw a month calendar, in one module: they load
- * together, on demand, so the calendar library is fetched when the first of
- * them shows and never at start-up.
- */
+/** The three schedule screens; they load on demand with the other calendar screens (the calendar library among them). */
 export { MyScheduleScreen } from './MyScheduleScreen';
 export { TeamDailyScreen } from './TeamDailyScreen';
+export { Schedule } from './TeamWeeklyScreen';

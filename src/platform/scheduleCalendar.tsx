@@ -27,16 +27,21 @@ const arrow = (direction: 'left' | 'right') => (
 const theme = { arrowColor: Colors.blue, indicatorColor: Colors.primary };
 
 export function ScheduleCalendar({ minDate, maxDate, busy, onDayPress, onMonthChange, testID = 'calendar' }: ScheduleCalendarProps) {
-  // Pressing a day of a neighbouring month also turns the page to that month;
-  // that turn follows the press and must not undo it, so it is not reported.
+  // The calendar also reports the month it opens on, and pressing a day of a
+  // neighbouring month turns the page to that month; neither is a month change
+  // of the user's, so only a turn to another month by the arrows is reported.
+  const shownMonth = useRef(minDate.slice(0, 7));
   const pressedMonth = useRef<string | null>(null);
   const dayPressed = (date: DateData) => {
     pressedMonth.current = date.dateString.slice(0, 7);
     onDayPress(date.dateString);
   };
   const monthShown = (date: DateData) => {
-    const followsPress = pressedMonth.current === date.dateString.slice(0, 7);
+    const month = date.dateString.slice(0, 7);
+    const followsPress = pressedMonth.current === month;
     pressedMonth.current = null;
+    if (month === shownMonth.current) return;
+    shownMonth.current = month;
     if (!followsPress) onMonthChange();
   };
   return (

@@ -8,3 +8,5 @@ export { PtoKRPRequestScreen } from './PtoKRPRequestScreen';
 export { PtoAgendaScreen, PtoKRPAgendaScreen } from './PtoAgendaScreen';
 export { PtoApproverRequestScreen as PtoApproverRequestForm } from './ApproverRequestForm';
 export { PtoKRPApproverRequestScreen as PtoKRPApproverRequestForm } from './ApproverKRPRequestForm';
+// The schedules' calendar screens share this bundle, so the calendar library is fetched once for both areas.
+export { MyScheduleScreen, Schedule, TeamDailyScreen } from '../pay/scheduleScreens';

@@ -12,7 +12,6 @@ import { CheckMyPayScreen } from '../../pay/CheckMyPayScreen';
 import { IslandsPayLinesScreen } from '../../pay/IslandsPayLinesScreen';
 import { IslandsPaySlipDetailsScreen } from '../../pay/IslandsPaySlipDetailsScreen';
 import { IslandsPaySlipsScreen } from '../../pay/IslandsPaySlipsScreen';
-import { loadScheduleScreens } from '../../pay/loadScheduleScreens';
 import {
   BenefitsDetailsScreen,
   DeductionsDetailsScreen,
@@ -22,8 +21,8 @@ import {
 } from '../../pay/PayStubDetailsScreens';
 import { IslandsPaySlipPdfScreen, WageTaxCardPdfScreen } from '../../pay/PdfDocumentScreen';
 import { ScoresScreen } from '../../pay/ScoresScreen';
-import { Schedule } from '../../pay/TeamWeeklyScreen';
 import { WageTaxCardListScreen } from '../../pay/WageTaxCardListScreen';
+import { loadCalendarScreens } from '../../timeoff/loadCalendarScreens';
 import { Colors } from '../../ui/Colors';
 import { Spinner } from '../../ui/CommonComponents';
 import { onDemand } from '../../ui/onDemand';
@@ -36,9 +35,10 @@ import type {
 } from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
 
-// The schedule screens with calendars load on demand, with the calendar library.
-const MyScheduleScreen = onDemand(async () => (await loadScheduleScreens()).MyScheduleScreen, <Spinner />);
-const TeamDailyScreen = onDemand(async () => (await loadScheduleScreens()).TeamDailyScreen, <Spinner />);
+// The schedule screens load on demand, in the one bundle of the calendar screens.
+const MyScheduleScreen = onDemand(async () => (await loadCalendarScreens()).MyScheduleScreen, <Spinner />);
+const TeamDailyScreen = onDemand(async () => (await loadCalendarScreens()).TeamDailyScreen, <Spinner />);
+const Schedule = onDemand(async () => (await loadCalendarScreens()).Schedule, <Spinner />);
 
 const CheckMyPayStack = createNativeStackNavigator<CheckMyPayStackParamList>();
 const IslandPayslipStack = createNativeStackNavigator<IslandPayslipStackParamList>();
