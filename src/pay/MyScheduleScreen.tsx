@@ -7,11 +7,14 @@ import { TextHeader } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
 import { mySchedule } from './scheduleApi';
 import { useScheduleDays } from './scheduleDates';
-import { useLatestRequest } from './latestRequest';
 import { ScheduleRow, scheduleCaption } from './ScheduleParts';
 import { ScheduleStyles as styles } from './ScheduleStyles';
+import { useScheduleDay, type ScheduleDayHandlers } from './useScheduleDay';
 
 type ScheduleEvent = Record<string, unknown>;
+
+const onFailed = (error: string) => showFlash(failureText(error, 'getScheduleFor'), Flash.warning5s);
+const onTokenFailure = (error: string) => showFlash(failureText(error, 'getToken'), Flash.warning5s);
 
 /** The user's own shifts: a calendar of today to today + 90 and the events from the day last loaded. */
 export function MyScheduleScreen() {
@@ -19,45 +22,26 @@ export function MyScheduleScreen() {
   const [events, setEvents] = useState<ScheduleEvent[]>([]);
   const [propertyName, setPropertyName] = useState('');
   const [deptName, setDeptName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const requests = useLatestRequest();
 
-  const getScheduleFor = useCallback(
-    (day: string) => {
-      const ticket = requests.begin();
-      setBusy(true);
-      void mySchedule.getScheduleFor(day).then((outcome) => {
-        if (!requests.isLatest(ticket)) return;
-        setBusy(false);
-        if (outcome.kind === 'failed') {
-          showFlash(failureText(outcome.error, 'getScheduleFor'), Flash.warning5s);
-          return;
-        }
-        if (outcome.kind === 'tokenFailure') {
-          showFlash(failureText(outcome.error, 'getToken'), Flash.warning5s);
-          return;
-        }
-        const reply = outcome.reply;
-        if (outcome.kind === 'accepted') {
-          setEvents(listOf(reply.events).filter((entry) => entry !== null && typeof entry === 'object').map(recordOf));
-          setDeptName(textOf(reply.deptName));
-          setPropertyName(textOf(reply.propertyName));
-        }
-        // `error` is read whether or not the reply was accepted.
-        if (isSet(reply.error)) showFlash(textOf(reply.message) || 'Unable to retrieve data', Flash.warning5s);
-      });
-    },
-    [requests],
-  );
+  const onReply = useCallback<ScheduleDayHandlers['onReply']>(({ kind, reply }) => {
+    if (kind === 'accepted') {
+      setEvents(listOf(reply.events).filter((entry) => entry !== null && typeof entry === 'object').map(recordOf));
+      setDeptName(textOf(reply.deptName));
+      setPropertyName(textOf(reply.propertyName));
+    }
+    // `error` is read whether or not the reply was accepted.
+    if (isSet(reply.error)) showFlash(textOf(reply.message) || 'Unable to retrieve data', Flash.warning5s);
+  }, []);
+
+  const { busy, getScheduleFor, reset } = useScheduleDay({ load: mySchedule.getScheduleFor, onReply, onFailed, onTokenFailure });
 
   useOnFocus(() => getScheduleFor(days.first));
 
-  // A month change drops what a load still under way would bring: the list stays empty until a day is pressed.
+  // A month change empties the list until a day is pressed.
   const resetSchedules = useCallback(() => {
-    requests.begin();
-    setBusy(false);
+    reset();
     setEvents([]);
-  }, [requests]);
+  }, [reset]);
 
   return (
     <View style={styles.screen} testID="mySchedule">

@@ -32,6 +32,7 @@ export const WeeklyStyles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 6 },
   button: { minHeight: 44, justifyContent: 'center' },
   table: { flex: 1 },
+  body: { flex: 1 },
   headerRow: { flexDirection: 'row', height: 50, backgroundColor: Colors.slate },
   bodyRow: { flexDirection: 'row', height: 40 },
   oddRow: { backgroundColor: Colors.platinum },

@@ -8,9 +8,9 @@ import { TextHeader } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
 import { dailySchedule } from './scheduleApi';
 import { longDay, useScheduleDays } from './scheduleDates';
-import { useLatestRequest } from './latestRequest';
 import { ScheduleRow, scheduleCaption } from './ScheduleParts';
 import { ScheduleStyles as styles } from './ScheduleStyles';
+import { useScheduleDay, type ScheduleDayHandlers } from './useScheduleDay';
 
 type DailyScheduleItem = Record<string, unknown>;
 
@@ -22,54 +22,37 @@ interface Held {
 
 const EMPTY: Held = { day: null, items: [] };
 
+const onFailed = (error: string) => showAlert(error);
+// The token-failure text names the day that was asked for.
+const onTokenFailure = (error: string, day: string) => showFlash(failureText(error, `schedules/singledates/${day}`), Flash.warning5s);
+
 /** Who of the team works on a chosen day, from today to today + 90. */
 export function TeamDailyScreen() {
   const days = useScheduleDays();
   const [held, setHeld] = useState<Held>(EMPTY);
   const [propertyName, setPropertyName] = useState('');
   const [deptName, setDeptName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const requests = useLatestRequest();
 
-  const getScheduleFor = useCallback(
-    (day: string) => {
-      const ticket = requests.begin();
-      setBusy(true);
-      void dailySchedule.getScheduleFor(day).then((outcome) => {
-        // Only the latest request's reply is applied, so the dated row always names the day whose team is shown.
-        if (!requests.isLatest(ticket)) return;
-        setBusy(false);
-        if (outcome.kind === 'failed') {
-          showAlert(outcome.error);
-          return;
-        }
-        if (outcome.kind === 'tokenFailure') {
-          showFlash(failureText(outcome.error, `schedules/singledates/${day}`), Flash.warning5s);
-          return;
-        }
-        const reply = outcome.reply;
-        if (outcome.kind === 'accepted') {
-          const items = Array.isArray(reply.items)
-            ? reply.items.filter((entry) => entry !== null && typeof entry === 'object').map(recordOf)
-            : null;
-          setHeld({ day, items });
-          setDeptName(textOf(reply.deptName));
-          setPropertyName(textOf(reply.propertyName));
-        }
-        if (isSet(reply.error)) showAlert(textOf(reply.message) || textOf(reply.error));
-      });
-    },
-    [requests],
-  );
+  // Only the latest request's reply arrives here, so the dated row always names the day whose team is shown.
+  const onReply = useCallback<ScheduleDayHandlers['onReply']>(({ kind, reply }, day) => {
+    if (kind === 'accepted') {
+      const items = Array.isArray(reply.items) ? reply.items.filter((entry) => entry !== null && typeof entry === 'object').map(recordOf) : null;
+      setHeld({ day, items });
+      setDeptName(textOf(reply.deptName));
+      setPropertyName(textOf(reply.propertyName));
+    }
+    if (isSet(reply.error)) showAlert(textOf(reply.message) || textOf(reply.error));
+  }, []);
+
+  const { busy, getScheduleFor, reset } = useScheduleDay({ load: dailySchedule.getScheduleFor, onReply, onFailed, onTokenFailure });
 
   useOnFocus(() => getScheduleFor(days.first));
 
-  // A month change drops what a load still under way would bring: the list stays empty until a day is pressed.
+  // A month change clears the day and its team until a day is pressed.
   const resetSchedules = useCallback(() => {
-    requests.begin();
-    setBusy(false);
+    reset();
     setHeld(EMPTY);
-  }, [requests]);
+  }, [reset]);
 
   let body = null;
   if (busy || held.items === null) {

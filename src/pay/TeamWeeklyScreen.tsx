@@ -51,6 +51,23 @@ const Cell = memo(function Cell({ text, header, testID }: { text: string; header
   );
 });
 
+/** A week button: white caption on the form buttons' blue-grey. */
+function WeekButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+  return (
+    <Button
+      mode="contained"
+      buttonColor={Colors.bluegray}
+      textColor={Colors.white}
+      style={styles.button}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={title.trim()}
+    >
+      {title}
+    </Button>
+  );
+}
+
 /** The team's week as a table, this week or the next; loads this week once, at mount. */
 export function Schedule() {
   // Today and today + 6, taken once when the screen mounts.
@@ -100,28 +117,8 @@ export function Schedule() {
     <View style={styles.screen} testID="teamWeekly">
       <TextHeader text={scheduleCaption(week.propertyName, week.deptName)} testID="teamWeekly.header" />
       <View style={styles.buttons}>
-        <Button
-          mode="contained"
-          buttonColor={Colors.bluegray}
-          textColor={Colors.white}
-          style={styles.button}
-          onPress={() => getScheduleFor(days.thisWeek)}
-          testID="teamWeekly.thisWeek"
-          accessibilityLabel="This Week"
-        >
-          {' This Week'}
-        </Button>
-        <Button
-          mode="contained"
-          buttonColor={Colors.bluegray}
-          textColor={Colors.white}
-          style={styles.button}
-          onPress={() => getScheduleFor(days.nextWeek)}
-          testID="teamWeekly.nextWeek"
-          accessibilityLabel="Next Week"
-        >
-          {' Next Week'}
-        </Button>
+        <WeekButton title=" This Week" onPress={() => getScheduleFor(days.thisWeek)} testID="teamWeekly.thisWeek" />
+        <WeekButton title=" Next Week" onPress={() => getScheduleFor(days.nextWeek)} testID="teamWeekly.nextWeek" />
       </View>
       {/* Header and body scroll sideways together; the body scrolls up and down under the header. */}
       <ScrollView horizontal style={styles.table} testID="teamWeekly.table">
@@ -132,7 +129,7 @@ export function Schedule() {
               <Cell key={column} text={textOf(date.displayDate)} header testID={`teamWeekly.head.${column}`} />
             ))}
           </View>
-          <ScrollView testID="teamWeekly.body">
+          <ScrollView style={styles.body} testID="teamWeekly.body">
             {week.resources.map((resource, row) => (
               <View
                 key={row}
