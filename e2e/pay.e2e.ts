@@ -114,7 +114,8 @@ test.describe('schedules and scores', () => {
     await visible(page, `teamDaily.calendar.day_${localDay(1)}`).click();
     await expect(page.getByTestId('alert')).toContainText('Request failed with status code 503');
     await page.getByTestId('alert.button.OK').click();
-    // Every schedule tab is the entry's first screen: its bar has the drawer button.
+    // The schedule tabs are the entry's first screens: their bars have the drawer button.
+    await page.getByTestId('schedule.tab.mySchedule').click();
     await openDrawer(page);
   });
 
