@@ -44,6 +44,13 @@ jest.mock('../src/platform/loadCalendarKit', () => ({
 jest.mock('../src/social/loadWebFrame', () => ({
   loadWebFrame: () => Promise.resolve(jest.requireActual('../src/platform/webView')),
 }));
+// The PDF viewer and the share sheet load synchronously here; the PDF library, the files and the share sheet are stand-ins.
+jest.mock('../src/pay/loadPdf', () => ({
+  loadPdfModules: () => Promise.resolve(jest.requireActual('../src/pay/pdfModules')),
+}));
+jest.mock('react-native-pdf', () => require('./mocks/pdf'));
+jest.mock('expo-sharing', () => require('./mocks/sharing'));
+jest.mock('expo-file-system', () => require('./mocks/fileSystem'));
 // The web view is a plain view that keeps what it was given to show.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

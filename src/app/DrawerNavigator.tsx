@@ -7,6 +7,7 @@ import { PreferencesScreen } from '../useraccount/PreferencesScreen';
 import { ProfileScreen } from '../useraccount/ProfileScreen';
 import { DrawerContent } from './DrawerContent';
 import { PropertiesStackScreen } from './navigators/PropertiesNavigators';
+import { CheckMyPayStackScreen, IslandPayslipStackScreen, IslandWageTaxCardStackScreen, ScheduleTabScreen, ScoresStackScreen } from './navigators/PayNavigators';
 import { PtoKRPTabScreen, PtoTabScreen } from './navigators/PtoNavigators';
 import type { AccountStackParamList, DrawerParamList } from './routes';
 import { redBar, redBarWithDrawer } from './titleBars';
@@ -60,6 +61,11 @@ export function AppDrawerStackScreen() {
       )}
     >
       <Drawer.Screen name="properties" component={PropertiesStackScreen} />
+      <Drawer.Screen name="schedule" component={ScheduleTabScreen} />
+      <Drawer.Screen name="scores" component={ScoresStackScreen} />
+      <Drawer.Screen name="checkMyPay" component={CheckMyPayStackScreen} />
+      <Drawer.Screen name="payslips" component={IslandPayslipStackScreen} />
+      <Drawer.Screen name="islandWageTaxCard" component={IslandWageTaxCardStackScreen} />
       <Drawer.Screen name="pto" component={PtoTabScreen} />
       <Drawer.Screen name="ptoKRP" component={PtoKRPTabScreen} />
       <Drawer.Screen name="account" component={AccountStackScreen} />

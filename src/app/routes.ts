@@ -129,11 +129,11 @@ export type DrawerParamList = {
   news: NavigatorScreenParams<RouteRecord> | undefined;
   people: NavigatorScreenParams<RouteRecord> | undefined;
   rewards: NavigatorScreenParams<RouteRecord> | undefined;
-  schedule: NavigatorScreenParams<RouteRecord> | undefined;
-  scores: NavigatorScreenParams<RouteRecord> | undefined;
-  checkMyPay: NavigatorScreenParams<RouteRecord> | undefined;
-  payslips: NavigatorScreenParams<RouteRecord> | undefined;
-  islandWageTaxCard: NavigatorScreenParams<RouteRecord> | undefined;
+  schedule: NavigatorScreenParams<ScheduleTabParamList> | undefined;
+  scores: NavigatorScreenParams<ScoresStackParamList> | undefined;
+  checkMyPay: NavigatorScreenParams<CheckMyPayStackParamList> | undefined;
+  payslips: NavigatorScreenParams<IslandPayslipStackParamList> | undefined;
+  islandWageTaxCard: NavigatorScreenParams<IslandWageTaxCardStackParamList> | undefined;
   pto: NavigatorScreenParams<PtoTabParamList> | undefined;
   ptoKRP: NavigatorScreenParams<PtoKRPTabParamList> | undefined;
   vacationStack: NavigatorScreenParams<RouteRecord> | undefined;
@@ -158,3 +158,44 @@ declare global {
   }
 }
 type RootParamListType = RootParamList;
+
+// ----- pay, schedules and guest scores ------------------------------------------
+
+/** A record as the API sent it, handed on as route parameters. */
+export type PayRecordParams = Record<string, unknown>;
+
+export type CheckMyPayStackParamList = {
+  CheckMyPay: undefined;
+  /** Each detail list gets a shallow copy of the whole pay stub shown. */
+  EarningsDetails: PayRecordParams;
+  DeductionsDetails: PayRecordParams;
+  TaxesDetails: PayRecordParams;
+  BenefitsDetails: PayRecordParams;
+  DirectDepositsDetails: PayRecordParams;
+};
+
+export type IslandPayslipStackParamList = {
+  IslandsPaySlips: undefined;
+  /** A copy of the tapped pay slip (`SavedPayslipKey`, `Name`, its dates). */
+  IslandsPaySlipDetails: PayRecordParams;
+  /** A copy of one section of the slip (`details`). */
+  IslandsEarningsDetails: PayRecordParams;
+  IslandsDeductionsDetails: PayRecordParams;
+  IslandsBenefitsDetails: PayRecordParams;
+  IslandsPaySlipPDF: { key: unknown; name: unknown };
+};
+
+export type IslandWageTaxCardStackParamList = {
+  WageTaxCardList: undefined;
+  WageTaxCardPDF: { key: unknown; year: unknown };
+};
+
+export type ScheduleTabParamList = {
+  MySchedule: undefined;
+  Daily: undefined;
+  Team: undefined;
+};
+
+export type ScoresStackParamList = {
+  Scores: undefined;
+};

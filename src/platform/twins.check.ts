@@ -12,10 +12,14 @@ import type * as IdentityNative from './identity';
 import type * as IdentityWeb from './identity.web';
 import type * as KeyboardNative from './keyboard';
 import type * as KeyboardWeb from './keyboard.web';
+import type * as PdfViewerNative from './pdfViewer';
+import type * as PdfViewerWeb from './pdfViewer.web';
 import type * as PushNative from './push';
 import type * as PushWeb from './push.web';
 import type * as RootViewNative from './rootView';
 import type * as RootViewWeb from './rootView.web';
+import type * as ShareFileNative from './shareFile';
+import type * as ShareFileWeb from './shareFile.web';
 import type * as StorageNative from './storage';
 import type * as StorageWeb from './storage.web';
 import type * as WebViewNative from './webView';
@@ -29,8 +33,10 @@ export type PlatformTwins = [
   Same<typeof CrashNative, typeof CrashWeb>,
   Same<typeof IdentityNative, typeof IdentityWeb>,
   Same<typeof KeyboardNative, typeof KeyboardWeb>,
+  Same<typeof PdfViewerNative, typeof PdfViewerWeb>,
   Same<typeof PushNative, typeof PushWeb>,
   Same<typeof RootViewNative, typeof RootViewWeb>,
+  Same<typeof ShareFileNative, typeof ShareFileWeb>,
   Same<typeof StorageNative, typeof StorageWeb>,
   Same<typeof WebViewNative, typeof WebViewWeb>,
 ];

@@ -132,7 +132,6 @@ describe('the drawer menu', () => {
     const { user } = await renderSignedIn();
     await openDrawer(user);
     await user.press(await screen.findByTestId('drawer.row.rewards'));
-    await user.press(screen.getByTestId('drawer.row.schedule'));
     expect(titleBars()).toContain(FIRST_SCREEN_TITLE);
     const navigationComplaints = [...errors.mock.calls, ...warnings.mock.calls].filter((args) =>
       String(args[0]).includes('was not handled'),

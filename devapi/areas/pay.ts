@@ -1,0 +1,136 @@
+// Pay stubs (general sites), island pay slips and wage tax cards, the three
+// schedules and the guest-score pictures. Each route checks that the user is
+// offered it (flags and property code) and refuses with a message otherwise.
+import {
+  DEPARTMENT,
+  ISLAND_SITES,
+  PAYSLIP_DATES,
+  PAY_STUBS,
+  SAMPLE_PDF_SOURCE,
+  SCORE_PICTURES,
+  SCORE_SITES,
+  TEAM,
+  WAGE_TAX_CARD_DATES,
+  myWeek,
+  parseDayKey,
+  payslipDetails,
+  scorePictureSvg,
+  teamDay,
+  teamWeek,
+} from '../pay/data';
+import { ok, publicRoute, refuse, route } from '../routes';
+import type { SeedUser } from '../seed';
+
+/** A flag counts as set when it is true, a non-zero number or a non-empty text. */
+const isSet = (flag: unknown) => flag === true || (typeof flag === 'number' && flag !== 0) || (typeof flag === 'string' && flag !== '');
+const island = (user: SeedUser) => ISLAND_SITES.includes(user.propertyCode);
+const payUser = (user: SeedUser) => isSet(user.isPaycheckUser) && !island(user);
+const islandPayUser = (user: SeedUser) => isSet(user.isPaycheckUser) && island(user);
+const scheduleUser = (user: SeedUser) => isSet(user.isScheduleUser);
+/** The member of the demo team the user's own schedule follows. */
+const memberOf = (user: SeedUser) => Math.max(0, TEAM.findIndex((member) => member.title === user.fullname));
+
+route({
+  method: 'GET',
+  path: '/v1/paystubdates',
+  handler: ({ user }) => (payUser(user) ? ok({ checkDate: Object.keys(PAY_STUBS) }) : refuse('Pay stubs are not available for your account')),
+});
+
+route({
+  method: 'GET',
+  path: '/v1/paystubs/:checkDate',
+  handler: ({ user, params }) => {
+    if (!payUser(user)) return refuse('Pay stubs are not available for your account');
+    const stub = PAY_STUBS[params.checkDate];
+    return stub ? ok({ results: structuredClone(stub) }) : refuse('No pay stub for that date');
+  },
+});
+
+route({
+  method: 'GET',
+  path: '/v1/islands/payslip-dates',
+  handler: ({ user }) => (islandPayUser(user) ? ok({ payslipDates: structuredClone(PAYSLIP_DATES) }) : refuse('Pay slips are not available for your account')),
+});
+
+route({
+  method: 'GET',
+  path: '/v1/islands/payslip-details/:key',
+  handler: ({ user, params }) => {
+    if (!islandPayUser(user)) return refuse('Pay slips are not available for your account');
+    const details = payslipDetails(params.key);
+    return details ? ok({ results: details }) : refuse('No such pay slip');
+  },
+});
+
+route({
+  method: 'GET',
+  path: '/v1/islands/payslip-pdfs/:key',
+  handler: ({ user, params }) => {
+    if (!islandPayUser(user)) return refuse('Pay slips are not available for your account');
+    if (!PAYSLIP_DATES.some((slip) => slip.SavedPayslipKey === params.key)) return refuse('No such pay slip');
+    return ok({ source: SAMPLE_PDF_SOURCE, fileName: `${params.key}.pdf` });
+  },
+});
+
+route({
+  method: 'GET',
+  path: '/v1/islands/wage-tax-card-dates',
+  handler: ({ user }) =>
+    islandPayUser(user) ? ok({ wageTaxCardDates: structuredClone(WAGE_TAX_CARD_DATES) }) : refuse('Wage tax cards are not available for your account'),
+});
+
+route({
+  method: 'GET',
+  path: '/v1/islands/wage-tax-card-pdfs/:key',
+  handler: ({ user, params }) => {
+    if (!islandPayUser(user)) return refuse('Wage tax cards are not available for your account');
+    if (!WAGE_TAX_CARD_DATES.some((card) => card.Key === params.key)) return refuse('No such wage tax card');
+    return ok({ source: SAMPLE_PDF_SOURCE, fileName: `Wage-tax-card-${params.key}.pdf` });
+  },
+});
+
+/** The schedules: a user without the flag, or a day that is not "YYYY-MM-DD", gets `error` and `message`. */
+function scheduleReply(user: SeedUser, dayText: string, build: (day: Date) => Record<string, unknown>) {
+  if (!scheduleUser(user)) return { success: false, error: 'Not allowed', message: 'Schedules are not available for your account' };
+  const day = parseDayKey(dayText);
+  if (!day) return { success: false, error: 'Bad date', message: 'The day must be written YYYY-MM-DD' };
+  return ok({ ...DEPARTMENT, ...build(day) });
+}
+
+route({
+  method: 'GET',
+  path: '/v1/schedules/myweekly/:day',
+  handler: ({ user, params }) => scheduleReply(user, params.day, (day) => ({ events: myWeek(day, memberOf(user)) })),
+});
+
+route({
+  method: 'GET',
+  path: '/v1/schedules/weekly/:day',
+  handler: ({ user, params }) => scheduleReply(user, params.day, (day) => teamWeek(day)),
+});
+
+route({
+  method: 'GET',
+  path: '/v1/schedules/singledates/:day',
+  handler: ({ user, params }) => scheduleReply(user, params.day, (day) => ({ items: teamDay(day) })),
+});
+
+route({
+  method: 'GET',
+  path: '/v1/new-voice-of-guests',
+  handler: ({ user, dev }) =>
+    SCORE_SITES.includes(user.propertyCode)
+      ? ok({ images: SCORE_PICTURES.map((p) => ({ image: dev.publicUrl(`/v1/devscores/${p.file}`), dateModified: p.dateModified })) })
+      : refuse('Voice of guest scores are not available for your property'),
+});
+
+// The pictures are fetched by image elements, which send no API token.
+publicRoute({
+  method: 'GET',
+  path: '/v1/devscores/:file',
+  handler: ({ params, reply }) => {
+    const picture = SCORE_PICTURES.find((p) => p.file === params.file);
+    if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('No such picture');
+    return reply.type('image/svg+xml').send(scorePictureSvg(picture.title));
+  },
+});

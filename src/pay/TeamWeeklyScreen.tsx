@@ -1,0 +1,154 @@
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { isSet, listOf, recordOf, textOf } from '../api/reply';
+import { showAlert } from '../platform/alert';
+import { Colors } from '../ui/Colors';
+import { Spinner, TextHeader } from '../ui/CommonComponents';
+import { weeklySchedule } from './scheduleApi';
+import { dayFromToday } from './scheduleDates';
+import { scheduleCaption } from './ScheduleParts';
+import { WeeklyStyles as styles } from './ScheduleStyles';
+
+type Entry = Record<string, unknown>;
+
+interface Week {
+  dates: Entry[];
+  resources: Entry[];
+  events: Entry[];
+  deptName: string;
+  propertyName: string;
+}
+
+const EMPTY_WEEK: Week = { dates: [], resources: [], events: [], deptName: '', propertyName: '' };
+
+const recordsOf = (value: unknown): Entry[] => listOf(value).filter((entry) => entry !== null && typeof entry === 'object').map(recordOf);
+const cellKey = (date: unknown, resourceId: unknown) => JSON.stringify([date, resourceId]);
+
+/** The look-ups of the table: the first event of a day and member, the first resource of an id (reply order wins). */
+export function weekLookups(week: Pick<Week, 'events' | 'resources'>) {
+  const events = new Map<string, Entry>();
+  for (const event of week.events) {
+    const key = cellKey(event.date, event.resourceId);
+    if (!events.has(key)) events.set(key, event);
+  }
+  const resources = new Map<string, Entry>();
+  for (const resource of week.resources) {
+    const key = JSON.stringify(resource.resourceId);
+    if (!resources.has(key)) resources.set(key, resource);
+  }
+  return {
+    getEvent: (date: unknown, resourceId: unknown) => events.get(cellKey(date, resourceId)),
+    getResourceName: (resourceId: unknown) => resources.get(JSON.stringify(resourceId)),
+  };
+}
+
+const Cell = memo(function Cell({ text, header, testID }: { text: string; header?: boolean; testID: string }) {
+  return (
+    <View style={styles.cell} testID={testID}>
+      <Text style={header ? styles.headerText : styles.cellText}>{text}</Text>
+    </View>
+  );
+});
+
+/** A week button: white caption on the form buttons' blue-grey. */
+function WeekButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+  return (
+    <Button
+      mode="contained"
+      buttonColor={Colors.bluegray}
+      textColor={Colors.white}
+      style={styles.button}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={title.trim()}
+    >
+      {title}
+    </Button>
+  );
+}
+
+/** The team's week as a table, this week or the next; loads this week once, at mount. */
+export function Schedule() {
+  // Today and today + 6, taken once when the screen mounts.
+  const [days] = useState(() => ({ thisWeek: dayFromToday(0), nextWeek: dayFromToday(6) }));
+  const [week, setWeek] = useState<Week>(EMPTY_WEEK);
+  const [isFetching, setIsFetching] = useState(false);
+
+  const getScheduleFor = useCallback((day: string) => {
+    setIsFetching(true);
+    setWeek(EMPTY_WEEK);
+    void weeklySchedule.getScheduleFor(day).then((outcome) => {
+      setIsFetching(false);
+      if (outcome.kind === 'failed' || outcome.kind === 'tokenFailure') {
+        showAlert(outcome.error);
+        return;
+      }
+      const reply = outcome.reply;
+      if (outcome.kind === 'accepted') {
+        setWeek({
+          dates: recordsOf(reply.dates),
+          resources: recordsOf(reply.resources),
+          events: recordsOf(reply.events),
+          deptName: textOf(reply.deptName),
+          propertyName: textOf(reply.propertyName),
+        });
+      }
+      // `error` is read whether or not the reply was accepted.
+      if (isSet(reply.error)) showAlert(textOf(reply.error));
+    });
+  }, []);
+
+  useEffect(() => {
+    getScheduleFor(days.thisWeek);
+  }, [getScheduleFor, days.thisWeek]);
+
+  const { getEvent, getResourceName } = useMemo(() => weekLookups(week), [week]);
+
+  if (isFetching) {
+    return (
+      <View style={styles.screen} testID="teamWeekly">
+        <Spinner color={Colors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="teamWeekly">
+      <TextHeader text={scheduleCaption(week.propertyName, week.deptName)} testID="teamWeekly.header" />
+      <View style={styles.buttons}>
+        <WeekButton title=" This Week" onPress={() => getScheduleFor(days.thisWeek)} testID="teamWeekly.thisWeek" />
+        <WeekButton title=" Next Week" onPress={() => getScheduleFor(days.nextWeek)} testID="teamWeekly.nextWeek" />
+      </View>
+      {/* Header and body scroll sideways together; the body scrolls up and down under the header. */}
+      <ScrollView horizontal style={styles.table} testID="teamWeekly.table">
+        <View>
+          <View style={styles.headerRow} testID="teamWeekly.headerRow">
+            <Cell text="" header testID="teamWeekly.head.corner" />
+            {week.dates.map((date, column) => (
+              <Cell key={column} text={textOf(date.displayDate)} header testID={`teamWeekly.head.${column}`} />
+            ))}
+          </View>
+          <ScrollView style={styles.body} testID="teamWeekly.body">
+            {week.resources.map((resource, row) => (
+              <View
+                key={row}
+                style={[styles.bodyRow, row % 2 === 0 ? styles.oddRow : styles.evenRow]}
+                testID={`teamWeekly.row.${row}`}
+              >
+                <Cell text={textOf(getResourceName(resource.resourceId)?.title)} testID={`teamWeekly.row.${row}.name`} />
+                {week.dates.map((date, column) => (
+                  <Cell
+                    key={column}
+                    text={textOf(getEvent(date.date, resource.resourceId)?.title) || ' '}
+                    testID={`teamWeekly.row.${row}.cell.${column}`}
+                  />
+                ))}
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
