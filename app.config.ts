@@ -17,7 +17,7 @@ export const extra = {
   pushAppId: env('PUSH_APP_ID', '7b0c7c5e-2f1e-4c47-9a38-2f1d6c0a9e11'),
   videoHost: env('VIDEO_HOST', 'https://fast.wistia.net'),
   awardPicturesHost: env('AWARD_PICTURES_HOST', 'https://www.larkhaven.com'),
-  styleSheetCdn: env('STYLESHEET_CDN', 'https://maxcdn.bootstrapcdn.com/bootstrap/3.3.7'),
+  styleSheetCdn: env('STYLESHEET_CDN', 'https://maxcdn.bootstrapcdn.com'),
   careersSite: env('CAREERS_SITE', 'https://www.larkhaven.com'),
   helpDeskPhoneDisplay: env('HELPDESK_PHONE_DISPLAY', '(800) 555-0142'),
   helpDeskPhoneDial: env('HELPDESK_PHONE_DIAL', '+18005550142'),
@@ -39,7 +39,19 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.larkhaven.hub', supportsTablet: false },
   android: { package: 'com.larkhaven.hub' },
   web: { bundler: 'metro', output: 'single', name: 'LarkhavenHubApp' },
-  plugins: ['expo-secure-store', 'expo-web-browser', ['onesignal-expo-plugin', { mode: 'production' }]],
+  plugins: [
+    'expo-secure-store',
+    'expo-web-browser',
+    ['onesignal-expo-plugin', { mode: 'production' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Larkhaven Hub uses the camera to scan Lumo Dollar redemption codes.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
   // The crash reporter reads its key from here when started without options.
   extra: { ...extra, bugsnag: { apiKey: extra.crashReporterKey } },
 };

@@ -44,6 +44,14 @@ jest.mock('../src/timeoff/loadCalendarScreens', () => ({
 jest.mock('../src/social/loadWebFrame', () => ({
   loadWebFrame: () => Promise.resolve(jest.requireActual('../src/platform/webView')),
 }));
+// The recognition area's QR code and camera scanner load on demand; here they load synchronously.
+jest.mock('../src/recognition/loadQrCode', () => ({
+  loadQrCode: () => Promise.resolve(jest.requireActual('../src/platform/qrCode')),
+}));
+jest.mock('../src/recognition/loadQrScanner', () => ({
+  loadQrScanner: () => Promise.resolve(jest.requireActual('../src/platform/qrScanner')),
+}));
+jest.mock('expo-camera', () => require('./mocks/camera'));
 // The web view is a plain view that keeps what it was given to show.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
@@ -56,6 +64,7 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   resetFakeApi();
   resetPush();
+  require('./mocks/camera').resetCamera();
   global.fetch = jest.fn(fakeFetch) as unknown as typeof fetch;
 });
 

@@ -6,6 +6,7 @@ import { ProfileScreen } from '../useraccount/ProfileScreen';
 import { DrawerContent } from './DrawerContent';
 import { PropertiesStackScreen } from './navigators/PropertiesNavigators';
 import { PtoKRPTabScreen, PtoTabScreen } from './navigators/PtoNavigators';
+import { RewardsStackScreen } from './navigators/RecognitionNavigators';
 import type { AccountStackParamList, DrawerParamList } from './routes';
 import { redBar, redBarWithDrawer } from './titleBars';
 
@@ -28,6 +29,7 @@ export function AppDrawerStackScreen() {
   return (
     <Drawer.Navigator drawerContent={(props) => <DrawerContent {...props} />} screenOptions={{ headerShown: false }}>
       <Drawer.Screen name="properties" component={PropertiesStackScreen} />
+      <Drawer.Screen name="rewards" component={RewardsStackScreen} />
       <Drawer.Screen name="pto" component={PtoTabScreen} />
       <Drawer.Screen name="ptoKRP" component={PtoKRPTabScreen} />
       <Drawer.Screen name="account" component={AccountStackScreen} />

@@ -35,7 +35,7 @@ export type DrawerParamList = {
   groups: NavigatorScreenParams<RouteRecord> | undefined;
   news: NavigatorScreenParams<RouteRecord> | undefined;
   people: NavigatorScreenParams<RouteRecord> | undefined;
-  rewards: NavigatorScreenParams<RouteRecord> | undefined;
+  rewards: NavigatorScreenParams<RewardsStackParamList> | undefined;
   schedule: NavigatorScreenParams<RouteRecord> | undefined;
   scores: NavigatorScreenParams<RouteRecord> | undefined;
   checkMyPay: NavigatorScreenParams<RouteRecord> | undefined;
@@ -65,3 +65,35 @@ declare global {
   }
 }
 type RootParamListType = RootParamList;
+
+// ----- recognition and rewards ------------------------------------------------------
+
+/** The award programme's tabs; Review exists for review-team members only. */
+export type BotbTabParamList = {
+  BotbWinners: undefined;
+  BotbNominate: undefined;
+  BotbReview: undefined;
+  BotbInfo: undefined;
+};
+
+export type MomentsTabParamList = {
+  MomentsHome: undefined;
+  MomentsAnnualWinners: undefined;
+  MomentsQuarterlyWinners: undefined;
+  MomentsInfo: undefined;
+};
+
+export type LumoDollarTabParamList = {
+  LumoDollarRedeem: undefined;
+  LumoDollarHistory: undefined;
+  LumoDollarRedemptions: undefined;
+};
+
+/** The rewards stack; `Botb` and `Moments` are also the `path` values of the programme rows. */
+export type RewardsStackParamList = {
+  Rewards: undefined;
+  Botb: NavigatorScreenParams<BotbTabParamList> | undefined;
+  Moments: NavigatorScreenParams<MomentsTabParamList> | undefined;
+  lumoDollars: NavigatorScreenParams<LumoDollarTabParamList> | undefined;
+  lumoDollarQRCode: undefined;
+};

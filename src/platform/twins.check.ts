@@ -12,6 +12,8 @@ import type * as IdentityNative from './identity';
 import type * as IdentityWeb from './identity.web';
 import type * as PushNative from './push';
 import type * as PushWeb from './push.web';
+import type * as QrScannerNative from './qrScanner';
+import type * as QrScannerWeb from './qrScanner.web';
 import type * as StorageNative from './storage';
 import type * as StorageWeb from './storage.web';
 import type * as WebViewNative from './webView';
@@ -25,6 +27,7 @@ export type PlatformTwins = [
   Same<typeof CrashNative, typeof CrashWeb>,
   Same<typeof IdentityNative, typeof IdentityWeb>,
   Same<typeof PushNative, typeof PushWeb>,
+  Same<typeof QrScannerNative, typeof QrScannerWeb>,
   Same<typeof StorageNative, typeof StorageWeb>,
   Same<typeof WebViewNative, typeof WebViewWeb>,
 ];

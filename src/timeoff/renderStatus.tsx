@@ -38,6 +38,11 @@ export function badgeOf(value: unknown): { kind: BadgeKind; text: string } {
 /** A small coloured pill for a status word, a request type, or "Yes"/"No". */
 export function renderStatus(value: unknown, testID = 'statusBadge') {
   const { kind, text } = badgeOf(value);
+  return renderBadge(kind, text, testID);
+}
+
+/** The pill itself, for a kind and a text; areas with their own status words draw through it too. */
+export function renderBadge(kind: BadgeKind, text: string, testID = 'statusBadge') {
   return (
     <View
       style={[styles.badge, { backgroundColor: BadgeColors[kind] }]}
