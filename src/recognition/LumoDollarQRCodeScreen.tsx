@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
 import { Button } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
@@ -21,12 +22,8 @@ const QrScanner = onDemand(async () => (await loadQrScanner()).QrScanner, <Spinn
 
 /** The camera picture fading in, with its green square and captions. */
 function FadingScanner({ onRead, rearm }: { onRead: (text: string) => void; rearm: number }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: false }).start();
-  }, [opacity]);
   return (
-    <Animated.View style={{ opacity, alignItems: 'center' }} testID="lumoDollarQRCode.scanner">
+    <Animated.View entering={FadeIn.duration(400)} style={{ alignItems: 'center' }} testID="lumoDollarQRCode.scanner">
       <Text style={LumoDollarStyles.scannerCaption}>Scan QR Code</Text>
       <View style={LumoDollarStyles.marker}>
         <QrScanner onRead={onRead} rearm={rearm} testID="lumoDollarQRCode.camera" />

@@ -18,7 +18,7 @@ const KEPT_TAGS = new Set([
 
 /** Elements dropped together with everything inside them. */
 const DROPPED_WITH_CONTENT = new Set([
-  'script', 'style', 'object', 'embed', 'applet', 'form', 'textarea', 'select', 'button', 'template', 'noscript',
+  'script', 'style', 'object', 'applet', 'form', 'textarea', 'select', 'button', 'template', 'noscript',
   'title', 'xmp', 'svg', 'math', 'frameset', 'noembed', 'head',
 ]);
 
