@@ -44,6 +44,28 @@ export function nominationReady(nominee: PersonSearchResult | null, categoryId: 
   return nominee !== null && textOf(nominee.username) !== '' && categoryId !== null && !!answer1 && !!answer2;
 }
 
+/** A value's question and its five-line answer box; "Enter your answer" while the answer is an empty text. */
+function AnswerBox({ question, answer, onChange, n }: { question: unknown; answer?: string; onChange: (text: string) => void; n: 1 | 2 }) {
+  const id = `botbNominate.answer${n}`;
+  return (
+    <>
+      <Text style={BotbStyles.question} testID={`botbNominate.question${n}`}>{textOf(question)}</Text>
+      <TextInput
+        value={answer ?? ''}
+        onChangeText={onChange}
+        placeholder={`Answer ${n}`}
+        placeholderTextColor={Colors.ashgray}
+        multiline
+        numberOfLines={5}
+        style={BotbStyles.answerBox}
+        accessibilityLabel={`Answer ${n}`}
+        testID={id}
+      />
+      {answer === '' ? <Text style={BotbStyles.errorText} testID={`${id}.error`}>Enter your answer</Text> : null}
+    </>
+  );
+}
+
 /** The nomination form, shown while the nomination period is open. */
 export function BotbNominateScreen() {
   const [periodOpen, setPeriodOpen] = useState(false);
@@ -188,32 +210,8 @@ export function BotbNominateScreen() {
         {nominee && category ? (
           <View>
             <TextHeader text="Answers" testID="botbNominate.answersHeader" />
-            <Text style={BotbStyles.question} testID="botbNominate.question1">{textOf(category.question_1)}</Text>
-            <TextInput
-              value={answer1 ?? ''}
-              onChangeText={setAnswer1}
-              placeholder="Answer 1"
-              placeholderTextColor={Colors.ashgray}
-              multiline
-              numberOfLines={5}
-              style={BotbStyles.answerBox}
-              accessibilityLabel="Answer 1"
-              testID="botbNominate.answer1"
-            />
-            {answer1 === '' ? <Text style={BotbStyles.errorText} testID="botbNominate.answer1.error">Enter your answer</Text> : null}
-            <Text style={BotbStyles.question} testID="botbNominate.question2">{textOf(category.question_2)}</Text>
-            <TextInput
-              value={answer2 ?? ''}
-              onChangeText={setAnswer2}
-              placeholder="Answer 2"
-              placeholderTextColor={Colors.ashgray}
-              multiline
-              numberOfLines={5}
-              style={BotbStyles.answerBox}
-              accessibilityLabel="Answer 2"
-              testID="botbNominate.answer2"
-            />
-            {answer2 === '' ? <Text style={BotbStyles.errorText} testID="botbNominate.answer2.error">Enter your answer</Text> : null}
+            <AnswerBox question={category.question_1} answer={answer1} onChange={setAnswer1} n={1} />
+            <AnswerBox question={category.question_2} answer={answer2} onChange={setAnswer2} n={2} />
             <SubmitButton
               title="Submit Request"
               submitting={busy}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, type ReactElement } from 'react';
 import { FlatList, Modal, Platform, Pressable, RefreshControl, Text, View } from 'react-native';
 import { Divider, Searchbar } from 'react-native-paper';
 import logo from '../img/logo_lhb.png';
@@ -90,6 +90,48 @@ function SearchBar({ value, onChange, placeholder, testID }: { value: string; on
   );
 }
 
+/** A wallet list under its caption: the empty card, or the search bar over the list with pull-to-refresh. */
+function WalletList<T>({
+  id,
+  caption,
+  emptyTitle,
+  placeholder,
+  state,
+  shown,
+  keyOfEntry,
+  renderEntry,
+}: {
+  id: string;
+  caption: string;
+  emptyTitle: string;
+  placeholder: string;
+  state: { list: T[]; busy: boolean; searchText: string; setSearchText: (text: string) => void; reload: () => void };
+  shown: T[];
+  keyOfEntry: (entry: T, index: number) => string;
+  renderEntry: (entry: T, testID: string) => ReactElement;
+}) {
+  return (
+    <>
+      <TextHeader text={caption} testID={`${id}.header`} />
+      {state.list.length === 0 ? (
+        <EmptyCard title={emptyTitle} testID={`${id}.empty`} />
+      ) : (
+        <>
+          <SearchBar value={state.searchText} onChange={state.setSearchText} placeholder={placeholder} testID={`${id}.search`} />
+          <FlatList
+            data={shown}
+            keyExtractor={keyOfEntry}
+            renderItem={({ item, index }) => renderEntry(item, `${id}.entry.${keyOfEntry(item, index)}`)}
+            refreshControl={<RefreshControl refreshing={state.busy} onRefresh={state.reload} />}
+            ListFooterComponent={state.busy ? <Spinner color={Colors.primary} /> : null}
+            testID={`${id}.list`}
+          />
+        </>
+      )}
+    </>
+  );
+}
+
 const markCancelled = (list: LumoDollarHistoryEntry[], reference: string) =>
   list.map((entry) => (textOf(entry.reference) === reference ? { ...entry, status: 'Cancelled' } : entry));
 
@@ -120,31 +162,19 @@ const HistoryRow = memo(function HistoryRow({ entry, onCancel, testID }: { entry
 
 /** Every movement of the user's Lumo Dollars, with the cancel of an open redemption. */
 export function LumoDollarHistoryScreen() {
-  const { list, busy, searchText, setSearchText, reload, cancel } = useWalletList<LumoDollarHistoryEntry>(
-    getHistory,
-    'Error retrieving history',
-    markCancelled,
-  );
+  const state = useWalletList<LumoDollarHistoryEntry>(getHistory, 'Error retrieving history', markCancelled);
   return (
     <View style={LumoDollarStyles.page} testID="lumoDollarHistory">
-      <TextHeader text="History" testID="lumoDollarHistory.header" />
-      {list.length === 0 ? (
-        <EmptyCard title="No history found." testID="lumoDollarHistory.empty" />
-      ) : (
-        <>
-          <SearchBar value={searchText} onChange={setSearchText} placeholder="Search amount, program, status" testID="lumoDollarHistory.search" />
-          <FlatList
-            data={searchHistory(list, searchText)}
-            keyExtractor={(entry, index) => keyOf(entry.dollar_id, index)}
-            renderItem={({ item, index }) => (
-              <HistoryRow entry={item} onCancel={cancel} testID={`lumoDollarHistory.entry.${keyOf(item.dollar_id, index)}`} />
-            )}
-            refreshControl={<RefreshControl refreshing={busy} onRefresh={reload} />}
-            ListFooterComponent={busy ? <Spinner color={Colors.primary} /> : null}
-            testID="lumoDollarHistory.list"
-          />
-        </>
-      )}
+      <WalletList
+        id="lumoDollarHistory"
+        caption="History"
+        emptyTitle="No history found."
+        placeholder="Search amount, program, status"
+        state={state}
+        shown={searchHistory(state.list, state.searchText)}
+        keyOfEntry={(entry, index) => keyOf(entry.dollar_id, index)}
+        renderEntry={(entry, testID) => <HistoryRow entry={entry} onCancel={state.cancel} testID={testID} />}
+      />
     </View>
   );
 }
@@ -183,11 +213,7 @@ const RedemptionRow = memo(function RedemptionRow({
 
 /** The open redemptions: cancel one, or show it as a QR code in the store. */
 export function LumoDollarRedemptionsScreen() {
-  const { list, busy, searchText, setSearchText, reload, cancel } = useWalletList<LumoDollarRedemption>(
-    getRedemptions,
-    'Error retrieving redemptions',
-    dropCancelled,
-  );
+  const state = useWalletList<LumoDollarRedemption>(getRedemptions, 'Error retrieving redemptions', dropCancelled);
   const [qr, setQr] = useState<{ payload: string; amount: string } | null>(null);
 
   const learnMore = useCallback((entry: LumoDollarRedemption) => setQr({ payload: redemptionQrPayload(entry), amount: textOf(entry.amount) }), []);
@@ -195,29 +221,16 @@ export function LumoDollarRedemptionsScreen() {
 
   return (
     <View style={LumoDollarStyles.page} testID="lumoDollarRedemptions">
-      <TextHeader text="Redemptions" testID="lumoDollarRedemptions.header" />
-      {list.length === 0 ? (
-        <EmptyCard title="No redemptions found." testID="lumoDollarRedemptions.empty" />
-      ) : (
-        <>
-          <SearchBar value={searchText} onChange={setSearchText} placeholder="Search amount or date" testID="lumoDollarRedemptions.search" />
-          <FlatList
-            data={searchRedemptions(list, searchText)}
-            keyExtractor={(entry, index) => keyOf(entry.reference, index)}
-            renderItem={({ item, index }) => (
-              <RedemptionRow
-                entry={item}
-                onCancel={cancel}
-                onView={learnMore}
-                testID={`lumoDollarRedemptions.entry.${keyOf(item.reference, index)}`}
-              />
-            )}
-            refreshControl={<RefreshControl refreshing={busy} onRefresh={reload} />}
-            ListFooterComponent={busy ? <Spinner color={Colors.primary} /> : null}
-            testID="lumoDollarRedemptions.list"
-          />
-        </>
-      )}
+      <WalletList
+        id="lumoDollarRedemptions"
+        caption="Redemptions"
+        emptyTitle="No redemptions found."
+        placeholder="Search amount or date"
+        state={state}
+        shown={searchRedemptions(state.list, state.searchText)}
+        keyOfEntry={(entry, index) => keyOf(entry.reference, index)}
+        renderEntry={(entry, testID) => <RedemptionRow entry={entry} onCancel={state.cancel} onView={learnMore} testID={testID} />}
+      />
       <Modal visible={qr !== null} animationType="slide" onRequestClose={closeModal}>
         <View style={LumoDollarStyles.modal} testID="lumoDollarRedemptions.qr">
           <CloseButton onPress={closeModal} testID="lumoDollarRedemptions.qr.close" />

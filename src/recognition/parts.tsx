@@ -60,6 +60,7 @@ export function CloseButton({ onPress, testID }: { onPress: () => void; testID: 
         icon={({ color }) => <Ionicons name={ionicon('ios-close-circle')} size={26} color={color} />}
         testID={testID}
         accessibilityLabel="Close"
+        style={BotbStyles.closeButton}
       >
         Close
       </Button>

@@ -16,6 +16,7 @@ export const BotbStyles = StyleSheet.create({
   rowRight: { fontSize: 14, color: Colors.dark, textAlign: 'right', maxWidth: '40%' },
   count: { fontSize: 18, color: Colors.black, marginLeft: 8 },
   closeBar: { paddingHorizontal: 12, paddingVertical: 8, alignItems: 'flex-start' },
+  closeButton: { minHeight: 44, justifyContent: 'center' },
   alreadyVoted: { color: Colors.cherry, textAlign: 'center', fontSize: 16, marginVertical: 10 },
   rankCircles: { flexDirection: 'row' },
   rankCircle: {

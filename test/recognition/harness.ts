@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { answer, type Answer } from '../fakeApi';
-import { renderSignedIn, screen } from '../render';
+import { renderSignedIn, screen, settle } from '../render';
 
 export const PROGRAMS = [
   { path: 'Botb', name: 'Vezu Do Riv Arid' },
@@ -28,6 +28,7 @@ export async function openRewards(
         params: { screen: target, params: nested ? { screen: nested } : undefined },
       });
     });
+    await settle();
   }
   return utils;
 }
