@@ -1,4 +1,6 @@
+import fs from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, expectRequest, openDrawer, signIn, test } from './fixtures';
 
@@ -195,5 +197,34 @@ test.describe('recognition and rewards', () => {
     await page.getByTestId('lumoDollars.tab.history').click();
     await expect(page.getByTestId('flash.message')).toHaveAttribute('aria-label', 'Request failed with status code 502');
     await expect(visible(page, 'lumoDollarHistory.empty')).toBeVisible();
+  });
+
+  test("a value's information page shows the server's text without its scripts", async ({ page }) => {
+    await signIn(page, RECOGNITION.member);
+    await openRewards(page);
+    await visible(page, 'rewards.program.Botb').click();
+    await page.getByTestId('botb.tab.info').click();
+    await visible(page, 'botbInfo.value.1').click();
+    const frame = page.frameLocator('[data-testid="botbInfo.page.web.frame"]');
+    await expect(frame.getByRole('heading', { name: 'Guest First' })).toBeVisible();
+    await expect(frame.locator('body')).not.toContainText('taken over');
+    const srcdoc = (await page.getByTestId('botbInfo.page.web.frame').getAttribute('srcdoc')) ?? '';
+    expect(srcdoc.match(/<script/g)).toHaveLength(1);
+    expect(srcdoc).not.toMatch(/onerror|javascript:/);
+    expect(srcdoc).toContain('<img class="img-responsive" src="https://www.larkhaven.com/botb/1.jpg">');
+    await visible(page, 'botbInfo.page.close').click();
+    await expect(visible(page, 'botbInfo.value.1')).toBeVisible();
+  });
+
+  test('the first page loads none of the area\'s heavy libraries', () => {
+    const dist = path.resolve(__dirname, '..', 'dist');
+    const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/src="([^"]+\.js)"/g)].map((match) => fs.readFileSync(path.join(dist, match[1]!), 'utf8'));
+    expect(scripts.length).toBeGreaterThan(0);
+    const firstPage = scripts.join('\n');
+    // One mark each: the QR code drawing, the camera scanner, the barcode polyfill, its decoder's loader, the web view.
+    for (const mark of ['logoBackgroundColor', 'onBarcodeScanned', 'BarcodeDetector', 'zxing-wasm@', 'srcDoc']) {
+      expect(firstPage.includes(mark), mark).toBe(false);
+    }
   });
 });

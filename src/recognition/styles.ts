@@ -38,7 +38,7 @@ export const BotbStyles = StyleSheet.create({
   rankDigit: { color: Colors.dark, fontSize: 15 },
   rankDigitFilled: { color: Colors.white },
   answerBox: {
-    height: 60 * 2,
+    height: 60,
     width: '90%',
     alignSelf: 'center',
     borderWidth: 1,
