@@ -12,6 +12,8 @@ const RECOGNITION = {
   member: 'alex.morgan',
   /** A rewards and Lumo Dollars user with an open redemption. */
   wallet: 'sam.carter',
+  /** A member of the award programme's review team, no administrator. */
+  reviewer: 'kim.osei',
   /** A Lumo Dollars administrator on the award programme's review team. */
   admin: 'chris.nakamura',
 } as const;
@@ -106,7 +108,7 @@ test.describe('recognition and rewards', () => {
   });
 
   test('a reviewer ranks three nominees and locks the votes in; a broken ballot reply shows its error', async ({ page, devApi }) => {
-    await signIn(page, RECOGNITION.admin);
+    await signIn(page, RECOGNITION.reviewer);
     await openRewards(page);
     await visible(page, 'rewards.program.Botb').click();
     await page.getByTestId('botb.tab.review').click();

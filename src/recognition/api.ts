@@ -4,17 +4,10 @@
  * client; the screens handle the four outcomes. Keys and periods that replies
  * give go into paths as encoded segments.
  */
-import { api, type Outcome } from '../api/client';
-import { pathSegment } from '../api/encode';
-import { textOf, type ApiReply } from '../api/reply';
+import { api } from '../api/client';
+import type { ApiReply } from '../api/reply';
+import { withSegment } from '../timeoff/api';
 import type { RedemptionSettlement } from './qrPayload';
-
-/** A reply key or period as one path segment; an empty or unusable one sends nothing and ends as a failure. */
-function withSegment(value: unknown, send: (segment: string) => Promise<Outcome>): Promise<Outcome> {
-  const text = textOf(value);
-  const segment = text === '' ? null : pathSegment(text);
-  return segment === null ? Promise.resolve({ kind: 'failed', error: 'Not a valid key' }) : send(segment);
-}
 
 // ----- rewards home ---------------------------------------------------------------
 
