@@ -115,6 +115,20 @@ describe('award nomination', () => {
     expect(screen.getByText('Guest First')).toBeTruthy();
   });
 
+  test('the reply to the latest search text wins over an older one that arrives later', async () => {
+    const older = heldAnswer();
+    answer('GET', '/v1/botb/nominees/p', older.answer);
+    answer('GET', '/v1/botb/nominees/pr', { json: { success: true, results: [people[1]] } });
+    const { user } = await openForm();
+    await user.press(await screen.findByTestId('botbNominate.nominee.open'));
+    await user.type(screen.getByTestId('botbNominate.search.search'), 'pr');
+    await screen.findByTestId('botbNominate.search.row.priya.patel');
+    await act(async () => older.release({ json: { success: true, results: people } }));
+    await settle();
+    expect(screen.queryByTestId('botbNominate.search.row.sam.carter')).toBeNull();
+    expect(screen.getByTestId('botbNominate.search.row.priya.patel')).toBeTruthy();
+  });
+
   test('a failed values load empties the values', async () => {
     answer('GET', '/v1/botb/nominees/s', { json: { success: true, results: people } });
     answer('POST', '/v1/botb/categories-for-nominees', { json: { success: true, results: ALL } }, { status: 500, json: {} });
