@@ -17,7 +17,7 @@ export const extra = {
   pushAppId: env('PUSH_APP_ID', '7b0c7c5e-2f1e-4c47-9a38-2f1d6c0a9e11'),
   videoHost: env('VIDEO_HOST', 'https://fast.wistia.net'),
   awardPicturesHost: env('AWARD_PICTURES_HOST', 'https://www.larkhaven.com'),
-  styleSheetCdn: env('STYLESHEET_CDN', 'https://maxcdn.bootstrapcdn.com/bootstrap/3.3.7'),
+  styleSheetCdn: env('STYLESHEET_CDN', 'https://maxcdn.bootstrapcdn.com'),
   careersSite: env('CAREERS_SITE', 'https://www.larkhaven.com'),
   helpDeskPhoneDisplay: env('HELPDESK_PHONE_DISPLAY', '(800) 555-0142'),
   helpDeskPhoneDial: env('HELPDESK_PHONE_DIAL', '+18005550142'),
@@ -40,7 +40,8 @@ export function schemeOf(redirectUrl: string): string {
   return match[1];
 }
 
-const CAMERA_USE = 'Larkhaven Hub uses the camera to take pictures for your posts and your profile picture.';
+const CAMERA_USE =
+  'Larkhaven Hub uses the camera to take pictures for your posts and your profile picture, and to scan Lumo Dollar redemption codes.';
 const PHOTOS_USE = 'Larkhaven Hub opens your photo library to choose pictures for your posts and your profile picture.';
 
 const config: ExpoConfig = {

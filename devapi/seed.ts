@@ -129,6 +129,11 @@ export const seedUsers: readonly SeedUser[] = [
     ['isPTOUser', 'isPtoApprover'],
     'krp PTO approver',
   ),
+  user(
+    { username: 'kim.osei', fullname: 'Kim Osei', title: 'Training Manager', propertyCode: 'krh' },
+    ['isRewardsUser', 'isBOTBReviewTeamUser', 'isLumoDollarUser'],
+    'award review team member with a Lumo Dollars wallet (no scanner)',
+  ),
 ];
 
 /** The users of a running server, back to the seed on reset. */

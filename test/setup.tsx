@@ -51,6 +51,14 @@ jest.mock('../src/pay/loadPdf', () => ({
 jest.mock('react-native-pdf', () => require('./mocks/pdf'));
 jest.mock('expo-sharing', () => require('./mocks/sharing'));
 jest.mock('expo-file-system', () => require('./mocks/fileSystem'));
+// The recognition area's QR code and camera scanner load on demand; here they load synchronously.
+jest.mock('../src/recognition/loadQrCode', () => ({
+  loadQrCode: () => Promise.resolve(jest.requireActual('../src/platform/qrCode')),
+}));
+jest.mock('../src/recognition/loadQrScanner', () => ({
+  loadQrScanner: () => Promise.resolve(jest.requireActual('../src/platform/qrScanner')),
+}));
+jest.mock('expo-camera', () => require('./mocks/camera'));
 // The web view is a plain view that keeps what it was given to show.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
@@ -63,6 +71,7 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   resetFakeApi();
   resetPush();
+  require('./mocks/camera').resetCamera();
   global.fetch = jest.fn(fakeFetch) as unknown as typeof fetch;
 });
 

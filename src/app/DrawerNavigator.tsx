@@ -9,6 +9,7 @@ import { DrawerContent } from './DrawerContent';
 import { PropertiesStackScreen } from './navigators/PropertiesNavigators';
 import { CheckMyPayStackScreen, IslandPayslipStackScreen, IslandWageTaxCardStackScreen, ScheduleTabScreen, ScoresStackScreen } from './navigators/PayNavigators';
 import { PtoKRPTabScreen, PtoTabScreen } from './navigators/PtoNavigators';
+import { RewardsStackScreen } from './navigators/RecognitionNavigators';
 import type { AccountStackParamList, DrawerParamList } from './routes';
 import { redBar, redBarWithDrawer } from './titleBars';
 
@@ -61,6 +62,7 @@ export function AppDrawerStackScreen() {
       )}
     >
       <Drawer.Screen name="properties" component={PropertiesStackScreen} />
+      <Drawer.Screen name="rewards" component={RewardsStackScreen} />
       <Drawer.Screen name="schedule" component={ScheduleTabScreen} />
       <Drawer.Screen name="scores" component={ScoresStackScreen} />
       <Drawer.Screen name="checkMyPay" component={CheckMyPayStackScreen} />

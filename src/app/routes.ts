@@ -128,7 +128,7 @@ export type DrawerParamList = {
   groups: NavigatorScreenParams<RouteRecord> | undefined;
   news: NavigatorScreenParams<RouteRecord> | undefined;
   people: NavigatorScreenParams<RouteRecord> | undefined;
-  rewards: NavigatorScreenParams<RouteRecord> | undefined;
+  rewards: NavigatorScreenParams<RewardsStackParamList> | undefined;
   schedule: NavigatorScreenParams<ScheduleTabParamList> | undefined;
   scores: NavigatorScreenParams<ScoresStackParamList> | undefined;
   checkMyPay: NavigatorScreenParams<CheckMyPayStackParamList> | undefined;
@@ -198,4 +198,36 @@ export type ScheduleTabParamList = {
 
 export type ScoresStackParamList = {
   Scores: undefined;
+};
+
+// ----- recognition and rewards ------------------------------------------------------
+
+/** The award programme's tabs; Review exists for review-team members only. */
+export type BotbTabParamList = {
+  BotbWinners: undefined;
+  BotbNominate: undefined;
+  BotbReview: undefined;
+  BotbInfo: undefined;
+};
+
+export type MomentsTabParamList = {
+  MomentsHome: undefined;
+  MomentsAnnualWinners: undefined;
+  MomentsQuarterlyWinners: undefined;
+  MomentsInfo: undefined;
+};
+
+export type LumoDollarTabParamList = {
+  LumoDollarRedeem: undefined;
+  LumoDollarHistory: undefined;
+  LumoDollarRedemptions: undefined;
+};
+
+/** The rewards stack; `Botb` and `Moments` are also the `path` values of the programme rows. */
+export type RewardsStackParamList = {
+  Rewards: undefined;
+  Botb: NavigatorScreenParams<BotbTabParamList> | undefined;
+  Moments: NavigatorScreenParams<MomentsTabParamList> | undefined;
+  lumoDollars: NavigatorScreenParams<LumoDollarTabParamList> | undefined;
+  lumoDollarQRCode: undefined;
 };

@@ -16,6 +16,8 @@ import type * as PdfViewerNative from './pdfViewer';
 import type * as PdfViewerWeb from './pdfViewer.web';
 import type * as PushNative from './push';
 import type * as PushWeb from './push.web';
+import type * as QrScannerNative from './qrScanner';
+import type * as QrScannerWeb from './qrScanner.web';
 import type * as RootViewNative from './rootView';
 import type * as RootViewWeb from './rootView.web';
 import type * as ShareFileNative from './shareFile';
@@ -35,6 +37,7 @@ export type PlatformTwins = [
   Same<typeof KeyboardNative, typeof KeyboardWeb>,
   Same<typeof PdfViewerNative, typeof PdfViewerWeb>,
   Same<typeof PushNative, typeof PushWeb>,
+  Same<typeof QrScannerNative, typeof QrScannerWeb>,
   Same<typeof RootViewNative, typeof RootViewWeb>,
   Same<typeof ShareFileNative, typeof ShareFileWeb>,
   Same<typeof StorageNative, typeof StorageWeb>,

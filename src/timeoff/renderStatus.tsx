@@ -44,6 +44,11 @@ export function badgeOf(value: unknown): { kind: BadgeKind; text: string } {
 export function renderStatus(value: unknown, testID = 'statusBadge') {
   if (value === undefined || value === null) return null;
   const { kind, text } = badgeOf(value);
+  return renderBadge(kind, text, testID);
+}
+
+/** The pill itself, for a kind and a text; areas with their own status words draw through it too. */
+export function renderBadge(kind: BadgeKind, text: string, testID = 'statusBadge') {
   return (
     <View
       style={[styles.badge, { backgroundColor: BadgeColors[kind] }]}

@@ -1,0 +1,1 @@
+export { QrScanner, type QrScannerProps } from './qrScannerView';

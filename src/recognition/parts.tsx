@@ -1,0 +1,144 @@
+/** Pieces the recognition screens share: buttons, empty cards, the full-screen view, the person row. */
+import { memo, type ReactNode } from 'react';
+import { Modal, Text, View } from 'react-native';
+import { Avatar, Button, Card, Divider } from 'react-native-paper';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { textOf } from '../api/reply';
+import { Colors } from '../ui/Colors';
+import { ionicon } from '../ui/CommonComponents';
+import { BotbStyles } from './styles';
+
+export function RoundedButton({
+  title,
+  onPress,
+  color = Colors.bluegray,
+  disabled = false,
+  style,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  color?: string;
+  disabled?: boolean;
+  style?: object;
+  testID: string;
+}) {
+  return (
+    <Button
+      mode="contained"
+      buttonColor={color}
+      textColor={Colors.white}
+      onPress={onPress}
+      disabled={disabled}
+      style={[BotbStyles.roundedButton, style]}
+      testID={testID}
+      accessibilityLabel={title}
+      aria-disabled={disabled}
+    >
+      {title}
+    </Button>
+  );
+}
+
+export function EmptyCard({ title, testID }: { title: string; testID: string }) {
+  return (
+    <Card style={BotbStyles.emptyCard} testID={testID}>
+      <Card.Title title={title} titleNumberOfLines={3} />
+    </Card>
+  );
+}
+
+/** The "Close" button with its white close-circle icon. */
+export function CloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <View style={BotbStyles.closeBar}>
+      <Button
+        mode="contained"
+        buttonColor={Colors.bluegray}
+        textColor={Colors.white}
+        onPress={onPress}
+        icon={({ color }) => <Ionicons name={ionicon('ios-close-circle')} size={26} color={color} />}
+        testID={testID}
+        accessibilityLabel="Close"
+        style={BotbStyles.closeButton}
+      >
+        Close
+      </Button>
+    </View>
+  );
+}
+
+/** A view that slides up over the whole screen, with "Close"; the system's back action closes it too. */
+export function FullScreenView({
+  visible,
+  onClose,
+  children,
+  style = BotbStyles.fullScreen,
+  testID,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  style?: object;
+  testID: string;
+}) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={style} testID={testID}>
+        <CloseButton onPress={onClose} testID={`${testID}.close`} />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+/** A person's row: avatar, name with job title (and department) below, and a text at the right. */
+export const PersonRow = memo(function PersonRow({
+  avatar,
+  title,
+  lines,
+  right,
+  rightLarge = false,
+  testID,
+}: {
+  avatar: unknown;
+  title: unknown;
+  lines: unknown[];
+  right: unknown;
+  rightLarge?: boolean;
+  testID: string;
+}) {
+  const picture = textOf(avatar);
+  return (
+    <View testID={testID}>
+      <View style={BotbStyles.row}>
+        {picture ? <Avatar.Image size={44} source={{ uri: picture }} /> : <Avatar.Icon size={44} icon="account" />}
+        <View style={BotbStyles.rowText}>
+          <Text style={BotbStyles.rowTitle}>{textOf(title)}</Text>
+          {lines.map((line, index) => (
+            <Text key={index} style={BotbStyles.rowSubtitle}>
+              {textOf(line)}
+            </Text>
+          ))}
+        </View>
+        <Text style={rightLarge ? BotbStyles.count : BotbStyles.rowRight} testID={`${testID}.right`}>
+          {textOf(right)}
+        </Text>
+      </View>
+      <Divider />
+    </View>
+  );
+});
+
+/** The elements of a reply's list that are records. */
+export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value)
+    ? (value.filter((item) => item !== null && typeof item === 'object' && !Array.isArray(item)) as T[])
+    : [];
+}
+
+/** A list key from a record's identity, or its position when it has none. */
+export function keyOf(value: unknown, index: number): string {
+  const text = textOf(value);
+  return text ? text : `row-${index}`;
+}

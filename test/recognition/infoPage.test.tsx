@@ -1,0 +1,87 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { buildInfoPage } from '../../src/recognition/infoPage';
+import { sanitizeHtml } from '../../src/recognition/sanitizeHtml';
+import { answer } from '../fakeApi';
+import { act, flashText, screen, waitFor } from '../render';
+import { openRewards } from './harness';
+
+const VIDEO = 'https://fast.wistia.net';
+const clean = (html: string) => sanitizeHtml(html, { videoHost: VIDEO });
+
+describe('the information pages', () => {
+  test.each([
+    ['<p>Hello <b>team</b> &amp; guests</p>', '<p>Hello <b>team</b> &amp; guests</p>'],
+    ['<script>alert(1)</script><p>x</p>', '<p>x</p>'],
+    ['<SCRIPT src="https://evil.example/x.js"></SCRIPT>ok', 'ok'],
+    ['<img src="x" onerror="alert(1)">', '<img>'],
+    ['<img src="https://pics.example/a.jpg" alt="a" onload="x()">', '<img src="https://pics.example/a.jpg" alt="a">'],
+    ['<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
+    ['<a href="jav&#x61;script:alert(1)">go</a>', '<a>go</a>'],
+    ['<a href=" java\tscript:alert(1)">go</a>', '<a>go</a>'],
+    ['<a href="https://www.larkhaven.com/a?b=1&amp;c=2" target="_top">go</a>', '<a href="https://www.larkhaven.com/a?b=1&amp;c=2">go</a>'],
+    ['<p onclick="x()" style="color:red" class="lead">t</p>', '<p class="lead">t</p>'],
+    ['<iframe src="https://fast.wistia.net/embed/iframe/abc" allowfullscreen></iframe>', '<iframe src="https://fast.wistia.net/embed/iframe/abc" allowfullscreen=""></iframe>'],
+    ['<iframe src="https://fast.wistia.net.evil.example/x"></iframe>after', 'after'],
+    ['<iframe src="https://evil.example/frame">fallback</iframe>after', 'after'],
+    ['<object data="x.swf"></object><embed src="x.swf"><form action="/x"><input name="a"></form>end', 'end'],
+    ['<div><p>unclosed', '<div><p>unclosed</p></div>'],
+    ['a < b > c', 'a &lt; b &gt; c'],
+    ['<!-- <script>x</script> -->kept', 'kept'],
+    ['<p title="a&quot;b">q</p>', '<p title="a&quot;b">q</p>'],
+    ['<svg><script>alert(1)</script></svg>t', 't'],
+  ])('%s becomes %s', (given, expected) => expect(clean(given)).toBe(expected));
+
+  test('the template: viewport, the pinned Bootstrap files from the CDN host, the padded body, the escaped picture', () => {
+    const page = buildInfoPage('<p>Info</p><script>x()</script>', '4"><script>', {
+      styleSheetCdn: 'https://cdn.example/',
+      awardPicturesHost: 'https://pictures.example',
+      videoHost: VIDEO,
+      linksInNewTab: true,
+    });
+    expect(page).toContain('<meta name="viewport" content="width=device-width, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no">');
+    expect(page).toContain(
+      '<link rel="stylesheet" href="https://cdn.example/bootstrap/3.3.7/css/bootstrap.min.css" integrity="sha384-BVYiiSIFeK1dGmJRAkycuHAHRg32OmUcww7on3RYdg4Va+PmSTsz/K68vbdEjh4u" crossorigin="anonymous">',
+    );
+    expect(page).toContain(
+      '<link rel="stylesheet" href="https://cdn.example/bootstrap/3.3.7/css/bootstrap-theme.min.css" integrity="sha384-rHyoN1iRsVXV4nD0JutlnGaslCJuC7uwjduW9SVrLvRYooPp2bWYgmgJQIXwl/Sp" crossorigin="anonymous">',
+    );
+    expect(page).toContain(
+      '<script src="https://cdn.example/bootstrap/3.3.7/js/bootstrap.min.js" integrity="sha384-Tc5IQib027qvyjSMfHjOMaLkfuWVxZxUPnCJA7l2mCWNIpG9mGCD8wGNIcPD7Txa" crossorigin="anonymous"></script>',
+    );
+    expect(page).toContain('<body style="padding: 5px;"><img class="img-responsive" src="https://pictures.example/botb/4&quot;&gt;&lt;script&gt;.jpg"><p>Info</p></body>');
+    expect(page).toContain('<base target="_blank">');
+    expect(page.match(/<script/g)).toHaveLength(1);
+  });
+
+  test('the style-sheet setting is the CDN host alone', () => {
+    const { extra } = jest.requireActual('../../app.config') as typeof import('../../app.config');
+    expect(extra.styleSheetCdn).toBe('https://maxcdn.bootstrapcdn.com');
+  });
+
+  test('the award tab opens a value\'s page with its picture; the Moments tab shows the server\'s text', async () => {
+    answer('GET', '/v1/botb/winners', { json: { success: true, results: [], quarterDisplay: 'Q2 2026' } });
+    answer('GET', '/v1/botb/values', { json: { success: true, results: [{ category_id: 3, name: 'Own It', info: '<h3>Own It</h3>' }] } });
+    answer('GET', '/v1/moments/info', { json: { success: false } });
+    const { user } = await openRewards({}, 'Botb', 'BotbInfo');
+    await user.press(await screen.findByTestId('botbInfo.value.3'));
+    const frame = await screen.findByTestId('botbInfo.page.web');
+    const shown = JSON.parse(frame.props.accessibilityHint as string) as { html: string };
+    expect(shown.html).toContain('<img class="img-responsive" src="https://www.larkhaven.com/botb/3.jpg"><h3>Own It</h3>');
+
+    const { navigationRef } = require('../../src/app/navigationRef') as typeof import('../../src/app/navigationRef');
+    await user.press(screen.getByTestId('botbInfo.page.close'));
+    await act(async () => {
+      (navigationRef.navigate as (...args: unknown[]) => void)('appStack', { screen: 'rewards', params: { screen: 'Moments', params: { screen: 'MomentsInfo' } } });
+    });
+    expect(await flashText()).toBe('Error retrieving moments information.');
+    await waitFor(() => expect(screen.getByTestId('momentsInfo.web')).toBeTruthy());
+  });
+});
+
+test('the web build serves the installed barcode reader, byte for byte', () => {
+  const root = path.resolve(__dirname, '../..');
+  const served = fs.readFileSync(path.join(root, 'public/zxing_reader.wasm'));
+  const installed = fs.readFileSync(path.join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'));
+  expect(served.equals(installed)).toBe(true);
+});

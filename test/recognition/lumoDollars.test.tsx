@@ -1,0 +1,151 @@
+import { act } from '@testing-library/react-native';
+import { walletBadgeOf, searchHistory } from '../../src/recognition/lumoDollars';
+import { readRedemptionCode, redemptionQrPayload } from '../../src/recognition/qrPayload';
+import { answer, sentTo } from '../fakeApi';
+import { alertsShown, flashText, pressAlertButton, screen, settle, waitFor, within } from '../render';
+import { openRewards } from './harness';
+
+async function openWallet(balance: unknown | null, tab?: string) {
+  answer('GET', '/v1/dollars/balances', balance === null ? { never: true } : { json: { success: true, balance, balanceDisplay: `${String(balance)} LD` } });
+  const utils = await openRewards({ isLumoDollarUser: true }, 'lumoDollars', tab);
+  return utils;
+}
+
+describe('redeeming Lumo Dollars', () => {
+  test.each([
+    // amount, balance, button disabled, valid (sent after "Yes")
+    ['0', 100, false, true],
+    ['100', 100, false, true],
+    ['101', 100, true, false],
+    ['-1', 100, false, false],
+    ['1.5', 100, false, false],
+    [' 1', 100, false, false],
+    ['1e2', 100, false, false],
+    ['1e3', 100, true, false],
+    ['a', 100, false, false],
+    ['5', null, true, false],
+    ['0', null, false, true],
+  ] as const)('amount %p with balance %p: disabled %p, valid %p', async (amount, balance, disabled, valid) => {
+    answer('POST', '/v1/dollars/redemptions', { json: { success: true, message: 'Redeemed', balance: 0, balanceDisplay: '0 LD' } });
+    const { user } = await openWallet(balance);
+    await screen.findByTestId('lumoDollarRedeem');
+    if (balance !== null) await screen.findByText(`${balance} LD`);
+    await user.type(screen.getByTestId('lumoDollarRedeem.amount'), amount);
+    await act(async () => screen.getByTestId('lumoDollarRedeem.amount').props.onBlur());
+    expect(screen.queryByText('Enter valid amount') !== null).toBe(!valid);
+    if (disabled) {
+      expect(screen.getByTestId('lumoDollarRedeem.submit')).toBeDisabled();
+      return;
+    }
+    await user.press(screen.getByTestId('lumoDollarRedeem.submit'));
+    expect(alertsShown().at(-1)).toEqual({ title: 'Submit this redemption request', message: 'Are you sure?', buttons: ['No', 'Yes'], cancelable: false });
+    pressAlertButton('Yes');
+    await settle();
+    if (valid) {
+      expect(sentTo('/v1/dollars/redemptions', 'POST').map((r) => r.body)).toEqual([{ amount }]);
+    } else {
+      expect(sentTo('/v1/dollars/redemptions', 'POST')).toHaveLength(0);
+      expect(await flashText()).toBe('Enter valid amount before submitting!');
+    }
+  });
+
+  test('"007" goes as typed, and the reply sets the balance and empties the field', async () => {
+    answer('POST', '/v1/dollars/redemptions', { json: { success: true, message: 'Redemption LD-1 is open', balance: 93, balanceDisplay: '93 LD' } });
+    const { user } = await openWallet(100);
+    await screen.findByText('100 LD');
+    await user.type(screen.getByTestId('lumoDollarRedeem.amount'), '007');
+    await user.press(screen.getByTestId('lumoDollarRedeem.submit'));
+    pressAlertButton('Yes');
+    expect(await flashText()).toBe('Redemption LD-1 is open');
+    expect(sentTo('/v1/dollars/redemptions', 'POST')[0]!.body).toEqual({ amount: '007' });
+    expect(screen.getByText('93 LD')).toBeTruthy();
+    expect(screen.getByTestId('lumoDollarRedeem.amount').props.value).toBe('');
+  });
+
+  test('a balance load refused without a message shows the fallback text', async () => {
+    answer('GET', '/v1/dollars/balances', { json: { success: false } });
+    await openRewards({ isLumoDollarUser: true }, 'lumoDollars');
+    expect(await flashText()).toBe('Error retrieving balance');
+  });
+});
+
+describe('the QR payload', () => {
+  test('a plain redemption gives the 55-character text, members in order, the amount a string', () => {
+    const text = redemptionQrPayload({ username: 'jdoe', amount: '25', reference: 'R7' });
+    expect(text).toBe('{"username": "jdoe", "amount": "25", "reference": "R7"}');
+    expect(text).toHaveLength(55);
+    expect(redemptionQrPayload({ username: 'jdoe', amount: 25, reference: 'R7' })).toBe(text);
+  });
+
+  test('quotes and backslashes are escaped and read back unchanged by the scanner', () => {
+    const redemption = { username: 'o"brien\\x', amount: '10', reference: 'R"\\1\n' };
+    const text = redemptionQrPayload(redemption);
+    expect(text).toBe('{"username": "o\\"brien\\\\x", "amount": "10", "reference": "R\\"\\\\1\\n"}');
+    expect(readRedemptionCode(text)).toEqual(redemption);
+  });
+});
+
+const movement = (id: number, status: string, more: Record<string, unknown> = {}) => ({
+  dollar_id: id,
+  amount: String(id * 10),
+  date_added: '09/01/2026',
+  programName: '-',
+  status,
+  reference: `R${id}`,
+  ...more,
+});
+
+describe('wallet history and redemptions', () => {
+  test.each([
+    ['allocated', 'plain', 'Allocated'],
+    ['given', 'warning', 'Given'],
+    ['received', 'success', 'Received'],
+    ['redeemed', 'warning', 'Redeemed'],
+    ['redeemCancelled', 'success', 'Redeem Cancelled'],
+    ['settled', 'error', 'Settled'],
+    ['Cancelled', 'plain', 'Cancelled'],
+    ['Redeemed', 'plain', 'Redeemed'],
+    ['toString', 'plain', 'toString'],
+  ])('status %p is a %p badge reading %p', (status, kind, text) => expect(walletBadgeOf(status)).toEqual({ kind, text }));
+
+  const list = [movement(1, 'redeemed'), movement(2, 'redeemCancelled'), movement(3, 'allocated', { programName: 'Moments' }), movement(4, 'settled')];
+  test.each([
+    ['redeem', [1, 2]],
+    ['REDEEM', [1, 2]],
+    ['Redeem Cancelled', []],
+    ['moments', [3]],
+    ['40', [4]],
+    ['', [1, 2, 3, 4]],
+  ])('history search %p finds %p', (text, ids) => expect(searchHistory(list, text).map((entry) => entry.dollar_id)).toEqual(ids));
+
+  test('the history: badges, no "-" programme, "Cancel" only for "redeemed", and a cancel marks it "Cancelled"', async () => {
+    answer('GET', '/v1/dollars/histories', { json: { success: true, results: list } });
+    answer('DELETE', '/v1/dollars/redemptions/R1', { json: { success: true } });
+    const { user } = await openWallet(100, 'LumoDollarHistory');
+    await screen.findByTestId('lumoDollarHistory.entry.1');
+    expect(within(screen.getByTestId('lumoDollarHistory.entry.2.status')).getByText('Redeem Cancelled')).toBeTruthy();
+    expect(screen.queryByTestId('lumoDollarHistory.entry.1.program')).toBeNull();
+    expect(screen.getByTestId('lumoDollarHistory.entry.3.program')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^lumoDollarHistory\.entry\.\d+\.cancel$/).map((node) => node.props.testID)).toEqual(['lumoDollarHistory.entry.1.cancel']);
+    await user.press(screen.getByTestId('lumoDollarHistory.entry.1.cancel'));
+    expect(alertsShown().at(-1)?.buttons).toEqual(['NO', 'YES']);
+    pressAlertButton('YES');
+    await waitFor(() => expect(within(screen.getByTestId('lumoDollarHistory.entry.1.status')).getByText('Cancelled')).toBeTruthy());
+    expect(screen.getByTestId('lumoDollarHistory.entry.1.status').props.accessibilityHint).toBe('plain');
+    expect(screen.queryByTestId('lumoDollarHistory.entry.1.cancel')).toBeNull();
+  });
+
+  test('the redemptions: "View" shows the amount and the code; cancelling the last one shows the empty card', async () => {
+    answer('GET', '/v1/dollars/redemptions', { json: { success: true, results: [{ reference: 'R/7', amount: '25', date_added: '09/03/2026', username: 'jdoe' }] } });
+    answer('DELETE', '/v1/dollars/redemptions/R%2F7', { json: { success: true } });
+    const { user } = await openWallet(100, 'LumoDollarRedemptions');
+    await user.press(await screen.findByTestId('lumoDollarRedemptions.entry.R/7.view'));
+    expect(await screen.findByText('Amount: 25 Lumo Dollars')).toBeTruthy();
+    expect(screen.getByTestId('lumoDollarRedemptions.qr.code')).toBeTruthy();
+    await user.press(screen.getByTestId('lumoDollarRedemptions.qr.close'));
+    await user.press(screen.getByTestId('lumoDollarRedemptions.entry.R/7.cancel'));
+    pressAlertButton('YES');
+    expect(await screen.findByText('No redemptions found.')).toBeTruthy();
+    expect(sentTo('/v1/dollars/redemptions/R%2F7', 'DELETE')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,145 @@
+import { act } from '@testing-library/react-native';
+import { answer, heldAnswer, sentTo } from '../fakeApi';
+import { alertsShown, flashText, pressAlertButton, screen, settle, waitFor } from '../render';
+import { openRewards } from './harness';
+
+const people = [
+  { id: 1, username: 'sam.carter', fullname: 'Sam Carter', avatar: '', propertyCode: 'krd', title: 'Guest Services Manager' },
+  { id: 2, username: 'priya.patel', fullname: 'Priya Patel', avatar: '', propertyCode: 'krp', title: 'Housekeeping Attendant' },
+];
+const value = (id: number, name: string) => ({ category_id: id, name, question_1: `${name} one?`, question_2: `${name} two?` });
+const ALL = [value(1, 'Guest First'), value(2, 'One Team'), value(3, 'Own It')];
+
+async function openForm(available = true) {
+  answer('GET', '/v1/botb/winners', { json: { success: true, results: [], quarterDisplay: 'Q2 2026' } });
+  answer('GET', '/v1/botb/form-availabilities', { json: { success: true, available, period: { endDate: 'September 30, 2026' } } });
+  const utils = await openRewards({}, 'Botb', 'BotbNominate');
+  await screen.findByTestId('botbNominate');
+  return utils;
+}
+
+type User = Awaited<ReturnType<typeof openForm>>['user'];
+
+async function pickNominee(user: User, text: string, username: string) {
+  await user.press(screen.getByTestId(screen.queryByTestId('botbNominate.nominee.open') ? 'botbNominate.nominee.open' : 'botbNominate.nominee.chip'));
+  if (!screen.queryByTestId('botbNominate.search.search')) await user.press(screen.getByTestId('botbNominate.nominee.open'));
+  await user.type(screen.getByTestId('botbNominate.search.search'), text);
+  await user.press(await screen.findByTestId(`botbNominate.search.row.${username}`));
+}
+
+describe('award nomination', () => {
+  test('while the period is closed only the card shows', async () => {
+    await openForm(false);
+    await settle();
+    expect(screen.getByText('Nomination period is closed. Check back at the end of the quarter.')).toBeTruthy();
+    expect(screen.queryByTestId('botbNominate.form')).toBeNull();
+  });
+
+  test('the form asks for all four, confirms, sends the four keys and starts again', async () => {
+    answer('GET', '/v1/botb/nominees/sam%20c%2F', { json: { success: true, results: people } });
+    answer('GET', '/v1/botb/nominees/s', { json: { success: true, results: people } });
+    answer('GET', '/v1/botb/nominees/sa', { json: { success: true, results: people } });
+    answer('GET', '/v1/botb/nominees/sam', { json: { success: true, results: people } });
+    answer('GET', '/v1/botb/nominees/sam%20', { json: { success: true, results: people } });
+    answer('GET', '/v1/botb/nominees/sam%20c', { json: { success: true, results: people } });
+    answer('POST', '/v1/botb/categories-for-nominees', { json: { success: true, results: ALL } });
+    answer('POST', '/v1/botb/nominations', { json: { success: true, message: 'Sam Carter has been nominated.' } });
+    const { user } = await openForm();
+    expect(await screen.findByText('Nomination period closes on September 30, 2026.')).toBeTruthy();
+    await user.press(screen.getByTestId('botbNominate.nominee.open'));
+    // A slash and a space go into the path as one encoded segment.
+    await user.type(screen.getByTestId('botbNominate.search.search'), 'sam c/');
+    await user.press(await screen.findByTestId('botbNominate.search.row.sam.carter'));
+    await waitFor(() => expect(sentTo('/v1/botb/categories-for-nominees')[0]?.body).toEqual({ nominee: 'sam.carter' }));
+    await user.press(await screen.findByTestId('botbNominate.value.option.1'));
+    expect(screen.getByText('One Team one?')).toBeTruthy();
+    expect(screen.queryByTestId('botbNominate.answer1.error')).toBeNull();
+    const submit = screen.getByTestId('botbNominate.submit');
+    expect(submit).toBeDisabled();
+    await user.type(screen.getByTestId('botbNominate.answer1'), 'Covered a shift');
+    expect(screen.getByTestId('botbNominate.submit')).toBeDisabled();
+    await user.type(screen.getByTestId('botbNominate.answer2'), ' ');
+    await user.press(screen.getByTestId('botbNominate.submit'));
+    expect(alertsShown().at(-1)).toEqual({ title: 'Submit this nomination', message: 'Are you sure?', buttons: ['No', 'Yes'], cancelable: false });
+    pressAlertButton('Yes');
+    await waitFor(() => expect(sentTo('/v1/botb/nominations')).toHaveLength(1));
+    expect(sentTo('/v1/botb/nominations')[0]!.body).toEqual({ nominee: 'sam.carter', category_id: 2, answer_1: 'Covered a shift', answer_2: ' ' });
+    expect(sentTo('/v1/botb/nominees/sam%20c%2F')).toHaveLength(1);
+    expect(await flashText()).toBe('Sam Carter has been nominated.');
+    expect(await screen.findByTestId('botbNominate.nominee.open')).toBeTruthy();
+  });
+
+  test('a refused nomination keeps the form', async () => {
+    answer('GET', '/v1/botb/nominees/s', { json: { success: true, results: people } });
+    answer('POST', '/v1/botb/categories-for-nominees', { json: { success: true, results: ALL } });
+    answer('POST', '/v1/botb/nominations', { json: { success: false } });
+    const { user } = await openForm();
+    await screen.findByTestId('botbNominate.nominee.open');
+    await pickNominee(user, 's', 'sam.carter');
+    await user.press(await screen.findByTestId('botbNominate.value.option.0'));
+    await user.type(screen.getByTestId('botbNominate.answer1'), 'a');
+    await user.type(screen.getByTestId('botbNominate.answer2'), 'b');
+    await user.press(screen.getByTestId('botbNominate.submit'));
+    pressAlertButton('Yes');
+    expect(await flashText()).toBe('Error submitting nomination');
+    expect(screen.getByTestId('botbNominate.answer1').props.value).toBe('a');
+    expect(screen.getByTestId('botbNominate.nominee.chip')).toBeTruthy();
+  });
+
+  test("a change of nominee: the older nominee's late values are dropped, and a value the new nominee was not offered goes", async () => {
+    answer('GET', '/v1/botb/nominees/s', { json: { success: true, results: people } });
+    answer('GET', '/v1/botb/nominees/p', { json: { success: true, results: people } });
+    const late = heldAnswer();
+    answer('POST', '/v1/botb/categories-for-nominees', ({ body }) =>
+      (body as { nominee: string }).nominee === 'sam.carter' && sentTo('/v1/botb/categories-for-nominees').length > 1
+        ? late.answer
+        : (body as { nominee: string }).nominee === 'sam.carter'
+          ? { json: { success: true, results: ALL } }
+          : { json: { success: true, results: [value(1, 'Guest First')] } },
+    );
+    const { user } = await openForm();
+    await screen.findByTestId('botbNominate.nominee.open');
+    await pickNominee(user, 's', 'sam.carter');
+    await user.press(await screen.findByTestId('botbNominate.value.option.2'));
+    expect(screen.getByText('Own It one?')).toBeTruthy();
+    // Sam again (held), then Priya, who is offered Guest First only.
+    await user.press(screen.getByTestId('botbNominate.nominee.chip'));
+    await pickNominee(user, 's', 'sam.carter');
+    await user.press(screen.getByTestId('botbNominate.nominee.chip'));
+    await pickNominee(user, 'p', 'priya.patel');
+    await waitFor(() => expect(screen.queryAllByTestId(/^botbNominate\.value\.option\.\d+$/)).toHaveLength(1));
+    expect(screen.queryByTestId('botbNominate.answersHeader')).toBeNull();
+    await act(async () => late.release({ json: { success: true, results: ALL } }));
+    await settle();
+    expect(screen.queryAllByTestId(/^botbNominate\.value\.option\.\d+$/)).toHaveLength(1);
+    expect(screen.getByText('Guest First')).toBeTruthy();
+  });
+
+  test('the reply to the latest search text wins over an older one that arrives later', async () => {
+    const older = heldAnswer();
+    answer('GET', '/v1/botb/nominees/p', older.answer);
+    answer('GET', '/v1/botb/nominees/pr', { json: { success: true, results: [people[1]] } });
+    const { user } = await openForm();
+    await user.press(await screen.findByTestId('botbNominate.nominee.open'));
+    await user.type(screen.getByTestId('botbNominate.search.search'), 'pr');
+    await screen.findByTestId('botbNominate.search.row.priya.patel');
+    await act(async () => older.release({ json: { success: true, results: people } }));
+    await settle();
+    expect(screen.queryByTestId('botbNominate.search.row.sam.carter')).toBeNull();
+    expect(screen.getByTestId('botbNominate.search.row.priya.patel')).toBeTruthy();
+  });
+
+  test('a failed values load empties the values', async () => {
+    answer('GET', '/v1/botb/nominees/s', { json: { success: true, results: people } });
+    answer('POST', '/v1/botb/categories-for-nominees', { json: { success: true, results: ALL } }, { status: 500, json: {} });
+    const { user } = await openForm();
+    await screen.findByTestId('botbNominate.nominee.open');
+    await pickNominee(user, 's', 'sam.carter');
+    await user.press(await screen.findByTestId('botbNominate.value.option.0'));
+    await user.press(screen.getByTestId('botbNominate.nominee.chip'));
+    await pickNominee(user, 's', 'priya.patel');
+    expect(await flashText()).toBe('Request failed with status code 500');
+    expect(screen.queryAllByTestId(/^botbNominate\.value\.option\.\d+$/)).toHaveLength(0);
+    expect(screen.queryByTestId('botbNominate.submit')).toBeNull();
+  });
+});

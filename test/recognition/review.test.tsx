@@ -1,0 +1,145 @@
+import { act } from '@testing-library/react-native';
+import { giveRank, isComplete, ranksOffered, type BotbBallotNominee } from '../../src/recognition/ballot';
+import { answer, heldAnswer, sentTo } from '../fakeApi';
+import { alertsShown, flashText, pressAlertButton, screen, settle, waitFor } from '../render';
+import { openRewards } from './harness';
+
+const nominee = (id: string, voted = 0) => ({ nominee_id: id, nomineeName: `Name ${id}`, property_id: 'krh', quarter: 3, year: 2026, voted });
+const ballotOfSize = (n: number): BotbBallotNominee[] => ['A', 'B', 'C', 'D'].slice(0, n).map((id) => nominee(id));
+
+/** Taps "nominee:rank" in order; returns the ranks as "A1 B0 ..." and completeness after each tap. */
+function run(n: number, taps: string[]) {
+  let ballot = ballotOfSize(n);
+  const steps: string[] = [];
+  for (const tap of taps) {
+    const [id, rank] = tap.split(':') as [string, string];
+    ballot = giveRank(ballot, ballot.findIndex((entry) => entry.nominee_id === id), Number(rank));
+    steps.push(`${ballot.map((entry) => `${String(entry.nominee_id)}${entry.voted}`).join(' ')}${isComplete(ballot) ? ' complete' : ''}`);
+  }
+  return steps;
+}
+
+describe('the ranked ballot', () => {
+  test.each([
+    [4, ['A:1', 'B:1', 'B:2'], ['A1 B0 C0 D0', 'A0 B1 C0 D0', 'A0 B2 C0 D0']],
+    [4, ['A:1', 'B:2', 'C:3'], ['A1 B0 C0 D0', 'A1 B2 C0 D0', 'A1 B2 C3 D0 complete']],
+    [4, ['A:1', 'B:2', 'C:3', 'D:3', 'D:3', 'A:2'], ['A1 B0 C0 D0', 'A1 B2 C0 D0', 'A1 B2 C3 D0 complete', 'A1 B2 C0 D3 complete', 'A1 B2 C0 D3 complete', 'A2 B0 C0 D3']],
+    [2, ['A:2', 'B:2', 'A:1'], ['A2 B0', 'A0 B2', 'A1 B2 complete']],
+    [1, ['A:1', 'A:1'], ['A1 complete', 'A1 complete']],
+  ])('n = %p, taps %p give %p', (n, taps, steps) => {
+    expect(run(n, taps)).toEqual(steps);
+  });
+
+  test.each([
+    [0, []],
+    [1, [1]],
+    [2, [1, 2]],
+    [4, [1, 2, 3]],
+  ])('%p nominees offer the circles %p', (n, ranks) => expect(ranksOffered(n)).toEqual(ranks));
+});
+
+const VALUES = [
+  { category_id: 1, name: 'Guest First' },
+  { category_id: 2, name: 'One Team' },
+];
+
+async function openReview(votingOpen = true) {
+  answer('GET', '/v1/botb/winners', { json: { success: true, results: [], quarterDisplay: 'Q2 2026' } });
+  answer('GET', '/v1/botb/values', { json: { success: true, results: VALUES, isVotingPeriodOpen: votingOpen } });
+  const utils = await openRewards({ isBOTBReviewTeamUser: true }, 'Botb', 'BotbReview');
+  await screen.findByTestId('botbReview.value.1');
+  return utils;
+}
+
+const rankOf = (id: string) =>
+  [1, 2, 3].find((rank) => {
+    const props = screen.queryByTestId(`botbReview.ballot.nominee.${id}.rank${rank}`)?.props;
+    return props?.['aria-checked'] === true || props?.accessibilityState?.checked === true;
+  }) ?? 0;
+
+describe('award review', () => {
+  test('a late ballot reply of a closed value does not fill the next value\'s ballot', async () => {
+    const first = heldAnswer();
+    answer('GET', '/v1/admins/botb/nominees/1', first.answer);
+    answer('GET', '/v1/admins/botb/nominees/2', { json: { success: true, results: [nominee('X'), nominee('Y')], voted: false } });
+    answer('POST', '/v1/admins/botb/votes', { json: { success: true, message: 'Votes locked in' } });
+    const { user } = await openReview();
+    await user.press(screen.getByTestId('botbReview.value.1.vote'));
+    await user.press(await screen.findByTestId('botbReview.ballot.close'));
+    await user.press(screen.getByTestId('botbReview.value.2.vote'));
+    await screen.findByTestId('botbReview.ballot.nominee.X');
+    await act(async () => first.release({ json: { success: true, results: [nominee('A'), nominee('B'), nominee('C')], voted: true } }));
+    await settle();
+    expect(screen.queryByTestId('botbReview.ballot.nominee.A')).toBeNull();
+    expect(screen.queryByTestId('botbReview.ballot.voted')).toBeNull();
+    await user.press(screen.getByTestId('botbReview.ballot.nominee.Y.rank1'));
+    expect(screen.getByTestId('botbReview.ballot.submit')).toBeDisabled();
+    await user.press(screen.getByTestId('botbReview.ballot.nominee.X.rank2'));
+    await user.press(screen.getByTestId('botbReview.ballot.submit'));
+    expect(alertsShown().at(-1)).toEqual({ title: 'You are about to lock in your votes', message: 'Are you sure?', buttons: ['NO', 'YES'], cancelable: false });
+    pressAlertButton('YES');
+    await waitFor(() => expect(sentTo('/v1/admins/botb/votes')).toHaveLength(1));
+    // Ranked nominees in ballot order, not by rank, under the value voted on.
+    expect(sentTo('/v1/admins/botb/votes')[0]!.body).toEqual({
+      category_id: 2,
+      tallies: [
+        { nominee_id: 'X', property_id: 'krh', quarter: 3, year: 2026, rank: 2 },
+        { nominee_id: 'Y', property_id: 'krh', quarter: 3, year: 2026, rank: 1 },
+      ],
+    });
+    expect(await flashText()).toBe('Votes locked in');
+  });
+
+  test('"Submit Vote(s)" sends once however often it is confirmed', async () => {
+    const vote = heldAnswer();
+    answer('GET', '/v1/admins/botb/nominees/1', { json: { success: true, results: [nominee('A')], voted: false } });
+    answer('POST', '/v1/admins/botb/votes', vote.answer);
+    const { user } = await openReview();
+    await user.press(screen.getByTestId('botbReview.value.1.vote'));
+    await user.press(await screen.findByTestId('botbReview.ballot.nominee.A.rank1'));
+    await user.press(screen.getByTestId('botbReview.ballot.submit'));
+    await user.press(screen.getByTestId('botbReview.ballot.submit'));
+    pressAlertButton('YES');
+    pressAlertButton('YES');
+    await settle();
+    expect(sentTo('/v1/admins/botb/votes')).toHaveLength(1);
+    await act(async () => vote.release({ json: { success: false } }));
+    expect(await flashText()).toBe('Error submitting your votes');
+    expect(screen.queryByTestId('botbReview.ballot.nominee.A')).toBeNull();
+  });
+
+  test('already voted: the ranks show, the circles move, nothing can be sent', async () => {
+    answer('GET', '/v1/admins/botb/nominees/1', { json: { success: true, results: [nominee('A', 2), nominee('B', 1)], voted: true } });
+    const { user } = await openReview();
+    await user.press(screen.getByTestId('botbReview.value.1.vote'));
+    expect(await screen.findByText('You have already voted.')).toBeTruthy();
+    expect(rankOf('A')).toBe(2);
+    await user.press(screen.getByTestId('botbReview.ballot.nominee.A.rank1'));
+    expect([rankOf('A'), rankOf('B')]).toEqual([1, 0]);
+    expect(screen.queryByTestId('botbReview.ballot.submit')).toBeNull();
+  });
+
+  test('voting closed: "Voting Closed" cannot be pressed; the nominations view searches name, value and answers', async () => {
+    answer('GET', '/v1/botb/nominations/1', {
+      json: {
+        success: true,
+        results: [
+          { nomination_id: 7, nomineeName: 'Sam Carter', nominatedByName: 'Dana', valueName: 'Guest First', answer_1: 'Found a passport', answer_2: 'x' },
+          { nomination_id: 8, nomineeName: 'Maria Santos', nominatedByName: 'Jonas', valueName: 'Guest First', answer_1: 'Swim lessons', answer_2: 'y' },
+        ],
+      },
+    });
+    const { user } = await openReview(false);
+    expect(screen.getByTestId('botbReview.value.1.vote')).toBeDisabled();
+    expect(screen.getAllByText('Voting Closed')).toHaveLength(2);
+    await user.press(screen.getByTestId('botbReview.value.1.view'));
+    await screen.findByTestId('botbReview.nomination.7');
+    await user.type(screen.getByTestId('botbReview.nominations.search'), 'PASSPORT');
+    expect(screen.queryByTestId('botbReview.nomination.8')).toBeNull();
+    await user.clear(screen.getByTestId('botbReview.nominations.search'));
+    await user.type(screen.getByTestId('botbReview.nominations.search'), 'jonas');
+    expect(screen.queryByTestId('botbReview.nomination.8')).toBeNull();
+    await user.clear(screen.getByTestId('botbReview.nominations.search'));
+    expect(screen.getByTestId('botbReview.nomination.8')).toBeTruthy();
+  });
+});
