@@ -1,6 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
@@ -22,8 +21,15 @@ const QrScanner = onDemand(async () => (await loadQrScanner()).QrScanner, <Spinn
 
 /** The camera picture fading in, with its green square and captions. */
 function FadingScanner({ onRead, rearm }: { onRead: (text: string) => void; rearm: number }) {
+  // React Native's own animation: the animation library would be shared by two on-demand bundles.
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: 400, useNativeDriver: Platform.OS !== 'web' });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
   return (
-    <Animated.View entering={FadeIn.duration(400)} style={{ alignItems: 'center' }} testID="lumoDollarQRCode.scanner">
+    <Animated.View style={{ alignItems: 'center', opacity }} testID="lumoDollarQRCode.scanner">
       <Text style={LumoDollarStyles.scannerCaption}>Scan QR Code</Text>
       <View style={LumoDollarStyles.marker}>
         <QrScanner onRead={onRead} rearm={rearm} testID="lumoDollarQRCode.camera" />
