@@ -4,6 +4,7 @@ import { AccountScreen } from '../useraccount/AccountScreen';
 import { PreferencesScreen } from '../useraccount/PreferencesScreen';
 import { ProfileScreen } from '../useraccount/ProfileScreen';
 import { DrawerContent } from './DrawerContent';
+import { GroupsStackScreen } from './navigators/GroupsNavigators';
 import { PropertiesStackScreen } from './navigators/PropertiesNavigators';
 import { PtoKRPTabScreen, PtoTabScreen } from './navigators/PtoNavigators';
 import type { AccountStackParamList, DrawerParamList } from './routes';
@@ -28,6 +29,7 @@ export function AppDrawerStackScreen() {
   return (
     <Drawer.Navigator drawerContent={(props) => <DrawerContent {...props} />} screenOptions={{ headerShown: false }}>
       <Drawer.Screen name="properties" component={PropertiesStackScreen} />
+      <Drawer.Screen name="groups" component={GroupsStackScreen} />
       <Drawer.Screen name="pto" component={PtoTabScreen} />
       <Drawer.Screen name="ptoKRP" component={PtoKRPTabScreen} />
       <Drawer.Screen name="account" component={AccountStackScreen} />

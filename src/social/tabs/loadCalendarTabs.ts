@@ -1,0 +1,2 @@
+/** The calendar tabs with the calendar library, fetched when the first of them shows. */
+export const loadCalendarTabs = () => import('./CalendarScreens');
