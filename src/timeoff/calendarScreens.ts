@@ -8,3 +8,5 @@ export { PtoKRPRequestScreen } from './PtoKRPRequestScreen';
 export { PtoAgendaScreen, PtoKRPAgendaScreen } from './PtoAgendaScreen';
 export { PtoApproverRequestScreen as PtoApproverRequestForm } from './ApproverRequestForm';
 export { PtoKRPApproverRequestScreen as PtoKRPApproverRequestForm } from './ApproverKRPRequestForm';
+// The property and group calendar tabs share this bundle, so the calendar library ships once.
+export { PropertiesCalendarScreen, GroupsCalendarScreen } from '../social/tabs/CalendarScreens';
