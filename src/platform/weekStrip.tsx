@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CalendarProvider, WeekCalendar } from 'react-native-calendars';
+import { CalendarProvider } from 'react-native-calendars';
+// The list-based week strip: it draws its days without waiting for a measured layout.
+import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
