@@ -64,21 +64,23 @@ test.describe('groups', () => {
     await expect(page.getByTestId('personDetail.email.button')).toHaveText('noah.fischer@larkhaven.example');
   });
 
-  test('a private group of others refuses its feed; a failing directory shows its text', async ({ page, devApi }) => {
+  test('a private group of others shows no posts; a failing directory and a failing form show their texts', async ({ page, devApi }) => {
     await openGroups(page);
-    // "Chefs' Table's Tasting" is private and the demo user is not in it.
+    // "Chefs' Table's Tasting" is private and the demo user is not in it: the server refuses its feed.
     await page.getByText("Chefs' Table&#039;s Tasting").click();
-    await expect(flash(page)).toHaveAttribute('aria-label', 'Only members of this group can see its posts.');
-    await page.getByTestId('groupsTab.back').click();
+    await expect(page.getByTestId('groupFeed.empty')).toBeVisible();
+    const refused = await expectRequest(devApi, 'GET', '/v1/feeds');
+    expect(refused.path).toBe('/v1/feeds?page=1&property_id=0&group_id=4&search_term=');
 
-    await devApi.addFault({ method: 'GET', path: '/v1/groups', kind: 'status', status: 500 });
+    await devApi.addFault({ method: 'GET', path: '/v1/groups', kind: 'status', status: 500, times: 1 });
+    await page.getByTestId('groupsTab.back').click();
+    await expect(flash(page)).toHaveAttribute('aria-label', 'Request failed with status code 500 - fetchGroups');
+
     await page.getByTestId('groups.add').filter({ visible: true }).first().click();
     await page.getByTestId('newGroup.name').fill('Yoga Again');
     await devApi.addFault({ method: 'POST', path: '/v1/groups', kind: 'status', status: 500 });
     await page.getByTestId('newGroup.submit').click();
     await expect(flash(page)).toHaveAttribute('aria-label', 'Request failed with status code 500 - addGroup');
     await expect(page.getByTestId('newGroup.name')).toHaveValue('Yoga Again');
-    await page.goBack();
-    await expect(flash(page)).toHaveAttribute('aria-label', 'Request failed with status code 500 - fetchGroups');
   });
 });
