@@ -136,7 +136,12 @@ function AnswerRow({ answer, hasVoted, onVote }: { answer: PollAnswer; hasVoted:
           <View style={[styles.barFill, { width: BAR_WIDTH * answer.result }]} />
         </View>
       ) : (
-        <Button mode="contained" buttonColor={Colors.bluegray} textColor={Colors.white} onPress={() => onVote(answer)} testID={`${testID}.vote`} accessibilityLabel={`Vote ${answer.title}`}>
+        <Button
+          mode="contained"
+          buttonColor={Colors.bluegray}
+          textColor={Colors.white}
+          contentStyle={styles.voteContent}
+          onPress={() => onVote(answer)} testID={`${testID}.vote`} accessibilityLabel={`Vote ${answer.title}`}>
           Vote
         </Button>
       )}
@@ -256,4 +261,5 @@ const styles = StyleSheet.create({
   answerTitle: { fontSize: 15, color: Colors.black, marginBottom: 6 },
   bar: { width: BAR_WIDTH, maxWidth: '100%', height: 12, backgroundColor: Colors.verylightgray },
   barFill: { height: 12, backgroundColor: Colors.green },
+  voteContent: { minHeight: 44 },
 });

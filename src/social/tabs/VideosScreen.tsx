@@ -122,6 +122,7 @@ export function PropertiesVideosScreen() {
               buttonColor={Colors.bluegray}
               textColor={Colors.white}
               style={styles.loadMore}
+              contentStyle={styles.loadMoreContent}
               disabled={loading}
               loading={loading}
               onPress={() => void load(nextPage)}
@@ -145,4 +146,5 @@ const styles = StyleSheet.create({
   player: { alignItems: 'center', paddingVertical: 8 },
   wistiaContainer: { height: 250, width: screenWidth * 0.8 },
   loadMore: { margin: 15 },
+  loadMoreContent: { minHeight: 44 },
 });
