@@ -52,7 +52,7 @@ test.describe('groups', () => {
     await expect(page.getByText('Pines Book Club')).toHaveCount(0);
   });
 
-  test('More > Members > a member and the profile', async ({ page }) => {
+  test('More > Members > a member and the profile', async ({ page, devApi }) => {
     await openGroups(page);
     await page.getByTestId('groups.row.1').click();
     await expect(page.getByTestId('groupFeed.post.5001')).toBeVisible();
@@ -62,6 +62,14 @@ test.describe('groups', () => {
     await expect(page.getByText('Profile Details')).toBeVisible();
     await expect(page.getByTestId('personDetail.name.value')).toHaveText('Noah Fischer');
     await expect(page.getByTestId('personDetail.email.button')).toHaveText('noah.fischer@larkhaven.example');
+
+    // A failing profile: its text, and the rows stay empty with the contacts private.
+    await devApi.addFault({ method: 'GET', path: '/v1/people/:id', kind: 'status', status: 500 });
+    await page.getByTestId('groups.tab.more').click();
+    await page.getByTestId('groupsMore.members').click();
+    await page.getByTestId('members.row.ben.walsh').click();
+    await expect(flash(page)).toHaveAttribute('aria-label', 'Request failed with status code 500 - getPerson');
+    await expect(page.getByTestId('personDetail.email.value')).toHaveText('Info is private');
   });
 
   test('a private group of others shows no posts; a failing directory and a failing form show their texts', async ({ page, devApi }) => {

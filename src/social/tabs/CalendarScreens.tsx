@@ -13,8 +13,7 @@ import { Colors } from '../../ui/Colors';
 import { TextHeader } from '../../ui/CommonComponents';
 import { FeedStyles } from '../FeedStyles';
 import { useGroupStore, usePropertyStore, type FeedKind } from '../stores';
-import { getCalendarEvents, getMarkedDates } from './api';
-import { toCalendarEvents, toMarkedDays, type CalendarEvent } from './types';
+import { getCalendarEvents, getMarkedDates, toCalendarEvents, toMarkedDays, type CalendarEvent } from './calendarApi';
 
 const DAY = 'YYYY-MM-DD';
 

@@ -1,6 +1,7 @@
 /**
- * The operations of a property's and a group's tabs: calendars, galleries,
- * documents, polls, videos, and a group's members and admins. Each returns
+ * The operations of a property's and a group's tabs: galleries, documents,
+ * polls, videos, and a group's members and admins (the calendars' are in
+ * calendarApi.ts, which loads with the calendar bundle). Each returns
  * the client's outcome; an id that cannot be a path segment sends nothing.
  */
 import { api, type Outcome } from '../../api/client';
@@ -14,18 +15,6 @@ function withSegments(base: string, values: (string | number)[], operation: stri
   const segments = values.map((value) => (String(value) === '' ? null : pathSegment(value)));
   if (segments.some((segment) => segment === null)) return notSent(operation);
   return send(`${base}${segments.join('/')}`);
-}
-
-const calendarKind = (kind: FeedKind) => (kind === 'property' ? 'properties' : 'groups');
-
-/** The days with events of a property or a group. */
-export function getMarkedDates(kind: FeedKind, id: number): Promise<Outcome> {
-  return withSegments(`/v1/calendars/${calendarKind(kind)}/marked-dates/`, [id], 'getMarkedDates', (path) => api.get(path));
-}
-
-/** The events of one day ("YYYY-MM-DD") of a property or a group: `items` at the top of the reply. */
-export function getCalendarEvents(kind: FeedKind, id: number, day: string): Promise<Outcome> {
-  return withSegments(`/v1/calendars/${calendarKind(kind)}/items/`, [id, day], 'getCalendarEvents', (path) => api.get(path));
 }
 
 /** Page 1 of a property's pictures. */

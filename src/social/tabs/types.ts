@@ -1,22 +1,10 @@
 /**
- * The records of a property's or a group's tabs (calendar, gallery,
- * documents, polls, videos), read from the replies so that a missing or
+ * The records of a property's or a group's tabs (gallery, documents,
+ * polls, videos), read from the replies so that a missing or
  * mistyped field reaches a screen only as the empty value of its type.
  */
 import { isSet, listOf, recordOf, textOf } from '../../api/reply';
 import { numberOf } from '../feedRecords';
-
-/** One event of a calendar day. */
-export interface CalendarEvent {
-  id: number;
-  name: string;
-  /** 1 for an all-day event. */
-  allDay: number;
-  times: string;
-  description: string;
-  location: string;
-  url: string;
-}
 
 export interface GalleryPhoto {
   id: number;
@@ -73,25 +61,6 @@ export interface VideoEntry {
 }
 
 const records = (value: unknown) => listOf(value).map(recordOf);
-
-/** The days of a marked-dates reply, as sent. */
-export function toMarkedDays(value: unknown): string[] {
-  return records(value)
-    .map((r) => textOf(r.date))
-    .filter((day) => day !== '');
-}
-
-export function toCalendarEvents(value: unknown): CalendarEvent[] {
-  return records(value).map((r) => ({
-    id: numberOf(r.id),
-    name: textOf(r.name),
-    allDay: numberOf(r.allDay),
-    times: textOf(r.times),
-    description: textOf(r.description),
-    location: textOf(r.location),
-    url: textOf(r.url),
-  }));
-}
 
 export function toGalleryPhotos(value: unknown): GalleryPhoto[] {
   return records(value).map((r) => ({ id: numberOf(r.id), image: textOf(r.image) }));
