@@ -4,20 +4,14 @@ import { Avatar, Searchbar } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ModalStackParamList } from '../app/navigators/ModalNavigator';
-import { errorText } from '../api/client';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
-import { listOf, recordOf, textOf } from '../api/reply';
-import { imageUri, pickFromCamera, pickFromLibrary, type PickedImage } from '../platform/imagePicker';
+import { textOf } from '../api/reply';
+import { imageUri } from '../platform/imagePicker';
 import { Colors } from '../ui/Colors';
 import { ionicon, Spinner, SubmitButton, TextHeader } from '../ui/CommonComponents';
-import { addPost, searchPeople, type PersonSearchResult } from './postApi';
+import { addPost, type PersonSearchResult } from './postApi';
+import { useHeldImages, usePeopleSearch } from './usePeopleSearch';
 import { FeedStyles } from './FeedStyles';
-
-/** A held picture with a key of its own, so that two pictures with one file name stay apart. */
-interface HeldImage {
-  key: number;
-  image: PickedImage;
-}
 
 const PersonResult = memo(function PersonResult({ person, onAdd }: { person: PersonSearchResult; onAdd: (person: PersonSearchResult) => void }) {
   const avatar = textOf(person.avatar);
@@ -45,65 +39,18 @@ const PersonResult = memo(function PersonResult({ person, onAdd }: { person: Per
 export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps<ModalStackParamList, 'newPostModal'>) {
   const { property_id: propertyId, group_id: groupId } = route.params;
   const [message, setMessage] = useState('');
-  const [images, setImages] = useState<HeldImage[]>([]);
   const [mentions, setMentions] = useState<PersonSearchResult[]>([]);
-  const [searchText, setSearchText] = useState('');
-  const [results, setResults] = useState<PersonSearchResult[]>([]);
   const [submitting, setSubmitting] = useState(false);
-  const nextKey = useRef(1);
   // Set from the first press of "Post To Wall" until its reply: a second press sends nothing.
   const posting = useRef(false);
-  // The text of the last search asked for ('' once cleared): a late reply to an older one is not shown.
-  const lastSearch = useRef('');
+  const { images, openCamera, openPhotoGallery, removeImagePreview } = useHeldImages({ multiple: true });
+  const { searchText, results, searching, onSearchChange, clearSearch } = usePeopleSearch(({ operation, error }) => {
+    console.warn(`${operation === 'getToken' ? 'searchPeople could not read the token' : 'searchPeople failed'}:`, error);
+    showFlash(failureText(error, operation), Flash.warning3s);
+  });
+  // The form is busy while a search or the submission runs.
+  const busy = submitting || searching;
 
-  const hold = (picked: PickedImage[]) => {
-    if (picked.length === 0) return;
-    setImages((held) => [...held, ...picked.map((image) => ({ key: nextKey.current++, image }))]);
-  };
-  const pickerFailed = (error: unknown) => showFlash(errorText(error), Flash.danger5s);
-  const openCamera = () => {
-    pickFromCamera().then(hold, pickerFailed);
-  };
-  const openPhotoGallery = () => {
-    pickFromLibrary({ multiple: true }).then(hold, pickerFailed);
-  };
-  const removeImagePreview = (position: number) => setImages((held) => held.filter((_, index) => index !== position));
-
-  const runSearch = async (text: string) => {
-    const request = searchPeople(text);
-    if (!request) return;
-    lastSearch.current = text;
-    setResults([]);
-    setSubmitting(true);
-    const outcome = await request;
-    setSubmitting(posting.current);
-    switch (outcome.kind) {
-      case 'accepted':
-        if (text !== lastSearch.current) break;
-        setResults(listOf<unknown>(outcome.reply.results).map((entry) => recordOf(entry) as unknown as PersonSearchResult));
-        break;
-      case 'refused':
-        break;
-      case 'failed':
-        console.warn('searchPeople failed:', outcome.error);
-        showFlash(failureText(outcome.error, 'searchPeople'), Flash.warning3s);
-        break;
-      case 'tokenFailure':
-        console.warn('searchPeople could not read the token:', outcome.error);
-        showFlash(failureText(outcome.error, 'getToken'), Flash.warning3s);
-        break;
-    }
-  };
-  const onSearchChange = (text: string) => {
-    setSearchText(text);
-    // Deleting the last character keeps the results on show; only the clear control empties them.
-    if (text.length > 0) void runSearch(text);
-  };
-  const clearSearch = () => {
-    lastSearch.current = '';
-    setSearchText('');
-    setResults([]);
-  };
   const addMention = (person: PersonSearchResult) => {
     setMentions((tagged) => [...tagged, person]);
     clearSearch();
@@ -147,7 +94,7 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
 
   return (
     <ScrollView style={[FeedStyles.listContainer, styles.screen]} keyboardShouldPersistTaps="handled" testID="newPost">
-      {submitting ? <Spinner /> : null}
+      {busy ? <Spinner /> : null}
       <TextHeader text="Add Your message" testID="newPost.messageHeader" />
       <TextInput
         style={[FeedStyles.input, styles.input]}
@@ -227,7 +174,7 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
       {results.map((person, index) => (
         <PersonResult key={textOf(person.username) || `#${index}`} person={person} onAdd={addMention} />
       ))}
-      <SubmitButton title="Post To Wall" submitting={submitting} error={!canPost} onPress={() => void postMessage()} testID="newPost.submit" />
+      <SubmitButton title="Post To Wall" submitting={busy} error={!canPost} onPress={() => void postMessage()} testID="newPost.submit" />
     </ScrollView>
   );
 }
