@@ -1,39 +1,16 @@
-import { memo, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Avatar, Searchbar } from 'react-native-paper';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Searchbar } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ModalStackParamList } from '../app/navigators/ModalNavigator';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';
-import { imageUri } from '../platform/imagePicker';
 import { Colors } from '../ui/Colors';
-import { ionicon, Spinner, SubmitButton, TextHeader } from '../ui/CommonComponents';
+import { Spinner, SubmitButton, TextHeader } from '../ui/CommonComponents';
+import { HeldPictures, PersonChips, PersonResult } from './FormPeopleAndPictures';
 import { addPost, type PersonSearchResult } from './postApi';
 import { useHeldImages, usePeopleSearch } from './usePeopleSearch';
 import { FeedStyles } from './FeedStyles';
-
-const PersonResult = memo(function PersonResult({ person, onAdd }: { person: PersonSearchResult; onAdd: (person: PersonSearchResult) => void }) {
-  const avatar = textOf(person.avatar);
-  const username = textOf(person.username);
-  return (
-    <Pressable
-      style={styles.personRow}
-      onPress={() => onAdd(person)}
-      testID={`newPost.result.${username}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Tag ${textOf(person.fullname)}`}
-    >
-      {avatar ? <Avatar.Image size={40} source={{ uri: avatar }} /> : <Avatar.Icon size={40} icon="account" />}
-      <View style={styles.personText}>
-        <Text style={styles.personName}>{textOf(person.fullname)}</Text>
-        {/* The code as the search gives it, unlike the likes and comment lists. */}
-        <Text style={FeedStyles.textSub}>{`${textOf(person.propertyCode)}: ${textOf(person.title)}`}</Text>
-      </View>
-      <Ionicons name={ionicon('ios-add-circle-outline')} size={24} color={Colors.dark} />
-    </Pressable>
-  );
-});
 
 /** A new post for a property or group feed: text, pictures and tagged colleagues. Closes itself once posted. */
 export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps<ModalStackParamList, 'newPostModal'>) {
@@ -108,49 +85,9 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
         accessibilityLabel="Message"
       />
       <TextHeader text="Add Images" testID="newPost.imagesHeader" />
-      <View style={styles.pickRow}>
-        <Pressable onPress={openCamera} testID="newPost.camera" accessibilityRole="button" accessibilityLabel="Open Camera" hitSlop={8}>
-          <Ionicons name={ionicon('ios-camera')} size={30} color={Colors.dark} />
-        </Pressable>
-        <Pressable onPress={openPhotoGallery} testID="newPost.library" accessibilityRole="button" accessibilityLabel="Open Gallery" hitSlop={8}>
-          <Ionicons name={ionicon('ios-images')} size={30} color={Colors.dark} />
-        </Pressable>
-      </View>
-      {images.length > 0 ? (
-        <ScrollView horizontal style={styles.previews} testID="newPost.previews" keyboardShouldPersistTaps="handled">
-          {images.map((held, position) => (
-            <View key={held.key} style={styles.preview} testID={`newPost.image.${position}`}>
-              <Image source={{ uri: imageUri(held.image) }} style={FeedStyles.imagePreview} testID={`newPost.image.${position}.picture`} />
-              <Pressable
-                style={styles.remove}
-                onPress={() => removeImagePreview(position)}
-                testID={`newPost.image.${position}.remove`}
-                accessibilityRole="button"
-                accessibilityLabel="Remove picture"
-                hitSlop={6}
-              >
-                <Ionicons name={ionicon('ios-close-circle')} size={20} color={Colors.cherry} />
-              </Pressable>
-            </View>
-          ))}
-        </ScrollView>
-      ) : null}
+      <HeldPictures images={images} onCamera={openCamera} onLibrary={openPhotoGallery} onRemove={removeImagePreview} testID="newPost" />
       <TextHeader text="Tag People" testID="newPost.tagsHeader" />
-      <ScrollView horizontal style={styles.chips} testID="newPost.tags" keyboardShouldPersistTaps="handled">
-        {mentions.map((person, position) => (
-          <Pressable
-            key={`${position}-${textOf(person.username)}`}
-            style={styles.chip}
-            onPress={() => removeMention(person.id)}
-            testID={`newPost.tag.${position}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Untag ${textOf(person.fullname)}`}
-          >
-            <Text style={styles.chipText}>{textOf(person.fullname)}</Text>
-            <Ionicons name={ionicon('ios-close')} size={16} color={Colors.bluegray} />
-          </Pressable>
-        ))}
-      </ScrollView>
+      <PersonChips people={mentions} onRemove={removeMention} action="Untag" testID="newPost.tags" chipTestID="newPost.tag" />
       <View style={styles.searchRow}>
         <Searchbar
           style={styles.searchbar}
@@ -172,7 +109,13 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
         ) : null}
       </View>
       {results.map((person, index) => (
-        <PersonResult key={textOf(person.username) || `#${index}`} person={person} onAdd={addMention} />
+        <PersonResult
+          key={textOf(person.username) || `#${index}`}
+          person={person}
+          onAdd={addMention}
+          action="Tag"
+          testID={`newPost.result.${textOf(person.username)}`}
+        />
       ))}
       <SubmitButton title="Post To Wall" submitting={busy} error={!canPost} onPress={() => void postMessage()} testID="newPost.submit" />
     </ScrollView>
@@ -191,33 +134,7 @@ const styles = StyleSheet.create({
     color: Colors.black,
     textAlignVertical: 'top',
   },
-  pickRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    margin: 10,
-    padding: 10,
-    borderWidth: 1,
-    borderColor: Colors.lightgray,
-  },
-  previews: { marginHorizontal: 10, marginBottom: 10 },
-  preview: { marginRight: 10, paddingTop: 6, paddingRight: 6 },
-  remove: { position: 'absolute', top: 0, right: 0 },
-  chips: { margin: 10 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginRight: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.ashgray,
-  },
-  chipText: { fontSize: 14, color: Colors.dark, marginRight: 4 },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
   searchbar: { flex: 1, backgroundColor: Colors.verylightgray },
   cancel: { color: Colors.link, marginLeft: 10, fontSize: 15 },
-  personRow: { flexDirection: 'row', alignItems: 'center', padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.ashgray },
-  personText: { flex: 1, marginLeft: 10 },
-  personName: { fontSize: 15, color: Colors.black },
 });

@@ -1,40 +1,19 @@
-import { memo, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Avatar, Searchbar } from 'react-native-paper';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Searchbar } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { GroupsStackParamList } from '../../app/routes';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../../api/flash';
 import { textOf } from '../../api/reply';
-import { imageUri } from '../../platform/imagePicker';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { Colors } from '../../ui/Colors';
-import { ionicon, Selector, Spinner, SubmitButton, TextHeader } from '../../ui/CommonComponents';
+import { Selector, Spinner, SubmitButton, TextHeader } from '../../ui/CommonComponents';
 import { FeedStyles } from '../FeedStyles';
 import type { PersonSearchResult } from '../postApi';
+import { HeldPictures, PersonChips, PersonResult } from '../FormPeopleAndPictures';
 import { useHeldImages, usePeopleSearch } from '../usePeopleSearch';
 import { addGroup } from './api';
 import { GROUP_PRIVACY, type GroupPrivacy } from './types';
-
-const InviteeResult = memo(function InviteeResult({ person, onAdd }: { person: PersonSearchResult; onAdd: (person: PersonSearchResult) => void }) {
-  const avatar = textOf(person.avatar);
-  return (
-    <Pressable
-      style={styles.personRow}
-      onPress={() => onAdd(person)}
-      testID={`newGroup.result.${textOf(person.username)}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Invite ${textOf(person.fullname)}`}
-    >
-      {avatar ? <Avatar.Image size={40} source={{ uri: avatar }} /> : <Avatar.Icon size={40} icon="account" />}
-      <View style={styles.personText}>
-        <Text style={styles.personName}>{textOf(person.fullname)}</Text>
-        <Text style={FeedStyles.textSub}>{`${textOf(person.propertyCode)}: ${textOf(person.title)}`}</Text>
-      </View>
-      <Ionicons name={ionicon('ios-add-circle-outline')} size={24} color={Colors.dark} />
-    </Pressable>
-  );
-});
 
 /** A new user group: name, privacy, description, pictures and, for a private group, invited colleagues. */
 export function GroupsNewScreen({ navigation }: NativeStackScreenProps<GroupsStackParamList, 'GroupsNew'>) {
@@ -110,50 +89,11 @@ export function GroupsNewScreen({ navigation }: NativeStackScreenProps<GroupsSta
         accessibilityLabel="Description"
       />
       <TextHeader text="Group Image" testID="newGroup.imagesHeader" />
-      <View style={styles.pickRow}>
-        <Pressable onPress={openCamera} style={styles.pickButton} testID="newGroup.camera" accessibilityRole="button" accessibilityLabel="Open Camera">
-          <Ionicons name={ionicon('ios-camera')} size={30} color={Colors.dark} />
-        </Pressable>
-        <Pressable onPress={openPhotoGallery} style={styles.pickButton} testID="newGroup.library" accessibilityRole="button" accessibilityLabel="Open Gallery">
-          <Ionicons name={ionicon('ios-images')} size={30} color={Colors.dark} />
-        </Pressable>
-      </View>
-      {images.length > 0 ? (
-        <ScrollView horizontal style={styles.previews} testID="newGroup.previews" keyboardShouldPersistTaps="handled">
-          {images.map((held, position) => (
-            <View key={held.key} style={styles.preview} testID={`newGroup.image.${position}`}>
-              <Image source={{ uri: imageUri(held.image) }} style={FeedStyles.imagePreview} />
-              <Pressable
-                style={styles.remove}
-                onPress={() => removeImagePreview(position)}
-                testID={`newGroup.image.${position}.remove`}
-                accessibilityRole="button"
-                accessibilityLabel="Remove picture"
-              >
-                <Ionicons name={ionicon('ios-close-circle')} size={20} color={Colors.cherry} />
-              </Pressable>
-            </View>
-          ))}
-        </ScrollView>
-      ) : null}
+      <HeldPictures images={images} onCamera={openCamera} onLibrary={openPhotoGallery} onRemove={removeImagePreview} testID="newGroup" />
       {privacy === 'private' ? (
         <View testID="newGroup.invitees">
           <TextHeader text="Choose invitees" testID="newGroup.inviteesHeader" />
-          <ScrollView horizontal style={styles.chips} keyboardShouldPersistTaps="handled">
-            {invitees.map((person, position) => (
-              <Pressable
-                key={`${position}-${textOf(person.username)}`}
-                style={styles.chip}
-                onPress={() => removeInvitee(person.id)}
-                testID={`newGroup.invitee.${position}`}
-                accessibilityRole="button"
-                accessibilityLabel={`Remove ${textOf(person.fullname)}`}
-              >
-                <Text style={styles.chipText}>{textOf(person.fullname)}</Text>
-                <Ionicons name={ionicon('ios-close')} size={16} color={Colors.bluegray} />
-              </Pressable>
-            ))}
-          </ScrollView>
+          <PersonChips people={invitees} onRemove={removeInvitee} action="Remove" chipTestID="newGroup.invitee" />
           <Searchbar
             style={styles.searchbar}
             placeholder="Search people ..."
@@ -167,7 +107,13 @@ export function GroupsNewScreen({ navigation }: NativeStackScreenProps<GroupsSta
             testID="newGroup.search"
           />
           {search.results.map((person, index) => (
-            <InviteeResult key={textOf(person.username) || `#${index}`} person={person} onAdd={addInvitee} />
+            <PersonResult
+              key={textOf(person.username) || `#${index}`}
+              person={person}
+              onAdd={addInvitee}
+              action="Invite"
+              testID={`newGroup.result.${textOf(person.username)}`}
+            />
           ))}
         </View>
       ) : null}
@@ -188,32 +134,5 @@ const styles = StyleSheet.create({
   },
   description: { width: '90%', minHeight: 100, marginBottom: 10, textAlignVertical: 'top' },
   hint: { alignSelf: 'center', fontSize: 12, marginVertical: 4 },
-  pickRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    margin: 10,
-    padding: 4,
-    borderWidth: 1,
-    borderColor: Colors.lightgray,
-  },
-  pickButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  previews: { marginHorizontal: 10, marginBottom: 10 },
-  preview: { marginRight: 10, paddingTop: 6, paddingRight: 6 },
-  remove: { position: 'absolute', top: -10, right: -16, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  chips: { margin: 10 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    marginRight: 6,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.ashgray,
-  },
-  chipText: { fontSize: 14, color: Colors.dark, marginRight: 4 },
   searchbar: { marginHorizontal: 10, backgroundColor: Colors.verylightgray },
-  personRow: { flexDirection: 'row', alignItems: 'center', padding: 10, minHeight: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.ashgray },
-  personText: { flex: 1, marginLeft: 10 },
-  personName: { fontSize: 15, color: Colors.black },
 });
