@@ -3,12 +3,13 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { Searchbar } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ModalStackParamList } from '../app/navigators/ModalNavigator';
-import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
+import { Flash, failureText, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
 import { Spinner, SubmitButton, TextHeader } from '../ui/CommonComponents';
 import { HeldPictures, PersonChips, PersonResult } from './FormPeopleAndPictures';
 import { addPost, type PersonSearchResult } from './postApi';
+import { reportSubmission } from './submission';
 import { useHeldImages, usePeopleSearch } from './usePeopleSearch';
 import { FeedStyles } from './FeedStyles';
 
@@ -52,21 +53,7 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
     });
     posting.current = false;
     setSubmitting(false);
-    switch (outcome.kind) {
-      case 'accepted':
-        flashReplyMessage(outcome.reply, Flash.success3s);
-        navigation.goBack();
-        break;
-      case 'refused':
-        // Nothing is shown and everything stays as typed, to be sent again.
-        break;
-      case 'failed':
-        showFlash(failureText(outcome.error, 'addPost'), Flash.danger5s);
-        break;
-      case 'tokenFailure':
-        showFlash(failureText(outcome.error, 'getToken'), Flash.danger5s);
-        break;
-    }
+    reportSubmission(outcome, 'addPost', () => navigation.goBack());
   };
 
   return (

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { GroupsStackParamList } from '../../app/routes';
-import { Flash, failureText, flashReplyMessage, showFlash } from '../../api/flash';
+import { Flash, showFlash } from '../../api/flash';
 import { textOf } from '../../api/reply';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { Colors } from '../../ui/Colors';
@@ -11,6 +11,7 @@ import { Selector, Spinner, SubmitButton, TextHeader } from '../../ui/CommonComp
 import { FeedStyles } from '../FeedStyles';
 import type { PersonSearchResult } from '../postApi';
 import { HeldPictures, PersonChips, PersonResult } from '../FormPeopleAndPictures';
+import { reportSubmission } from '../submission';
 import { useHeldImages, usePeopleSearch } from '../usePeopleSearch';
 import { addGroup } from './api';
 import { GROUP_PRIVACY, type GroupPrivacy } from './types';
@@ -40,21 +41,7 @@ export function GroupsNewScreen({ navigation }: NativeStackScreenProps<GroupsSta
     const outcome = await addGroup({ name, description, privacy, images: images.map((held) => held.image), invitees });
     posting.current = false;
     setSubmitting(false);
-    switch (outcome.kind) {
-      case 'accepted':
-        flashReplyMessage(outcome.reply, Flash.success3s);
-        navigation.goBack();
-        break;
-      case 'refused':
-        // Nothing is shown and everything stays as typed.
-        break;
-      case 'failed':
-        showFlash(failureText(outcome.error, 'addGroup'), Flash.danger5s);
-        break;
-      case 'tokenFailure':
-        showFlash(failureText(outcome.error, 'getToken'), Flash.danger5s);
-        break;
-    }
+    reportSubmission(outcome, 'addGroup', () => navigation.goBack());
   };
 
   return (
