@@ -55,6 +55,9 @@ route({
     if (groupId) {
       const group = dev.data.get(groupsData).find((g) => g.group_id === groupId);
       if (!group) return refuse('No such group');
+      if (group.privacy === 'private' && !group.members.includes(user.username) && !group.admins.includes(user.username)) {
+        return refuse('Only members of this group can see its posts.');
+      }
       const list = feedOrder(all.filter((p) => p.group_id === groupId && matchesSearch(dev, p, term)));
       const { entries, nextPage } = pageOf(list, page);
       return ok({

@@ -41,6 +41,9 @@ export interface SocialGroup {
   admins: string[];
   numDocuments: number;
   numberOfPolls: number;
+  /** Who may see the group's feed, documents and members: everybody, or its members and admins. */
+  privacy?: 'public' | 'private' | 'departmental';
+  category_name?: string;
 }
 
 export interface SocialLike {
@@ -133,6 +136,22 @@ export const propertiesData = defineData('social.properties', (): SocialProperty
   ].map((p) => ({ ...p, avatar: picturePath(`property-${p.code}`) })),
 );
 
+/** Further groups: public and private, the demo user's own and others'; enough for two directory pages. */
+const MORE_GROUPS: [string, string, 'public' | 'private' | 'departmental', string[], string[]][] = [
+  ['Front Office Leads', 'Work', 'private', ['alex.morgan', 'dana.whitfield'], ['dana.whitfield']],
+  ['Pines Book Club', 'Hobbies', 'public', ['priya.patel', 'luca.romano'], ['priya.patel']],
+  ['Chefs&#039; Table&#039;s Tasting', 'Food', 'private', ['noah.fischer', 'luca.romano'], ['noah.fischer']],
+  ['Harbour Housekeeping', 'Departments', 'departmental', ['alex.morgan', 'taylor.reed'], ['taylor.reed']],
+  ['Island Boat Crew', 'Work', 'public', ['hana.kim', 'jonas.berg'], ['hana.kim']],
+  ['Photography Walks', 'Hobbies', 'public', ['amara.diallo', 'alex.morgan'], ['amara.diallo']],
+  ['Green Team', 'Community', 'public', ['grace.obi'], ['grace.obi']],
+  ['Five-a-side Football', 'Sports', 'public', ['ben.walsh', 'chris.nakamura'], ['ben.walsh']],
+  ['Language Exchange', 'Learning', 'public', ['sofia.lindqvist'], ['sofia.lindqvist']],
+  ['Night Audit Circle', 'Work', 'private', ['taylor.reed'], ['taylor.reed']],
+  ['Wine Tasting Club', 'Food', 'public', ['luca.romano'], ['luca.romano']],
+  ['Yoga at Sunrise', 'Wellness', 'public', ['amara.diallo'], ['amara.diallo']],
+];
+
 export const groupsData = defineData('social.groups', (): SocialGroup[] => [
   {
     group_id: 1,
@@ -143,7 +162,21 @@ export const groupsData = defineData('social.groups', (): SocialGroup[] => [
     admins: ['noah.fischer'],
     numDocuments: 1,
     numberOfPolls: 1,
+    privacy: 'public',
+    category_name: 'Sports',
   },
+  ...MORE_GROUPS.map(([name, category_name, privacy, members, admins], i) => ({
+    group_id: 2 + i,
+    name,
+    avatar: picturePath(`group-${2 + i}`),
+    description: i % 3 === 0 ? '' : `${name}: news and plans of the group.`,
+    members,
+    admins,
+    numDocuments: i < 3 ? 1 : 0,
+    numberOfPolls: 0,
+    privacy,
+    category_name,
+  })),
 ]);
 
 /** Id ranges: property posts 1000+, group posts 5000+, new posts 9000+, comments 50000+ (posts and comments share DELETE /v1/posts/:id). */

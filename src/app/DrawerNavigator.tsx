@@ -6,6 +6,7 @@ import { AccountScreen } from '../useraccount/AccountScreen';
 import { PreferencesScreen } from '../useraccount/PreferencesScreen';
 import { ProfileScreen } from '../useraccount/ProfileScreen';
 import { DrawerContent } from './DrawerContent';
+import { GroupsStackScreen } from './navigators/GroupsNavigators';
 import { PropertiesStackScreen } from './navigators/PropertiesNavigators';
 import { CheckMyPayStackScreen, IslandPayslipStackScreen, IslandWageTaxCardStackScreen, ScheduleTabScreen, ScoresStackScreen } from './navigators/PayNavigators';
 import { PtoKRPTabScreen, PtoTabScreen } from './navigators/PtoNavigators';
@@ -62,6 +63,7 @@ export function AppDrawerStackScreen() {
       )}
     >
       <Drawer.Screen name="properties" component={PropertiesStackScreen} />
+      <Drawer.Screen name="groups" component={GroupsStackScreen} />
       <Drawer.Screen name="rewards" component={RewardsStackScreen} />
       <Drawer.Screen name="schedule" component={ScheduleTabScreen} />
       <Drawer.Screen name="scores" component={ScoresStackScreen} />

@@ -125,7 +125,7 @@ export type PtoKRPTabParamList = {
 /** The sixteen drawer entries; an area's nested routes are typed once it is built. */
 export type DrawerParamList = {
   properties: NavigatorScreenParams<PropertiesStackParamList> | undefined;
-  groups: NavigatorScreenParams<RouteRecord> | undefined;
+  groups: NavigatorScreenParams<GroupsStackParamList> | undefined;
   news: NavigatorScreenParams<RouteRecord> | undefined;
   people: NavigatorScreenParams<RouteRecord> | undefined;
   rewards: NavigatorScreenParams<RewardsStackParamList> | undefined;
@@ -230,4 +230,65 @@ export type RewardsStackParamList = {
   Moments: NavigatorScreenParams<MomentsTabParamList> | undefined;
   lumoDollars: NavigatorScreenParams<LumoDollarTabParamList> | undefined;
   lumoDollarQRCode: undefined;
+};
+
+// ---------------------------------------------------------------- groups and the property hub's further tabs
+
+/** What the property More menu hands to the pages it opens; they read the property store instead. */
+export type PropertiesMoreParams = { code: string; propertyId: number; group_id: 0 };
+
+/** What the group More menu hands to the pages it opens; they read the group store instead. */
+export type GroupsMoreParams = { groupDetails: import('../social/types').GroupDetails; groupId: number };
+
+/** The property hub's tabs after the feed, in tab order (News comes with the news area). */
+export type PropertiesHubTabParamList = {
+  PropertiesCalendar: undefined;
+  PropertiesMore: NavigatorScreenParams<PropertiesMoreStackParamList> | undefined;
+};
+
+export type PropertiesMoreStackParamList = {
+  PropertiesMoreHome: undefined;
+  PropertiesDocuments: PropertiesMoreParams;
+  PropertiesPolls: PropertiesMoreParams;
+  PropertiesPollDetails: import('../social/tabs/types').Poll;
+  PropertiesGallery: PropertiesMoreParams;
+  PropertiesVideos: PropertiesMoreParams;
+};
+
+export type GroupsStackParamList = {
+  Groups: undefined;
+  GroupsTab: NavigatorScreenParams<GroupsTabParamList>;
+  /** A copy of the opener's parameters, which the form does not read. */
+  GroupsNew: RouteRecord | undefined;
+};
+
+export type GroupsTabParamList = {
+  GroupsFeed: import('../social/groups/types').GroupSummary;
+  GroupsCalendar: undefined;
+  GroupsGallery: undefined;
+  GroupsMore: NavigatorScreenParams<GroupsMoreStackParamList> | undefined;
+};
+
+export type GroupsMoreStackParamList = {
+  GroupsMoreHome: undefined;
+  GroupsDocuments: GroupsMoreParams;
+  GroupsPolls: NavigatorScreenParams<GroupsPollsStackParamList> | GroupsMoreParams;
+  GroupsMembers: NavigatorScreenParams<GroupsMembersStackParamList> | GroupsMoreParams;
+  GroupsAdmins: NavigatorScreenParams<GroupsAdminsStackParamList> | GroupsMoreParams;
+};
+
+/** `GroupsPolls` names both this stack (in the More stack) and its first screen. */
+export type GroupsPollsStackParamList = {
+  GroupsPolls: undefined;
+  GroupsPollDetails: import('../social/tabs/types').Poll;
+};
+
+export type GroupsMembersStackParamList = {
+  GroupsMembersHome: undefined;
+  GroupsMemberDetail: import('../social/postApi').PersonSearchResult;
+};
+
+export type GroupsAdminsStackParamList = {
+  GroupsAdminsHome: undefined;
+  GroupsAdminDetail: import('../social/postApi').PersonSearchResult;
 };

@@ -8,6 +8,8 @@ import type * as AlertNative from './alert';
 import type * as AlertWeb from './alert.web';
 import type * as CrashNative from './crashReporter';
 import type * as CrashWeb from './crashReporter.web';
+import type * as DocumentsNative from './documents';
+import type * as DocumentsWeb from './documents.web';
 import type * as IdentityNative from './identity';
 import type * as IdentityWeb from './identity.web';
 import type * as KeyboardNative from './keyboard';
@@ -33,6 +35,7 @@ export type PlatformTwins = [
   Same<typeof AgendaNative, typeof AgendaWeb>,
   Same<typeof AlertNative, typeof AlertWeb>,
   Same<typeof CrashNative, typeof CrashWeb>,
+  Same<typeof DocumentsNative, typeof DocumentsWeb>,
   Same<typeof IdentityNative, typeof IdentityWeb>,
   Same<typeof KeyboardNative, typeof KeyboardWeb>,
   Same<typeof PdfViewerNative, typeof PdfViewerWeb>,

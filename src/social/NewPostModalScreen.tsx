@@ -1,109 +1,34 @@
-import { memo, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Avatar, Searchbar } from 'react-native-paper';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Searchbar } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ModalStackParamList } from '../app/routes';
-import { errorText } from '../api/client';
-import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
-import { listOf, recordOf, textOf } from '../api/reply';
-import { imageUri, pickFromCamera, pickFromLibrary, type PickedImage } from '../platform/imagePicker';
+import { Flash, failureText, showFlash } from '../api/flash';
+import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
-import { ionicon, Spinner, SubmitButton, TextHeader } from '../ui/CommonComponents';
-import { addPost, searchPeople, type PersonSearchResult } from './postApi';
+import { Spinner, SubmitButton, TextHeader } from '../ui/CommonComponents';
+import { HeldPictures, PersonChips, PersonResult } from './FormPeopleAndPictures';
+import { addPost, type PersonSearchResult } from './postApi';
+import { reportSubmission } from './submission';
+import { useHeldImages, usePeopleSearch } from './usePeopleSearch';
 import { FeedStyles } from './FeedStyles';
-
-/** A held picture with a key of its own, so that two pictures with one file name stay apart. */
-interface HeldImage {
-  key: number;
-  image: PickedImage;
-}
-
-const PersonResult = memo(function PersonResult({ person, onAdd }: { person: PersonSearchResult; onAdd: (person: PersonSearchResult) => void }) {
-  const avatar = textOf(person.avatar);
-  const username = textOf(person.username);
-  return (
-    <Pressable
-      style={styles.personRow}
-      onPress={() => onAdd(person)}
-      testID={`newPost.result.${username}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Tag ${textOf(person.fullname)}`}
-    >
-      {avatar ? <Avatar.Image size={40} source={{ uri: avatar }} /> : <Avatar.Icon size={40} icon="account" />}
-      <View style={styles.personText}>
-        <Text style={styles.personName}>{textOf(person.fullname)}</Text>
-        {/* The code as the search gives it, unlike the likes and comment lists. */}
-        <Text style={FeedStyles.textSub}>{`${textOf(person.propertyCode)}: ${textOf(person.title)}`}</Text>
-      </View>
-      <Ionicons name={ionicon('ios-add-circle-outline')} size={24} color={Colors.dark} />
-    </Pressable>
-  );
-});
 
 /** A new post for a property or group feed: text, pictures and tagged colleagues. Closes itself once posted. */
 export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps<ModalStackParamList, 'newPostModal'>) {
   const { property_id: propertyId, group_id: groupId } = route.params;
   const [message, setMessage] = useState('');
-  const [images, setImages] = useState<HeldImage[]>([]);
   const [mentions, setMentions] = useState<PersonSearchResult[]>([]);
-  const [searchText, setSearchText] = useState('');
-  const [results, setResults] = useState<PersonSearchResult[]>([]);
   const [submitting, setSubmitting] = useState(false);
-  const nextKey = useRef(1);
   // Set from the first press of "Post To Wall" until its reply: a second press sends nothing.
   const posting = useRef(false);
-  // The text of the last search asked for ('' once cleared): a late reply to an older one is not shown.
-  const lastSearch = useRef('');
+  const { images, openCamera, openPhotoGallery, removeImagePreview } = useHeldImages({ multiple: true });
+  const { searchText, results, searching, onSearchChange, clearSearch } = usePeopleSearch(({ operation, error }) => {
+    console.warn(`${operation === 'getToken' ? 'searchPeople could not read the token' : 'searchPeople failed'}:`, error);
+    showFlash(failureText(error, operation), Flash.warning3s);
+  });
+  // The form is busy while a search or the submission runs.
+  const busy = submitting || searching;
 
-  const hold = (picked: PickedImage[]) => {
-    if (picked.length === 0) return;
-    setImages((held) => [...held, ...picked.map((image) => ({ key: nextKey.current++, image }))]);
-  };
-  const pickerFailed = (error: unknown) => showFlash(errorText(error), Flash.danger5s);
-  const openCamera = () => {
-    pickFromCamera().then(hold, pickerFailed);
-  };
-  const openPhotoGallery = () => {
-    pickFromLibrary({ multiple: true }).then(hold, pickerFailed);
-  };
-  const removeImagePreview = (position: number) => setImages((held) => held.filter((_, index) => index !== position));
-
-  const runSearch = async (text: string) => {
-    const request = searchPeople(text);
-    if (!request) return;
-    lastSearch.current = text;
-    setResults([]);
-    setSubmitting(true);
-    const outcome = await request;
-    setSubmitting(posting.current);
-    switch (outcome.kind) {
-      case 'accepted':
-        if (text !== lastSearch.current) break;
-        setResults(listOf<unknown>(outcome.reply.results).map((entry) => recordOf(entry) as unknown as PersonSearchResult));
-        break;
-      case 'refused':
-        break;
-      case 'failed':
-        console.warn('searchPeople failed:', outcome.error);
-        showFlash(failureText(outcome.error, 'searchPeople'), Flash.warning3s);
-        break;
-      case 'tokenFailure':
-        console.warn('searchPeople could not read the token:', outcome.error);
-        showFlash(failureText(outcome.error, 'getToken'), Flash.warning3s);
-        break;
-    }
-  };
-  const onSearchChange = (text: string) => {
-    setSearchText(text);
-    // Deleting the last character keeps the results on show; only the clear control empties them.
-    if (text.length > 0) void runSearch(text);
-  };
-  const clearSearch = () => {
-    lastSearch.current = '';
-    setSearchText('');
-    setResults([]);
-  };
   const addMention = (person: PersonSearchResult) => {
     setMentions((tagged) => [...tagged, person]);
     clearSearch();
@@ -128,26 +53,12 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
     });
     posting.current = false;
     setSubmitting(false);
-    switch (outcome.kind) {
-      case 'accepted':
-        flashReplyMessage(outcome.reply, Flash.success3s);
-        navigation.goBack();
-        break;
-      case 'refused':
-        // Nothing is shown and everything stays as typed, to be sent again.
-        break;
-      case 'failed':
-        showFlash(failureText(outcome.error, 'addPost'), Flash.danger5s);
-        break;
-      case 'tokenFailure':
-        showFlash(failureText(outcome.error, 'getToken'), Flash.danger5s);
-        break;
-    }
+    reportSubmission(outcome, 'addPost', () => navigation.goBack());
   };
 
   return (
     <ScrollView style={[FeedStyles.listContainer, styles.screen]} keyboardShouldPersistTaps="handled" testID="newPost">
-      {submitting ? <Spinner /> : null}
+      {busy ? <Spinner /> : null}
       <TextHeader text="Add Your message" testID="newPost.messageHeader" />
       <TextInput
         style={[FeedStyles.input, styles.input]}
@@ -161,49 +72,9 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
         accessibilityLabel="Message"
       />
       <TextHeader text="Add Images" testID="newPost.imagesHeader" />
-      <View style={styles.pickRow}>
-        <Pressable onPress={openCamera} testID="newPost.camera" accessibilityRole="button" accessibilityLabel="Open Camera" hitSlop={8}>
-          <Ionicons name={ionicon('ios-camera')} size={30} color={Colors.dark} />
-        </Pressable>
-        <Pressable onPress={openPhotoGallery} testID="newPost.library" accessibilityRole="button" accessibilityLabel="Open Gallery" hitSlop={8}>
-          <Ionicons name={ionicon('ios-images')} size={30} color={Colors.dark} />
-        </Pressable>
-      </View>
-      {images.length > 0 ? (
-        <ScrollView horizontal style={styles.previews} testID="newPost.previews" keyboardShouldPersistTaps="handled">
-          {images.map((held, position) => (
-            <View key={held.key} style={styles.preview} testID={`newPost.image.${position}`}>
-              <Image source={{ uri: imageUri(held.image) }} style={FeedStyles.imagePreview} testID={`newPost.image.${position}.picture`} />
-              <Pressable
-                style={styles.remove}
-                onPress={() => removeImagePreview(position)}
-                testID={`newPost.image.${position}.remove`}
-                accessibilityRole="button"
-                accessibilityLabel="Remove picture"
-                hitSlop={6}
-              >
-                <Ionicons name={ionicon('ios-close-circle')} size={20} color={Colors.cherry} />
-              </Pressable>
-            </View>
-          ))}
-        </ScrollView>
-      ) : null}
+      <HeldPictures images={images} onCamera={openCamera} onLibrary={openPhotoGallery} onRemove={removeImagePreview} testID="newPost" />
       <TextHeader text="Tag People" testID="newPost.tagsHeader" />
-      <ScrollView horizontal style={styles.chips} testID="newPost.tags" keyboardShouldPersistTaps="handled">
-        {mentions.map((person, position) => (
-          <Pressable
-            key={`${position}-${textOf(person.username)}`}
-            style={styles.chip}
-            onPress={() => removeMention(person.id)}
-            testID={`newPost.tag.${position}`}
-            accessibilityRole="button"
-            accessibilityLabel={`Untag ${textOf(person.fullname)}`}
-          >
-            <Text style={styles.chipText}>{textOf(person.fullname)}</Text>
-            <Ionicons name={ionicon('ios-close')} size={16} color={Colors.bluegray} />
-          </Pressable>
-        ))}
-      </ScrollView>
+      <PersonChips people={mentions} onRemove={removeMention} action="Untag" testID="newPost.tags" chipTestID="newPost.tag" />
       <View style={styles.searchRow}>
         <Searchbar
           style={styles.searchbar}
@@ -225,9 +96,15 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
         ) : null}
       </View>
       {results.map((person, index) => (
-        <PersonResult key={textOf(person.username) || `#${index}`} person={person} onAdd={addMention} />
+        <PersonResult
+          key={textOf(person.username) || `#${index}`}
+          person={person}
+          onAdd={addMention}
+          action="Tag"
+          testID={`newPost.result.${textOf(person.username)}`}
+        />
       ))}
-      <SubmitButton title="Post To Wall" submitting={submitting} error={!canPost} onPress={() => void postMessage()} testID="newPost.submit" />
+      <SubmitButton title="Post To Wall" submitting={busy} error={!canPost} onPress={() => void postMessage()} testID="newPost.submit" />
     </ScrollView>
   );
 }
@@ -244,33 +121,7 @@ const styles = StyleSheet.create({
     color: Colors.black,
     textAlignVertical: 'top',
   },
-  pickRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    margin: 10,
-    padding: 10,
-    borderWidth: 1,
-    borderColor: Colors.lightgray,
-  },
-  previews: { marginHorizontal: 10, marginBottom: 10 },
-  preview: { marginRight: 10, paddingTop: 6, paddingRight: 6 },
-  remove: { position: 'absolute', top: 0, right: 0 },
-  chips: { margin: 10 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginRight: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.ashgray,
-  },
-  chipText: { fontSize: 14, color: Colors.dark, marginRight: 4 },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
   searchbar: { flex: 1, backgroundColor: Colors.verylightgray },
   cancel: { color: Colors.link, marginLeft: 10, fontSize: 15 },
-  personRow: { flexDirection: 'row', alignItems: 'center', padding: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: Colors.ashgray },
-  personText: { flex: 1, marginLeft: 10 },
-  personName: { fontSize: 15, color: Colors.black },
 });

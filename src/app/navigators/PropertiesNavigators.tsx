@@ -9,9 +9,32 @@ import { Colors } from '../../ui/Colors';
 import { ionicon } from '../../ui/CommonComponents';
 import type { PropertiesStackParamList, PropertiesTabParamList } from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
+import type { PropertiesHubTabParamList, PropertiesMoreStackParamList } from '../routes';
+import { PropertiesCalendarScreen } from '../../social/tabs/CalendarScreens';
+import { plainGrayBack } from './GroupsNavigators';
+import { PropertiesDocumentsScreen } from '../../social/tabs/DocumentsScreens';
+import { PropertiesGalleryScreen } from '../../social/tabs/GalleryScreens';
+import { PropertiesMoreHomeScreen } from '../../social/tabs/MoreMenus';
+import { PropertiesPollDetailsScreen, PropertiesPollsScreen } from '../../social/tabs/PollsScreens';
+import { PropertiesVideosScreen } from '../../social/tabs/VideosScreen';
 
 const PropertiesStack = createNativeStackNavigator<PropertiesStackParamList>();
-const PropertiesTabs = createBottomTabNavigator<PropertiesTabParamList>();
+const PropertiesTabs = createBottomTabNavigator<PropertiesTabParamList & PropertiesHubTabParamList>();
+const PropertiesMoreStack = createNativeStackNavigator<PropertiesMoreStackParamList>();
+
+/** The property's menu and the pages it opens, each under a plain bar with a gray back arrow. */
+export function PropertiesMoreStackScreen() {
+  return (
+    <PropertiesMoreStack.Navigator screenOptions={plainGrayBack}>
+      <PropertiesMoreStack.Screen name="PropertiesMoreHome" component={PropertiesMoreHomeScreen} options={{ headerShown: false }} />
+      <PropertiesMoreStack.Screen name="PropertiesDocuments" component={PropertiesDocumentsScreen} options={{ title: 'Documents' }} />
+      <PropertiesMoreStack.Screen name="PropertiesPolls" component={PropertiesPollsScreen} options={{ title: 'Polls' }} />
+      <PropertiesMoreStack.Screen name="PropertiesPollDetails" component={PropertiesPollDetailsScreen} options={{ title: 'Questions' }} />
+      <PropertiesMoreStack.Screen name="PropertiesGallery" component={PropertiesGalleryScreen} options={{ title: 'Property Gallery' }} />
+      <PropertiesMoreStack.Screen name="PropertiesVideos" component={PropertiesVideosScreen} options={{ title: 'Property Videos' }} />
+    </PropertiesMoreStack.Navigator>
+  );
+}
 
 /** The tabs' own white title bar. */
 const whiteBar: BottomTabNavigationOptions = {
@@ -52,6 +75,16 @@ export function PropertiesTabScreen() {
             </Pressable>
           ),
         })}
+      />
+      <PropertiesTabs.Screen
+        name="PropertiesCalendar"
+        component={PropertiesCalendarScreen}
+        options={{ title: 'Calendar', tabBarLabel: 'Calendar', tabBarIcon: tabIcon('calendar-outline'), tabBarButtonTestID: 'properties.tab.calendar' }}
+      />
+      <PropertiesTabs.Screen
+        name="PropertiesMore"
+        component={PropertiesMoreStackScreen}
+        options={{ title: 'More', tabBarLabel: 'More', tabBarIcon: tabIcon('ellipsis-horizontal-outline'), tabBarButtonTestID: 'properties.tab.more' }}
       />
     </PropertiesTabs.Navigator>
   );

@@ -1,0 +1,140 @@
+import { Linking } from 'react-native';
+import dayjs from 'dayjs';
+import { useGroupStore } from '../../src/social/stores';
+import { answer, heldAnswer, sentTo } from '../fakeApi';
+import { act, flashText, screen, settle, spyOn, waitFor } from '../render';
+import { feedAnswer, openFeed } from '../social/feedHarness';
+import { group, groupFeedAnswer, groupFeedPath, groupsAnswer, openGroups } from './harness';
+
+const today = dayjs().format('YYYY-MM-DD');
+// Another day of the same week, so the strip shows it.
+const other = (dayjs().day() === 6 ? dayjs().subtract(1, 'day') : dayjs().add(1, 'day')).format('YYYY-MM-DD');
+const shown = (day: string) => dayjs(day).format('MM/DD/YYYY');
+const dayCell = (day: string) => screen.getAllByTestId(new RegExp(`day_${day}$`))[0];
+/** Whether the strip draws the day with a mark under it. */
+const isMarked = (day: string) =>
+  screen.UNSAFE_root.findAll((node) => typeof node.props.testID === 'string' && node.props.testID.endsWith(`day_${day}`) && node.props.marking?.marked === true)
+    .length > 0;
+
+const marksPath = (kind: 'properties' | 'groups', id: number) => `/v1/calendars/${kind}/marked-dates/${id}`;
+const itemsPath = (kind: 'properties' | 'groups', id: number, day: string) => `/v1/calendars/${kind}/items/${id}/${day}`;
+const event = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `Event ${id}`,
+  allDay: 0,
+  times: '9:00 AM - 10:00 AM',
+  description: '',
+  location: '',
+  url: '',
+  ...extra,
+});
+const items = (...events: unknown[]) => ({ json: { success: true, items: events } });
+const marks = (...days: string[]) => ({ json: { success: true, results: days.map((date) => ({ date })) } });
+
+describe('property calendar', () => {
+  it('marks the days with events and lists the chosen day, all-day events, details and web links', async () => {
+    answer('GET', marksPath('properties', 1), marks(today, other));
+    answer(
+      'GET',
+      itemsPath('properties', 1, today),
+      items(
+        event(1, { description: 'Quarterly results', location: 'Ballroom', url: 'https://intranet.example/townhall' }),
+        event(2, { allDay: 1, times: 'ignored' }),
+        event(3, { url: 'javascript:alert(1)' }),
+      ),
+    );
+    const { user } = await openFeed(feedAnswer([], null));
+    await user.press(screen.getByTestId('properties.tab.calendar'));
+    await screen.findByTestId('calendar.event.1');
+    expect(screen.getByTestId('calendar.caption')).toHaveTextContent('krh');
+    expect(screen.getByTestId('calendar.events.caption')).toHaveTextContent(`Calendar Event for ${shown(today)}`);
+    expect(screen.getByText('Quarterly results')).toBeTruthy();
+    expect(screen.getByText('Location : Ballroom')).toBeTruthy();
+    expect(screen.getByText('All Day')).toBeTruthy();
+    expect(screen.queryByText('ignored')).toBeNull();
+    expect(screen.getAllByText('9:00 AM - 10:00 AM')).toHaveLength(2);
+    await waitFor(() => expect(isMarked(other)).toBe(true));
+    expect(isMarked(today)).toBe(true);
+
+    const open = spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await user.press(screen.getByTestId('calendar.event.1.url'));
+    expect(open).toHaveBeenCalledWith('https://intranet.example/townhall');
+    // Only web addresses open.
+    await user.press(screen.getByTestId('calendar.event.3.url'));
+    expect(open).toHaveBeenCalledTimes(1);
+
+    answer('GET', itemsPath('properties', 1, other), items());
+    await user.press(dayCell(other));
+    expect(await screen.findByText('No events on this day.')).toBeTruthy();
+    expect(screen.getByTestId('calendar.events.caption')).toHaveTextContent(`Calendar Event for ${shown(other)}`);
+
+    // Back on the feed and again on the calendar: the chosen day and its list stay, nothing is asked again.
+    await user.press(screen.getByTestId('properties.tab.feed'));
+    await user.press(screen.getByTestId('properties.tab.calendar'));
+    expect(screen.getByTestId("calendar.events.caption")).toHaveTextContent(`Calendar Event for ${shown(other)}`);
+    expect(sentTo(marksPath('properties', 1))).toHaveLength(1);
+    expect(sentTo(itemsPath('properties', 1, other))).toHaveLength(1);
+  });
+
+  it("a slow reply for an earlier day never shows under the later day's caption", async () => {
+    const slow = heldAnswer();
+    answer('GET', marksPath('properties', 1), marks());
+    answer('GET', itemsPath('properties', 1, today), slow.answer);
+    answer('GET', itemsPath('properties', 1, other), items(event(8)));
+    const { user } = await openFeed(feedAnswer([], null));
+    await user.press(screen.getByTestId('properties.tab.calendar'));
+    await screen.findByTestId('calendar.events');
+    await user.press(dayCell(other));
+    await screen.findByTestId('calendar.event.8');
+    await act(async () => slow.release(items(event(7))));
+    await settle();
+    expect(screen.queryByTestId('calendar.event.7')).toBeNull();
+    expect(screen.getByTestId('calendar.event.8')).toBeTruthy();
+  });
+
+  it('failed loads show their texts', async () => {
+    answer('GET', marksPath('properties', 1), { status: 500, json: {} });
+    answer('GET', itemsPath('properties', 1, today), { networkError: 'Network request failed' });
+    const { user } = await openFeed(feedAnswer([], null));
+    await user.press(screen.getByTestId('properties.tab.calendar'));
+    await waitFor(async () =>
+      expect(['Request failed with status code 500 - getCalendarMarkedDates', 'Network request failed - getCalendarEvents']).toContain(await flashText()),
+    );
+    expect(screen.getByText('No events on this day.')).toBeTruthy();
+  });
+});
+
+describe('group calendar', () => {
+  it('opened before the feed replies, it follows the new group for marks and days alike, dropping the earlier group’s late replies', async () => {
+    answer('GET', groupFeedPath(1), groupFeedAnswer(1));
+    const { user } = await openGroups(groupsAnswer([group(1), group(2)], null));
+    await user.press(await screen.findByTestId('groups.row.1'));
+    await screen.findByTestId('groupFeed');
+    await user.press(screen.getByTestId('groupsTab.back'));
+
+    // Group 2's feed is held: the calendar first shows the group the store held (1).
+    const feed = heldAnswer();
+    answer('GET', groupFeedPath(2), feed.answer);
+    const oldMarks = heldAnswer();
+    answer('GET', marksPath('groups', 1), oldMarks.answer);
+    answer('GET', itemsPath('groups', 1, today), items(event(11)));
+    answer('GET', marksPath('groups', 2), marks(today));
+    answer('GET', itemsPath('groups', 2, today), items(event(21)));
+    await user.press(await screen.findByTestId('groups.row.2'));
+    await user.press(await screen.findByTestId('groups.tab.calendar'));
+    await screen.findByTestId('calendar.event.11');
+    expect(sentTo(marksPath('groups', 1))).toHaveLength(1);
+
+    await act(async () => feed.release(groupFeedAnswer(2)));
+    await screen.findByTestId('calendar.event.21');
+    expect(screen.queryByTestId('calendar.event.11')).toBeNull();
+    expect(useGroupStore.getState().groupId).toBe(2);
+    expect(screen.getByTestId('calendar.caption')).toHaveTextContent('Group 2');
+    await waitFor(() => expect(sentTo(marksPath('groups', 2))).toHaveLength(1));
+    // Group 1's marks answer last and are dropped.
+    await act(async () => oldMarks.release(marks(other)));
+    await settle();
+    expect(isMarked(today)).toBe(true);
+    expect(isMarked(other)).toBe(false);
+  });
+});

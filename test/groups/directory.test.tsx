@@ -1,0 +1,122 @@
+import { navigationRef } from '../../src/app/navigationRef';
+import { answer, heldAnswer, sentTo } from '../fakeApi';
+import { act, flashText, renderSignedIn, screen, settle, titleBars, waitFor } from '../render';
+import { group, groupFeedAnswer, groupFeedPath, groupsAnswer, groupsPath, openGroups } from './harness';
+
+const rows = () => screen.queryAllByTestId(/^groups\.row\.\d+$/).map((row) => row.props.testID.split('.').pop());
+
+describe('group directory', () => {
+  it('lists page 1 with its rows, under the red Groups bar', async () => {
+    await openGroups(groupsAnswer([group(1, { name: 'Chefs&#039; Table&#039;s', numberOfMembers: 12, category_name: 'Food' }), group(2)], null));
+    expect(await screen.findByText("Chefs' Table&#039;s")).toBeTruthy();
+    expect(screen.getByText('Food')).toBeTruthy();
+    expect(screen.getByText('Members: 12')).toBeTruthy();
+    expect(titleBars()).toContain('Groups');
+    expect(screen.getByTestId('groups.add')).toBeTruthy();
+  });
+
+  it('switches between all and own groups, filters by name on the list as shown, and the clear shows every loaded group', async () => {
+    const { user } = await openGroups(
+      groupsAnswer([group(1, { name: 'Abba Fans' }), group(2, { name: 'Abc Club' }), group(3, { name: 'Runners' }), group(4, { name: 'ABBEY' })], null),
+    );
+    await waitFor(() => expect(rows()).toEqual(['1', '2', '3', '4']));
+    await user.press(screen.getByTestId('groups.switch.1'));
+    expect(rows()).toEqual(['1', '3']);
+    await user.press(screen.getByTestId('groups.switch.0'));
+    expect(rows()).toEqual(['1', '2', '3', '4']);
+
+    await user.type(screen.getByTestId('groups.search'), 'abb');
+    expect(rows()).toEqual(['1', '4']);
+    // Deleting a character brings no entry back.
+    await user.type(screen.getByTestId('groups.search'), '{Backspace}');
+    expect(rows()).toEqual(['1', '4']);
+    await user.clear(screen.getByTestId('groups.search'));
+    expect(rows()).toEqual(['1', '2', '3', '4']);
+  });
+
+  it('loads the next page at the end of the list once, even when end events repeat while it loads', async () => {
+    await openGroups(groupsAnswer([group(1), group(2)], 2));
+    await waitFor(() => expect(rows()).toEqual(['1', '2']));
+    const held = heldAnswer();
+    answer('GET', groupsPath(2), held.answer);
+    const list = screen.getByTestId('groups.list');
+    await act(async () => {
+      list.props.onEndReached();
+      list.props.onEndReached();
+      list.props.onEndReached();
+    });
+    expect(sentTo(groupsPath(2))).toHaveLength(1);
+    held.release(groupsAnswer([group(3)], null));
+    await waitFor(() => expect(rows()).toEqual(['1', '2', '3']));
+    // The last page: further end events send nothing.
+    await act(async () => list.props.onEndReached());
+    expect(sentTo(groupsPath(2))).toHaveLength(1);
+    expect(sentTo('/v1/groups?page=null')).toHaveLength(0);
+  });
+
+  it('a further page is appended unfiltered to a filtered list', async () => {
+    const { user } = await openGroups(groupsAnswer([group(1, { name: 'Alpha' }), group(2, { name: 'Beta' })], 2));
+    await waitFor(() => expect(rows()).toEqual(['1', '2']));
+    await user.type(screen.getByTestId('groups.search'), 'alp');
+    expect(rows()).toEqual(['1']);
+    answer('GET', groupsPath(2), groupsAnswer([group(3, { name: 'Gamma' })], null));
+    await act(async () => screen.getByTestId('groups.list').props.onEndReached());
+    await waitFor(() => expect(rows()).toEqual(['1', '3']));
+  });
+
+  it('a page 2 reply that a refresh overtook is dropped', async () => {
+    await openGroups(groupsAnswer([group(1), group(2)], 2), groupsAnswer([group(7)], null));
+    await waitFor(() => expect(rows()).toEqual(['1', '2']));
+    const late = heldAnswer();
+    answer('GET', groupsPath(2), late.answer);
+    await act(async () => screen.getByTestId('groups.list').props.onEndReached());
+    await act(async () => screen.getByTestId('groups.list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(rows()).toEqual(['7']));
+    late.release(groupsAnswer([group(3)], null));
+    await settle();
+    expect(rows()).toEqual(['7']);
+  });
+
+  it('a failed load shows the failure and keeps the list', async () => {
+    await openGroups({ status: 500, json: {} });
+    expect(await flashText()).toBe('Request failed with status code 500 - fetchGroups');
+    expect(rows()).toEqual([]);
+  });
+
+  it('opens a group on its feed tab, whose back arrow returns to the directory', async () => {
+    answer('GET', groupFeedPath(2), groupFeedAnswer(2));
+    const { user } = await openGroups(groupsAnswer([group(1), group(2, { name: 'Pines Book Club' })], null));
+    await user.press(await screen.findByTestId('groups.row.2'));
+    await screen.findByTestId('groupFeed');
+    expect(sentTo(groupFeedPath(2))).toHaveLength(1);
+    expect(titleBars()).toEqual(expect.arrayContaining(['Groups']));
+    expect(screen.getAllByText('Pines Book Club').length).toBeGreaterThan(0);
+    await user.press(screen.getByTestId('groupsTab.back'));
+    await screen.findByTestId('groups.row.1');
+  });
+
+  it('a group feed opened from outside the area lands with the directory beneath it', async () => {
+    answer('GET', groupsPath(1), groupsAnswer([group(1)], null));
+    answer('GET', groupFeedPath(5), groupFeedAnswer(5));
+    // The groups entry never shown yet: straight into a group's feed, as a notification does.
+    const { user } = await renderSignedIn();
+    await act(async () => {
+      navigationRef.navigate('appStack', { screen: 'groups', params: { screen: 'GroupsTab', params: { screen: 'GroupsFeed', params: group(5) } } });
+    });
+    await screen.findByTestId('groupFeed');
+    await user.press(screen.getByTestId('groupsTab.back'));
+    expect(await screen.findByTestId('groups.row.1')).toBeTruthy();
+  });
+
+  it('the add button opens the new-group form, and pressing it there changes nothing', async () => {
+    const { user } = await openGroups();
+    await user.press(screen.getByTestId('groups.add'));
+    await screen.findByTestId('newGroup');
+    await waitFor(() => expect(titleBars()).toContain('New Group'));
+    const before = navigationRef.getRootState();
+    await user.press(screen.getAllByTestId('groups.add').pop()!);
+    await settle();
+    expect(screen.getByTestId('newGroup')).toBeTruthy();
+    expect(JSON.stringify(navigationRef.getRootState()?.routes)).toBe(JSON.stringify(before?.routes));
+  });
+});

@@ -1,0 +1,47 @@
+import { downloadAndOpenDocument } from '../../src/platform/documents.web';
+
+/** A page stand-in: the links the module creates and clicks. */
+const clicked: { href: string; download: string }[] = [];
+const page = {
+  createElement: () => {
+    const link = { href: '', download: '', rel: '', click: () => clicked.push({ href: link.href, download: link.download }), remove: () => undefined };
+    return link;
+  },
+  body: { appendChild: () => undefined },
+};
+
+beforeEach(() => {
+  clicked.length = 0;
+  Object.assign(globalThis, { document: page });
+  URL.createObjectURL = jest.fn(() => 'blob:document-1');
+  URL.revokeObjectURL = jest.fn();
+});
+
+const reply = (status: number) =>
+  ({ ok: status >= 200 && status < 300, status, blob: () => Promise.resolve(new Blob(['%PDF'])) }) as unknown as Response;
+
+describe('documents in the browser', () => {
+  it('fetches first, without credentials, and saves the fetched data under the file name', async () => {
+    global.fetch = jest.fn(async () => reply(200)) as unknown as typeof fetch;
+    await expect(downloadAndOpenDocument('https://files.example/a.pdf', 'a.pdf')).resolves.toBe('done');
+    expect(global.fetch).toHaveBeenCalledWith('https://files.example/a.pdf', { credentials: 'omit' });
+    expect(clicked).toEqual([{ href: 'blob:document-1', download: 'a.pdf' }]);
+  });
+
+  it('a status that is not 2xx saves nothing and fails with the status', async () => {
+    global.fetch = jest.fn(async () => reply(404)) as unknown as typeof fetch;
+    await expect(downloadAndOpenDocument('https://files.example/a.pdf', 'a.pdf')).rejects.toThrow('Download failed with status code 404');
+    expect(clicked).toEqual([]);
+  });
+
+  it('a second request for a file still downloading sends nothing', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))) as unknown as typeof fetch;
+    const first = downloadAndOpenDocument('https://files.example/a.pdf', 'a.pdf');
+    await expect(downloadAndOpenDocument('https://files.example/a.pdf', 'a.pdf')).resolves.toBe('busy');
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    answer(reply(200));
+    await expect(first).resolves.toBe('done');
+    expect(clicked).toHaveLength(1);
+  });
+});
