@@ -4,6 +4,7 @@ import { AccountScreen } from '../useraccount/AccountScreen';
 import { PreferencesScreen } from '../useraccount/PreferencesScreen';
 import { ProfileScreen } from '../useraccount/ProfileScreen';
 import { DrawerContent } from './DrawerContent';
+import { VacationStackScreen } from './navigators/IslandNavigators';
 import { PropertiesStackScreen } from './navigators/PropertiesNavigators';
 import { PtoKRPTabScreen, PtoTabScreen } from './navigators/PtoNavigators';
 import type { AccountStackParamList, DrawerParamList } from './routes';
@@ -30,6 +31,7 @@ export function AppDrawerStackScreen() {
       <Drawer.Screen name="properties" component={PropertiesStackScreen} />
       <Drawer.Screen name="pto" component={PtoTabScreen} />
       <Drawer.Screen name="ptoKRP" component={PtoKRPTabScreen} />
+      <Drawer.Screen name="vacationStack" component={VacationStackScreen} />
       <Drawer.Screen name="account" component={AccountStackScreen} />
     </Drawer.Navigator>
   );
