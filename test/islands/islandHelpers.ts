@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { subscribeFlash, type FlashMessage } from '../../src/api/flash';
 import { answer } from '../fakeApi';
 import { renderSignedIn, screen } from '../render';
 
@@ -53,3 +54,15 @@ export function dayOf(d: Date) {
 }
 
 export const today = () => dayOf(new Date());
+
+/** The flash messages shown during the current test, with their type and duration. */
+export function recordFlashes(): FlashMessage[] {
+  const shown: FlashMessage[] = [];
+  let unsubscribe = () => undefined as void;
+  beforeEach(() => {
+    shown.length = 0;
+    unsubscribe = subscribeFlash((message) => shown.push(message));
+  });
+  afterEach(() => unsubscribe());
+  return shown;
+}
