@@ -365,9 +365,12 @@ function ApproverDetail({ kind }: { kind: IslandKind }) {
   const [sending, setSending] = useState(false);
   const [status, setStatus] = useState<unknown>(request.status);
   const sendingRef = useRef(false);
+  // "YES" reads the choice as it stands when it is tapped, not as it stood when the alert opened.
+  const latest = useRef({ decision, reason });
+  latest.current = { decision, reason };
   const testID = config.detail;
 
-  const reasonPasses = () => decision === 'approve' || reason.length > 0;
+  const reasonPasses = () => latest.current.decision === 'approve' || latest.current.reason.length > 0;
 
   const approveDenyRequest = () => {
     if (sendingRef.current) return;
@@ -376,7 +379,7 @@ function ApproverDetail({ kind }: { kind: IslandKind }) {
       return;
     }
     if (config.errorCard === 'cleared') setErrorText('');
-    const body: IslandApproverDecision = { recordKey: request.recordKey, decision, reason };
+    const body: IslandApproverDecision = { recordKey: request.recordKey, ...latest.current };
     sendingRef.current = true;
     setSending(true);
     void config.send(body).then((outcome) => {
@@ -384,7 +387,7 @@ function ApproverDetail({ kind }: { kind: IslandKind }) {
       setSending(false);
       switch (outcome.kind) {
         case 'accepted':
-          setStatus(decision === 'approve' ? 'Approved' : 'Rejected');
+          setStatus(body.decision === 'approve' ? 'Approved' : 'Rejected');
           flashReplyMessage(outcome.reply, Flash.success5s);
           navigation.navigate(config.list);
           break;
