@@ -267,7 +267,7 @@ export function SavingsTabScreen() {
   );
 }
 
-const kindBar = (title: string): NativeStackNavigationOptions => ({ ...redBar, title });
+const kindBar = (title: string): NativeStackNavigationOptions => ({ ...redBar, title, headerLeft: undefined });
 
 /** The drawer entry `vacationStack`: the menu first, then the tab group of each kind. */
 export function VacationStackScreen() {
