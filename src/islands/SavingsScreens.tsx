@@ -62,10 +62,10 @@ export function SavingsPayoutRequestScreen() {
           setMonths(monthsOf(outcome.reply.months));
           break;
         case 'refused':
-          flashReplyMessage(outcome.reply, Flash.warning4s);
+          flashReplyMessage(outcome.reply, Flash.warning4sAuto);
           break;
         default:
-          showFlash(outcome.error, Flash.warning4s);
+          showFlash(outcome.error, Flash.warning4sAuto);
       }
     });
   }, []);
