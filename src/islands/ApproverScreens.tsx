@@ -5,6 +5,12 @@ import { Card } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type {
+  LeaveOfAbsenceApproverStackParamList,
+  SpecialDaysOffApproverStackParamList,
+  TimeBackApproverStackParamList,
+  VacationApproverStackParamList,
+} from '../app/routes';
 import type { Outcome } from '../api/client';
 import { confirmAction } from '../api/confirm';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
@@ -21,16 +27,10 @@ import { IslandShades, IslandTimeOffStyles as styles } from './IslandTimeOffStyl
 import { isPending, keyText, recordsOf, type IslandApproverDecision, type IslandApproverRequest, type IslandKind } from './types';
 
 /** The list and decision routes of the four approver stacks. */
-type ApproverRoutes = {
-  vacationApprover: undefined;
-  timeBackApprover: undefined;
-  leaveOfAbsenceApprover: undefined;
-  specialDaysOffApprover: undefined;
-  vacationApproverDetail: IslandApproverRequest;
-  timeBackApproverDetail: IslandApproverRequest;
-  leaveOfAbsenceApproverDetail: IslandApproverRequest;
-  specialDaysOffApproverDetail: IslandApproverRequest;
-};
+type ApproverRoutes = VacationApproverStackParamList &
+  TimeBackApproverStackParamList &
+  LeaveOfAbsenceApproverStackParamList &
+  SpecialDaysOffApproverStackParamList;
 
 type ListRoute = 'vacationApprover' | 'timeBackApprover' | 'leaveOfAbsenceApprover' | 'specialDaysOffApprover';
 type DetailRoute = `${ListRoute}Detail`;

@@ -76,4 +76,5 @@ export const IslandTimeOffStyles = StyleSheet.create({
   choice: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   chip: { alignSelf: 'center' },
   centred: { alignItems: 'center', paddingVertical: 8 },
+  menuIcon: { alignSelf: 'center' },
 });

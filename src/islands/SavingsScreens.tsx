@@ -3,7 +3,9 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { Card, Checkbox } from 'react-native-paper';
 import DropDownPicker, { type ValueType } from 'react-native-dropdown-picker';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
+import type { SavingsTabParamList } from '../app/routes';
 import { confirmAction } from '../api/confirm';
 import { Flash, failureText, flashReplyMessage, orFallback, showFlash } from '../api/flash';
 import { recordOf, textOf } from '../api/reply';
@@ -25,8 +27,6 @@ import { IslandTimeOffStyles as styles } from './IslandTimeOffStyles';
 import { SUBMIT_ERROR } from './FormParts';
 import { keyText, recordsOf, type SavingsPayoutEntry } from './types';
 
-type SavingsRoutes = { SavingsRequest: undefined; SavingsHistory: undefined };
-
 interface MonthEntry {
   label: string;
   value: ValueType;
@@ -41,7 +41,7 @@ export function monthsOf(value: unknown): MonthEntry[] {
 
 export function SavingsPayoutRequestScreen() {
   const id = 'savingsRequest';
-  const navigation = useNavigation<{ navigate: (route: keyof SavingsRoutes) => void }>();
+  const navigation = useNavigation<BottomTabNavigationProp<SavingsTabParamList>>();
   const [loading, setLoading] = useState(false);
   const [busy, setBusy] = useState(false);
   const [balance, setBalance] = useState<unknown>('0');

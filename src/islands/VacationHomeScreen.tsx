@@ -2,6 +2,8 @@ import { FlatList, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { VacationStackParamList } from '../app/routes';
 import { Colors } from '../ui/Colors';
 import { IslandTimeOffStyles as styles } from './IslandTimeOffStyles';
 
@@ -14,11 +16,9 @@ export const ISLAND_MENU = [
   { caption: 'Savings Payout', route: 'savings' },
 ] as const;
 
-type MenuRoute = (typeof ISLAND_MENU)[number]['route'];
-
 /** The landing menu of island time off: the same five rows for everybody. */
 export function VacationHomeScreen() {
-  const navigation = useNavigation<{ navigate: (route: MenuRoute) => void }>();
+  const navigation = useNavigation<NativeStackNavigationProp<VacationStackParamList>>();
   return (
     <View style={styles.listContainer} testID="vacationHome">
       <FlatList
@@ -29,8 +29,8 @@ export function VacationHomeScreen() {
             <List.Item
               title={item.caption}
               onPress={() => navigation.navigate(item.route)}
-              left={() => <Ionicons name="time-outline" size={24} color={Colors.dark} style={{ alignSelf: 'center' }} />}
-              right={() => <Ionicons name="chevron-forward" size={20} color={Colors.dark} style={{ alignSelf: 'center' }} />}
+              left={() => <Ionicons name="time-outline" size={24} color={Colors.dark} style={styles.menuIcon} />}
+              right={() => <Ionicons name="chevron-forward" size={20} color={Colors.dark} style={styles.menuIcon} />}
               testID={`vacationHome.row.${item.route}`}
               accessibilityRole="button"
               accessibilityLabel={item.caption}

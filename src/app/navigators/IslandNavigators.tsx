@@ -8,8 +8,12 @@
  */
 import { Pressable } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { StackActions, useNavigation, type ParamListBase } from '@react-navigation/native';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { textOf } from '../../api/reply';
 import {
@@ -136,7 +140,7 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: Colors.ashgray,
 };
 
-/** The three tabs of a kind: `prefix` names its routes ("Vacation" gives VacationRequest, ...). */
+/** The captions and icons of a kind's tabs. */
 interface KindTabs {
   title: string;
   testID: string;
@@ -224,7 +228,7 @@ export function SpecialDaysOffTabScreen() {
 
 /** The back arrow of a savings tab's own bar: History returns to Request, Request leaves for the menu. */
 function SavingsBack({ to, testID }: { to: 'SavingsRequest' | 'menu'; testID: string }) {
-  const navigation = useNavigation<{ navigate: (route: string) => void; dispatch: (action: object) => void } & ParamListBase>();
+  const navigation = useNavigation<BottomTabNavigationProp<SavingsTabParamList>>();
   return (
     <Pressable
       onPress={() => (to === 'menu' ? navigation.dispatch(StackActions.pop()) : navigation.navigate(to))}
