@@ -77,7 +77,7 @@ describe.each(KINDS)('the $id', (kind) => {
     expect(['1', '2', '3', '4', '25'].filter((key) => screen.queryByTestId(`${kind.id}.request.${key}.cancel`))).toEqual(['1', '2', '25']);
   });
 
-  test('a load failure shows its text; a reply without the list key counts as empty', async () => {
+  test('a load failure shows its text over the empty card', async () => {
     await openHistory(kind, { networkError: 'Network request failed' });
     expect(await flashText()).toBe(kind.loadFailure);
     expect(flashes.at(-1)).toMatchObject({ type: 'warning', duration: 5000 });
@@ -130,6 +130,14 @@ describe('history search and loads', () => {
     expect(shownKeys('vacationHistory')).toEqual(['3']);
     await user.type(search, '{Backspace}');
     expect(shownKeys('vacationHistory')).toEqual(['3']);
+  });
+
+  test('an accepted reply without the list key empties the list', async () => {
+    const { user } = await openHistory(vacation, { json: { success: true, vacationDays: entries(vacation) } }, { json: { success: true } });
+    await waitFor(() => expect(shownKeys('vacationHistory')).toHaveLength(5));
+    await user.press(screen.getByTestId('vacations.tab.request'));
+    await user.press(screen.getByTestId('vacations.tab.history'));
+    expect(await screen.findByText('No requests found.')).toBeTruthy();
   });
 
   test('the leave-of-absence history loads once at mount; the others at each focus', async () => {
