@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
-import { answer, sentTo } from '../fakeApi';
-import { alertsShown, flashText, pressAlertButton, screen, titleBars, waitFor, within } from '../render';
+import { answer, heldAnswer, sentTo } from '../fakeApi';
+import { alertsShown, flashText, pressAlertButton, screen, settle, titleBars, waitFor, within } from '../render';
 import { openArea, openIslands, recordFlashes } from './islandHelpers';
 
 const flashes = recordFlashes();
@@ -157,6 +157,18 @@ describe('approver list search and details', () => {
     expect(shownKeys('vacationApprover')).toHaveLength(6);
     await user.type(search, 'maria');
     expect(shownKeys('vacationApprover')).toEqual(['2']);
+  });
+
+  test('an older load that answers last does not replace the newer list', async () => {
+    const older = heldAnswer();
+    const { user } = await openList(vacation, older.answer as never, { json: { success: true, results: requests(vacation) } });
+    await user.press(screen.getByTestId('vacations.tab.history'));
+    answer('GET', '/v1/islands/vacation-day-requests', { json: { success: true, vacationDays: [] } });
+    await user.press(screen.getByTestId('vacations.tab.approver'));
+    await waitFor(() => expect(shownKeys('vacationApprover')).toHaveLength(6));
+    older.release({ json: { success: true, results: [] } });
+    await settle();
+    expect(shownKeys('vacationApprover')).toHaveLength(6);
   });
 
   test('a reply without results counts as an empty list', async () => {

@@ -147,6 +147,20 @@ describe('the vacation request form', () => {
     expect(screen.getByTestId(`${ID}.approver.chip`).props.accessibilityLabel).toBe('Kai Mahoe');
   });
 
+  test('a second "Yes" while the request is out sends nothing more', async () => {
+    const { user } = await openForm();
+    await chooseApprover(user);
+    fireEvent.changeText(screen.getByTestId(`${ID}.days`), '1');
+    const held = heldAnswer();
+    answer('POST', POST, held.answer);
+    await user.press(submit());
+    pressAlertButton('Yes');
+    pressAlertButton('Yes');
+    held.release({ json: { success: true, message: 'ok' } });
+    expect(await flashText()).toBe('ok');
+    expect(sentTo(POST, 'POST')).toHaveLength(1);
+  });
+
   test('days typed then erased leave Submit enabled; "Yes" then asks for all data and sends nothing', async () => {
     const { user } = await openForm();
     await chooseApprover(user);
