@@ -1,6 +1,6 @@
 /** An island approver's lists of requests and the decision on one request, for the four kinds. */
 import { memo, useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -16,7 +16,6 @@ import { confirmAction } from '../api/confirm';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
 import { recordOf } from '../api/reply';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
-import { ApproverSearchBar } from '../timeoff/ApproverParts';
 import { renderStatus } from '../timeoff/renderStatus';
 import { Colors } from '../ui/Colors';
 import { ApproveDenyButton, SubmitButton, TextHeader, ionicon } from '../ui/CommonComponents';
@@ -24,6 +23,7 @@ import { useOnFocus } from '../ui/useOnFocus';
 import * as islandsApi from './api';
 import { RemarksRow, Row, shown } from './CardParts';
 import { IslandShades, IslandTimeOffStyles as styles } from './IslandTimeOffStyles';
+import { NarrowingListView, useNarrowingList } from './NarrowingList';
 import { isPending, keyText, recordsOf, type IslandApproverDecision, type IslandApproverRequest, type IslandKind } from './types';
 
 /** The list and decision routes of the four approver stacks. */
@@ -125,13 +125,9 @@ export const APPROVER_KINDS: Record<IslandKind, KindConfig> = {
   },
 };
 
-/** Entries whose `requestor` or `status` contains the text, ignoring case; a missing field never matches. */
-export function narrowApproverList(list: readonly IslandApproverRequest[], text: string): IslandApproverRequest[] {
-  const needle = text.toLowerCase();
-  return list.filter((entry) =>
-    [entry.requestor, entry.status].some((field) => typeof field === 'string' && field.toLowerCase().includes(needle)),
-  );
-}
+/** Whether the entry's `requestor` or `status` contains the lower-cased text; a missing field never matches. */
+const approverMatches = (entry: IslandApproverRequest, needle: string) =>
+  [entry.requestor, entry.status].some((field) => typeof field === 'string' && field.toLowerCase().includes(needle));
 
 /** A vacation balance worth a row on the list: present, and neither zero nor empty. */
 const hasBalance = (value: unknown) => shown(value) !== '' && Number(value) !== 0;
@@ -184,9 +180,8 @@ const ApproverCard = memo(function ApproverCard({
 function ApproverList({ kind }: { kind: IslandKind }) {
   const config = APPROVER_KINDS[kind];
   const navigation = useNavigation<NativeStackNavigationProp<ApproverRoutes>>();
-  const [full, setFull] = useState<IslandApproverRequest[]>([]);
-  const [visible, setVisible] = useState<IslandApproverRequest[]>([]);
-  const [searchText, setSearchText] = useState('');
+  const list = useNarrowingList(approverMatches);
+  const { setAll } = list;
   const [refreshing, setRefreshing] = useState(false);
   const loadTicket = useRef(0);
 
@@ -200,9 +195,7 @@ function ApproverList({ kind }: { kind: IslandKind }) {
       switch (outcome.kind) {
         case 'accepted': {
           // A reply without `results` counts as an empty list.
-          const results = recordsOf<IslandApproverRequest>(outcome.reply.results);
-          setFull(results);
-          setVisible(results);
+          setAll(recordsOf<IslandApproverRequest>(outcome.reply.results));
           break;
         }
         case 'refused':
@@ -216,19 +209,9 @@ function ApproverList({ kind }: { kind: IslandKind }) {
           break;
       }
     });
-  }, [kind, config]);
+  }, [kind, config, setAll]);
 
   useOnFocus(getApproverRequests);
-
-  const filterList = (text: string) => {
-    setSearchText(text);
-    setVisible((current) => narrowApproverList(current, text));
-  };
-
-  const clearSearch = () => {
-    setSearchText('');
-    setVisible(full);
-  };
 
   const onOpen = useCallback(
     (entry: IslandApproverRequest) => navigation.navigate(config.detail, { ...entry }),
@@ -238,37 +221,22 @@ function ApproverList({ kind }: { kind: IslandKind }) {
   return (
     <View style={styles.listContainer} testID={config.list}>
       {refreshing ? <ActivityIndicator size="large" color={Colors.primary} testID="spinner" /> : null}
-      {full.length === 0 ? (
-        <Card style={styles.emptyCard} testID={`${config.list}.empty`}>
-          <Card.Title title="No requests found." />
-        </Card>
-      ) : (
-        <>
-          <ApproverSearchBar
-            value={searchText}
-            placeholder="Search for requestor or status"
-            onChangeText={filterList}
-            onClear={clearSearch}
-            testID={`${config.list}.search`}
-          />
-          <FlatList
-            data={visible}
-            keyExtractor={(entry, index) => keyText(entry.recordKey) || `row-${index}`}
-            renderItem={({ item }) => <ApproverCard entry={item} config={config} onOpen={onOpen} />}
-            refreshing={refreshing}
-            onRefresh={getApproverRequests}
-            ListFooterComponent={
-              config.footerSpinner && refreshing ? (
-                <View style={styles.footer}>
-                  <ActivityIndicator color={Colors.primary} />
-                </View>
-              ) : null
-            }
-            contentContainerStyle={styles.scroll}
-            testID={`${config.list}.list`}
-          />
-        </>
-      )}
+      <NarrowingListView
+        list={list}
+        testID={config.list}
+        placeholder="Search for requestor or status"
+        keyOf={(entry) => keyText(entry.recordKey)}
+        renderItem={(entry) => <ApproverCard entry={entry} config={config} onOpen={onOpen} />}
+        refreshing={refreshing}
+        onRefresh={getApproverRequests}
+        footer={
+          config.footerSpinner && refreshing ? (
+            <View style={styles.footer}>
+              <ActivityIndicator color={Colors.primary} />
+            </View>
+          ) : null
+        }
+      />
     </View>
   );
 }

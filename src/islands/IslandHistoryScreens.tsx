@@ -1,11 +1,10 @@
 /** The requester's own island requests of one kind: search, cards and cancel while pending. */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import type { Outcome } from '../api/client';
 import { confirmAction } from '../api/confirm';
 import { Flash, failureText, flashReplyMessage, showFlash, type FlashVariant } from '../api/flash';
-import { ApproverSearchBar } from '../timeoff/ApproverParts';
 import { renderStatus } from '../timeoff/renderStatus';
 import { Spinner } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
@@ -13,6 +12,7 @@ import * as islandsApi from './api';
 import { OutlinedCancel, RemarksRow, Row, shown } from './CardParts';
 import { shownDay } from './dates';
 import { IslandShades, IslandTimeOffStyles as styles } from './IslandTimeOffStyles';
+import { NarrowingListView, useNarrowingList } from './NarrowingList';
 import { isPending, keyText, recordsOf, type IslandKind, type IslandTimeOffRequest } from './types';
 
 type HistoryKind = IslandKind;
@@ -96,11 +96,9 @@ export const HISTORY_KINDS: Record<HistoryKind, HistoryConfig> = {
   },
 };
 
-/** Entries whose `Reference` (as text) or `Status` contains the text, ignoring case. */
-export function narrowHistory(list: readonly IslandTimeOffRequest[], text: string): IslandTimeOffRequest[] {
-  const needle = text.toLowerCase();
-  return list.filter((entry) => [entry.Reference, entry.Status].some((field) => shown(field).toLowerCase().includes(needle)));
-}
+/** Whether the entry's `Reference` (as text) or `Status` contains the lower-cased text. */
+const historyMatches = (entry: IslandTimeOffRequest, needle: string) =>
+  [entry.Reference, entry.Status].some((field) => shown(field).toLowerCase().includes(needle));
 
 const RequestCard = memo(function RequestCard({
   entry,
@@ -134,9 +132,8 @@ const RequestCard = memo(function RequestCard({
 
 function IslandHistory({ kind }: { kind: HistoryKind }) {
   const config = HISTORY_KINDS[kind];
-  const [full, setFull] = useState<IslandTimeOffRequest[]>([]);
-  const [visible, setVisible] = useState<IslandTimeOffRequest[]>([]);
-  const [searchText, setSearchText] = useState('');
+  const list = useNarrowingList(historyMatches);
+  const { setAll, remove } = list;
   const [busy, setBusy] = useState(false);
   const loadTicket = useRef(0);
 
@@ -150,9 +147,7 @@ function IslandHistory({ kind }: { kind: HistoryKind }) {
       switch (outcome.kind) {
         case 'accepted': {
           // A reply without its list counts as an empty list.
-          const list = recordsOf<IslandTimeOffRequest>(outcome.reply[config.listKey]);
-          setFull(list);
-          setVisible(list);
+          setAll(recordsOf<IslandTimeOffRequest>(outcome.reply[config.listKey]));
           break;
         }
         case 'refused':
@@ -165,7 +160,7 @@ function IslandHistory({ kind }: { kind: HistoryKind }) {
           break;
       }
     });
-  }, [config]);
+  }, [config, setAll]);
 
   // Each focus, or (leave of absence) once at mount; pull-to-refresh always.
   useOnFocus(() => {
@@ -184,11 +179,7 @@ function IslandHistory({ kind }: { kind: HistoryKind }) {
         switch (outcome.kind) {
           case 'accepted':
             // removeRequest: keys compare as text; the shown list becomes the shortened full list.
-            setFull((current) => {
-              const next = current.filter((entry) => keyText(entry[config.recordKey]) !== cancelled);
-              setVisible(next);
-              return next;
-            });
+            remove((entry) => keyText(entry[config.recordKey]) === cancelled);
             break;
           case 'refused':
             flashReplyMessage(outcome.reply, Flash.warning5s);
@@ -202,24 +193,13 @@ function IslandHistory({ kind }: { kind: HistoryKind }) {
         }
       });
     },
-    [config],
+    [config, remove],
   );
 
   const cancelDialog = useCallback(
     (recordKey: unknown) => confirmAction('Cancel this request', 'NO/YES', () => cancelRequest(recordKey)),
     [cancelRequest],
   );
-
-  /** Each change narrows the list as shown now, so deleting characters brings nothing back. */
-  const filterList = (text: string) => {
-    setSearchText(text);
-    setVisible((current) => narrowHistory(current, text));
-  };
-
-  const clearSearch = () => {
-    setSearchText('');
-    setVisible(full);
-  };
 
   const indicator = config.smallSpinner ? (
     <ActivityIndicator size="small" color={IslandShades.busy} testID="spinner" />
@@ -230,31 +210,16 @@ function IslandHistory({ kind }: { kind: HistoryKind }) {
   return (
     <View style={styles.historyPage} testID={config.id}>
       {busy ? indicator : null}
-      {full.length === 0 ? (
-        <Card style={styles.emptyCard} testID={`${config.id}.empty`}>
-          <Card.Title title="No requests found." />
-        </Card>
-      ) : (
-        <>
-          <ApproverSearchBar
-            value={searchText}
-            placeholder="Search for reference or status"
-            onChangeText={filterList}
-            onClear={clearSearch}
-            testID={`${config.id}.search`}
-          />
-          <FlatList
-            data={visible}
-            keyExtractor={(entry, index) => keyText(entry[config.recordKey]) || `row-${index}`}
-            renderItem={({ item }) => <RequestCard entry={item} config={config} onCancel={cancelDialog} />}
-            refreshing={busy}
-            onRefresh={load}
-            ListFooterComponent={busy ? indicator : null}
-            contentContainerStyle={styles.scroll}
-            testID={`${config.id}.list`}
-          />
-        </>
-      )}
+      <NarrowingListView
+        list={list}
+        testID={config.id}
+        placeholder="Search for reference or status"
+        keyOf={(entry) => keyText(entry[config.recordKey])}
+        renderItem={(entry) => <RequestCard entry={entry} config={config} onCancel={cancelDialog} />}
+        refreshing={busy}
+        onRefresh={load}
+        footer={busy ? indicator : null}
+      />
     </View>
   );
 }

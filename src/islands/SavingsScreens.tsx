@@ -1,6 +1,6 @@
 /** The vacation-savings payout: the request form and its history. */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Card, Checkbox } from 'react-native-paper';
 import DropDownPicker, { type ValueType } from 'react-native-dropdown-picker';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
@@ -9,7 +9,6 @@ import type { SavingsTabParamList } from '../app/routes';
 import { confirmAction } from '../api/confirm';
 import { Flash, failureText, flashReplyMessage, orFallback, showFlash } from '../api/flash';
 import { recordOf, textOf } from '../api/reply';
-import { ApproverSearchBar } from '../timeoff/ApproverParts';
 import { BalanceRow } from '../timeoff/RequestParts';
 import { renderStatus } from '../timeoff/renderStatus';
 import { Colors } from '../ui/Colors';
@@ -24,6 +23,7 @@ import {
 import { OutlinedCancel, shown } from './CardParts';
 import { shownMonth } from './dates';
 import { IslandTimeOffStyles as styles } from './IslandTimeOffStyles';
+import { NarrowingListView, useNarrowingList } from './NarrowingList';
 import { SUBMIT_ERROR } from './FormParts';
 import { keyText, recordsOf, type SavingsPayoutEntry } from './types';
 
@@ -150,11 +150,9 @@ export function SavingsPayoutRequestScreen() {
   );
 }
 
-/** Entries whose `Date` as "MM/YYYY" or raw `Status` contains the text, ignoring case. */
-export function narrowSavings(list: readonly SavingsPayoutEntry[], text: string): SavingsPayoutEntry[] {
-  const needle = text.toLowerCase();
-  return list.filter((entry) => [shownMonth(entry.Date), shown(entry.Status)].some((field) => field.toLowerCase().includes(needle)));
-}
+/** Whether the entry's `Date` as "MM/YYYY" or its raw `Status` contains the lower-cased text. */
+const savingsMatches = (entry: SavingsPayoutEntry, needle: string) =>
+  [shownMonth(entry.Date), shown(entry.Status)].some((field) => field.toLowerCase().includes(needle));
 
 const SavingsRow = memo(function SavingsRow({ entry, onCancel }: { entry: SavingsPayoutEntry; onCancel: (key: unknown) => void }) {
   const testID = `savingsHistory.request.${keyText(entry.RecordKey)}`;
@@ -177,9 +175,8 @@ const SavingsRow = memo(function SavingsRow({ entry, onCancel }: { entry: Saving
 
 export function SavingsPayoutHistoryScreen() {
   const id = 'savingsHistory';
-  const [full, setFull] = useState<SavingsPayoutEntry[]>([]);
-  const [visible, setVisible] = useState<SavingsPayoutEntry[]>([]);
-  const [searchText, setSearchText] = useState('');
+  const list = useNarrowingList(savingsMatches);
+  const { setAll, remove } = list;
   const [busy, setBusy] = useState(false);
   const loadTicket = useRef(0);
 
@@ -191,9 +188,7 @@ export function SavingsPayoutHistoryScreen() {
       setBusy(false);
       switch (outcome.kind) {
         case 'accepted': {
-          const history = recordsOf<SavingsPayoutEntry>(outcome.reply.history);
-          setFull(history);
-          setVisible(history);
+          setAll(recordsOf<SavingsPayoutEntry>(outcome.reply.history));
           break;
         }
         case 'refused':
@@ -206,7 +201,7 @@ export function SavingsPayoutHistoryScreen() {
           break;
       }
     });
-  }, []);
+  }, [setAll]);
 
   useOnFocus(load);
 
@@ -218,13 +213,7 @@ export function SavingsPayoutHistoryScreen() {
         case 'accepted': {
           // removeRequest: by the key the reply names; a reply without one removes nothing.
           const replied = keyText(recordOf(outcome.reply).recordKey);
-          if (replied) {
-            setFull((current) => {
-              const next = current.filter((entry) => keyText(entry.RecordKey) !== replied);
-              setVisible(next);
-              return next;
-            });
-          }
+          if (replied) remove((entry) => keyText(entry.RecordKey) === replied);
           flashReplyMessage(outcome.reply, Flash.success4sAuto);
           break;
         }
@@ -239,51 +228,26 @@ export function SavingsPayoutHistoryScreen() {
           break;
       }
     });
-  }, []);
+  }, [remove]);
 
   const cancelDialog = useCallback(
     (recordKey: unknown) => confirmAction('Cancel this request', 'NO/YES', () => cancelRequest(recordKey)),
     [cancelRequest],
   );
 
-  const filterList = (text: string) => {
-    setSearchText(text);
-    setVisible((current) => narrowSavings(current, text));
-  };
-
-  const clearSearch = () => {
-    setSearchText('');
-    setVisible(full);
-  };
-
   return (
     <View style={styles.historyPage} testID={id}>
       {busy ? <Spinner /> : null}
-      {full.length === 0 ? (
-        <Card style={styles.emptyCard} testID={`${id}.empty`}>
-          <Card.Title title="No requests found." />
-        </Card>
-      ) : (
-        <>
-          <ApproverSearchBar
-            value={searchText}
-            placeholder="Search for date or status"
-            onChangeText={filterList}
-            onClear={clearSearch}
-            testID={`${id}.search`}
-          />
-          <FlatList
-            data={visible}
-            keyExtractor={(entry, index) => keyText(entry.RecordKey) || `row-${index}`}
-            renderItem={({ item }) => <SavingsRow entry={item} onCancel={cancelDialog} />}
-            refreshing={busy}
-            onRefresh={load}
-            ListFooterComponent={busy ? <Spinner /> : null}
-            contentContainerStyle={styles.scroll}
-            testID={`${id}.list`}
-          />
-        </>
-      )}
+      <NarrowingListView
+        list={list}
+        testID={id}
+        placeholder="Search for date or status"
+        keyOf={(entry) => keyText(entry.RecordKey)}
+        renderItem={(entry) => <SavingsRow entry={entry} onCancel={cancelDialog} />}
+        refreshing={busy}
+        onRefresh={load}
+        footer={busy ? <Spinner /> : null}
+      />
     </View>
   );
 }
