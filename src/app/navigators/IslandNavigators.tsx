@@ -6,6 +6,7 @@
  * group's Approver tab follows the signed-in user's `isPtoApprover`, so it
  * appears as soon as such a record arrives.
  */
+import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
@@ -60,16 +61,17 @@ const SpecialDaysOffRequestScreen = onDemand(async () => (await loadCalendarScre
 const SavingsPayoutRequestScreen = onDemand(async () => (await loadSavingsScreens()).SavingsPayoutRequestScreen, <Spinner />);
 const SavingsPayoutHistoryScreen = onDemand(async () => (await loadSavingsScreens()).SavingsPayoutHistoryScreen, <Spinner />);
 
+/** The routes of the four kinds' tab groups and approver stacks, which share one design. */
+type KindTabRoutes = VacationTabParamList & TimeBackTabParamList & LeaveOfAbsenceTabParamList & SpecialDaysOffTabParamList;
+type ApproverRoutes = VacationApproverStackParamList &
+  TimeBackApproverStackParamList &
+  LeaveOfAbsenceApproverStackParamList &
+  SpecialDaysOffApproverStackParamList;
+
 const VacationStack = createNativeStackNavigator<VacationStackParamList>();
-const VacationTabs = createBottomTabNavigator<VacationTabParamList>();
-const TimeBackTabs = createBottomTabNavigator<TimeBackTabParamList>();
-const LeaveOfAbsenceTabs = createBottomTabNavigator<LeaveOfAbsenceTabParamList>();
-const SpecialDaysOffTabs = createBottomTabNavigator<SpecialDaysOffTabParamList>();
+const KindTabs = createBottomTabNavigator<KindTabRoutes>();
 const SavingsTabs = createBottomTabNavigator<SavingsTabParamList>();
-const VacationApproverStack = createNativeStackNavigator<VacationApproverStackParamList>();
-const TimeBackApproverStack = createNativeStackNavigator<TimeBackApproverStackParamList>();
-const LeaveOfAbsenceApproverStack = createNativeStackNavigator<LeaveOfAbsenceApproverStackParamList>();
-const SpecialDaysOffApproverStack = createNativeStackNavigator<SpecialDaysOffApproverStackParamList>();
+const ApproverStack = createNativeStackNavigator<ApproverRoutes>();
 
 /** The dark bar of a decision screen: "Ref# " and the request's reference, back arrow, no right button. */
 const decisionBar = ({ route }: { route: { params?: object } }): NativeStackNavigationOptions => ({
@@ -82,47 +84,14 @@ const decisionBar = ({ route }: { route: { params?: object } }): NativeStackNavi
 
 const listOptions: NativeStackNavigationOptions = { headerShown: false };
 
-export function VacationApproverStackScreen() {
+/** An approver tab: the list first, the decision above it. */
+function ApproverStackScreen({ kind }: { kind: KindName }) {
+  const { list, detail } = KINDS[kind];
   return (
-    <VacationApproverStack.Navigator>
-      <VacationApproverStack.Screen name="vacationApprover" component={VacationApproverScreen} options={listOptions} />
-      <VacationApproverStack.Screen name="vacationApproverDetail" component={VacationApproverDetailScreen} options={decisionBar} />
-    </VacationApproverStack.Navigator>
-  );
-}
-
-export function TimeBackApproverStackScreen() {
-  return (
-    <TimeBackApproverStack.Navigator>
-      <TimeBackApproverStack.Screen name="timeBackApprover" component={TimeBackApproverScreen} options={listOptions} />
-      <TimeBackApproverStack.Screen name="timeBackApproverDetail" component={TimeBackApproverDetailScreen} options={decisionBar} />
-    </TimeBackApproverStack.Navigator>
-  );
-}
-
-export function LeaveOfAbsenceApproverStackScreen() {
-  return (
-    <LeaveOfAbsenceApproverStack.Navigator>
-      <LeaveOfAbsenceApproverStack.Screen name="leaveOfAbsenceApprover" component={LeaveOfAbsenceApproverScreen} options={listOptions} />
-      <LeaveOfAbsenceApproverStack.Screen
-        name="leaveOfAbsenceApproverDetail"
-        component={LeaveOfAbsenceApproverDetailScreen}
-        options={decisionBar}
-      />
-    </LeaveOfAbsenceApproverStack.Navigator>
-  );
-}
-
-export function SpecialDaysOffApproverStackScreen() {
-  return (
-    <SpecialDaysOffApproverStack.Navigator>
-      <SpecialDaysOffApproverStack.Screen name="specialDaysOffApprover" component={SpecialDaysOffApproverScreen} options={listOptions} />
-      <SpecialDaysOffApproverStack.Screen
-        name="specialDaysOffApproverDetail"
-        component={SpecialDaysOffApproverDetailScreen}
-        options={decisionBar}
-      />
-    </SpecialDaysOffApproverStack.Navigator>
+    <ApproverStack.Navigator>
+      <ApproverStack.Screen name={list.route} component={list.screen} options={listOptions} />
+      <ApproverStack.Screen name={detail.route} component={detail.screen} options={decisionBar} />
+    </ApproverStack.Navigator>
   );
 }
 
@@ -140,91 +109,101 @@ const tabOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: Colors.ashgray,
 };
 
-/** The captions and icons of a kind's tabs. */
-interface KindTabs {
-  title: string;
-  testID: string;
-  /** Icons of the Request and History tabs, active and inactive. */
-  request: [string, string];
-  history: [string, string];
+type KindName = 'vacations' | 'timeBack' | 'leaveOfAbsence' | 'specialDaysOff';
+type Icons = [active: string, inactive: string];
+
+/** What the four kinds' tab groups differ in: route names, captions, icons, screens. */
+const KINDS: Record<
+  KindName,
+  {
+    /** The start of the tab routes ("Vacation" gives VacationRequest, VacationHistory, VacationApprover). */
+    prefix: 'Vacation' | 'TimeBack' | 'LeaveOfAbsence' | 'SpecialDaysOff';
+    title: string;
+    request: { icons: Icons; screen: ComponentType };
+    history: { icons: Icons; screen: ComponentType };
+    list: { route: keyof ApproverRoutes; screen: ComponentType };
+    detail: { route: keyof ApproverRoutes; screen: ComponentType };
+  }
+> = {
+  vacations: {
+    prefix: 'Vacation',
+    title: 'Vacation',
+    request: { icons: ['time', 'time'], screen: VacationRequestScreen },
+    history: { icons: ['list', 'list'], screen: VacationHistoryScreen },
+    list: { route: 'vacationApprover', screen: VacationApproverScreen },
+    detail: { route: 'vacationApproverDetail', screen: VacationApproverDetailScreen },
+  },
+  timeBack: {
+    prefix: 'TimeBack',
+    title: 'Time Back',
+    request: { icons: ['time', 'time-outline'], screen: TimeBackRequestScreen },
+    history: { icons: ['list', 'list-outline'], screen: TimeBackHistoryScreen },
+    list: { route: 'timeBackApprover', screen: TimeBackApproverScreen },
+    detail: { route: 'timeBackApproverDetail', screen: TimeBackApproverDetailScreen },
+  },
+  leaveOfAbsence: {
+    prefix: 'LeaveOfAbsence',
+    title: 'Leave Of Absence',
+    request: { icons: ['time', 'time-outline'], screen: LeaveOfAbsenceRequestScreen },
+    history: { icons: ['list', 'list-outline'], screen: LeaveOfAbsenceHistoryScreen },
+    list: { route: 'leaveOfAbsenceApprover', screen: LeaveOfAbsenceApproverScreen },
+    detail: { route: 'leaveOfAbsenceApproverDetail', screen: LeaveOfAbsenceApproverDetailScreen },
+  },
+  specialDaysOff: {
+    prefix: 'SpecialDaysOff',
+    title: 'Special Days Off',
+    request: { icons: ['time', 'time-outline'], screen: SpecialDaysOffRequestScreen },
+    history: { icons: ['list', 'list-outline'], screen: SpecialDaysOffHistoryScreen },
+    list: { route: 'specialDaysOffApprover', screen: SpecialDaysOffApproverScreen },
+    detail: { route: 'specialDaysOffApproverDetail', screen: SpecialDaysOffApproverDetailScreen },
+  },
+};
+
+// The approver stacks, one component each so that each tab keeps its own.
+const VacationApproverStackScreen = () => <ApproverStackScreen kind="vacations" />;
+const TimeBackApproverStackScreen = () => <ApproverStackScreen kind="timeBack" />;
+const LeaveOfAbsenceApproverStackScreen = () => <ApproverStackScreen kind="leaveOfAbsence" />;
+const SpecialDaysOffApproverStackScreen = () => <ApproverStackScreen kind="specialDaysOff" />;
+const APPROVER_STACKS: Record<KindName, ComponentType> = {
+  vacations: VacationApproverStackScreen,
+  timeBack: TimeBackApproverStackScreen,
+  leaveOfAbsence: LeaveOfAbsenceApproverStackScreen,
+  specialDaysOff: SpecialDaysOffApproverStackScreen,
+};
+
+/** A kind's Request, History and Approver tabs; `approverTab` false leaves the Approver tab out. */
+function KindTabScreen({ kind, approverTab }: { kind: KindName; approverTab: boolean }) {
+  const { prefix, title, request, history } = KINDS[kind];
+  const tab = (caption: string, icons: Icons, part: string) => ({
+    title: `${title} ${part}`,
+    tabBarLabel: caption,
+    tabBarIcon: tabIcon(...icons),
+    tabBarButtonTestID: `${kind}.tab.${caption.toLowerCase()}`,
+  });
+  return (
+    <KindTabs.Navigator initialRouteName={`${prefix}Request`} screenOptions={tabOptions}>
+      <KindTabs.Screen name={`${prefix}Request`} component={request.screen} options={tab('Request', request.icons, 'Request')} />
+      <KindTabs.Screen name={`${prefix}History`} component={history.screen} options={tab('History', history.icons, 'History')} />
+      {approverTab ? (
+        <KindTabs.Screen
+          name={`${prefix}Approver`}
+          component={APPROVER_STACKS[kind]}
+          options={tab('Approver', ['checkmark-circle', 'checkmark-circle'], 'Approver')}
+        />
+      ) : null}
+    </KindTabs.Navigator>
+  );
 }
 
-const approverTab = (title: string, testID: string) => ({
-  title: `${title} Approver`,
-  tabBarLabel: 'Approver',
-  tabBarIcon: tabIcon('checkmark-circle', 'checkmark-circle'),
-  tabBarButtonTestID: `${testID}.tab.approver`,
-});
-const requestTab = (kind: KindTabs) => ({
-  title: `${kind.title} Request`,
-  tabBarLabel: 'Request',
-  tabBarIcon: tabIcon(...kind.request),
-  tabBarButtonTestID: `${kind.testID}.tab.request`,
-});
-const historyTab = (kind: KindTabs) => ({
-  title: `${kind.title} History`,
-  tabBarLabel: 'History',
-  tabBarIcon: tabIcon(...kind.history),
-  tabBarButtonTestID: `${kind.testID}.tab.history`,
-});
-
-const VACATION: KindTabs = { title: 'Vacation', testID: 'vacations', request: ['time', 'time'], history: ['list', 'list'] };
-const TIME_BACK: KindTabs = { title: 'Time Back', testID: 'timeBack', request: ['time', 'time-outline'], history: ['list', 'list-outline'] };
-const LEAVE: KindTabs = { title: 'Leave Of Absence', testID: 'leaveOfAbsence', request: ['time', 'time-outline'], history: ['list', 'list-outline'] };
-const SPECIAL: KindTabs = { title: 'Special Days Off', testID: 'specialDaysOff', request: ['time', 'time-outline'], history: ['list', 'list-outline'] };
-
-/** Vacation days: the Approver tab exists for approvers only. */
+/** Vacation days: the Approver tab exists for approvers only, and follows each new user record. */
 export function VacationTabScreen() {
   const { user } = useAuth();
-  const approver = user?.isPtoApprover === true;
-  return (
-    <VacationTabs.Navigator initialRouteName="VacationRequest" screenOptions={tabOptions}>
-      <VacationTabs.Screen name="VacationRequest" component={VacationRequestScreen} options={requestTab(VACATION)} />
-      <VacationTabs.Screen name="VacationHistory" component={VacationHistoryScreen} options={historyTab(VACATION)} />
-      {approver ? (
-        <VacationTabs.Screen name="VacationApprover" component={VacationApproverStackScreen} options={approverTab('Vacation', 'vacations')} />
-      ) : null}
-    </VacationTabs.Navigator>
-  );
+  return <KindTabScreen kind="vacations" approverTab={user?.isPtoApprover === true} />;
 }
 
-export function TimeBackTabScreen() {
-  return (
-    <TimeBackTabs.Navigator initialRouteName="TimeBackRequest" screenOptions={tabOptions}>
-      <TimeBackTabs.Screen name="TimeBackRequest" component={TimeBackRequestScreen} options={requestTab(TIME_BACK)} />
-      <TimeBackTabs.Screen name="TimeBackHistory" component={TimeBackHistoryScreen} options={historyTab(TIME_BACK)} />
-      <TimeBackTabs.Screen name="TimeBackApprover" component={TimeBackApproverStackScreen} options={approverTab('Time Back', 'timeBack')} />
-    </TimeBackTabs.Navigator>
-  );
-}
-
-export function LeaveOfAbsenceTabScreen() {
-  return (
-    <LeaveOfAbsenceTabs.Navigator initialRouteName="LeaveOfAbsenceRequest" screenOptions={tabOptions}>
-      <LeaveOfAbsenceTabs.Screen name="LeaveOfAbsenceRequest" component={LeaveOfAbsenceRequestScreen} options={requestTab(LEAVE)} />
-      <LeaveOfAbsenceTabs.Screen name="LeaveOfAbsenceHistory" component={LeaveOfAbsenceHistoryScreen} options={historyTab(LEAVE)} />
-      <LeaveOfAbsenceTabs.Screen
-        name="LeaveOfAbsenceApprover"
-        component={LeaveOfAbsenceApproverStackScreen}
-        options={approverTab('Leave Of Absence', 'leaveOfAbsence')}
-      />
-    </LeaveOfAbsenceTabs.Navigator>
-  );
-}
-
-export function SpecialDaysOffTabScreen() {
-  return (
-    <SpecialDaysOffTabs.Navigator initialRouteName="SpecialDaysOffRequest" screenOptions={tabOptions}>
-      <SpecialDaysOffTabs.Screen name="SpecialDaysOffRequest" component={SpecialDaysOffRequestScreen} options={requestTab(SPECIAL)} />
-      <SpecialDaysOffTabs.Screen name="SpecialDaysOffHistory" component={SpecialDaysOffHistoryScreen} options={historyTab(SPECIAL)} />
-      <SpecialDaysOffTabs.Screen
-        name="SpecialDaysOffApprover"
-        component={SpecialDaysOffApproverStackScreen}
-        options={approverTab('Special Days Off', 'specialDaysOff')}
-      />
-    </SpecialDaysOffTabs.Navigator>
-  );
-}
+export const TimeBackTabScreen = () => <KindTabScreen kind="timeBack" approverTab />;
+export const LeaveOfAbsenceTabScreen = () => <KindTabScreen kind="leaveOfAbsence" approverTab />;
+export const SpecialDaysOffTabScreen = () => <KindTabScreen kind="specialDaysOff" approverTab />;
 
 /** The back arrow of a savings tab's own bar: History returns to Request, Request leaves for the menu. */
 function SavingsBack({ to, testID }: { to: 'SavingsRequest' | 'menu'; testID: string }) {
