@@ -134,6 +134,16 @@ export const seedUsers: readonly SeedUser[] = [
     ['isRewardsUser', 'isBOTBReviewTeamUser', 'isLumoDollarUser'],
     'award review team member with a Lumo Dollars wallet (no scanner)',
   ),
+  user(
+    { username: 'kai.mahoe', fullname: 'Kai Mahoe', title: 'Dive Centre Manager', propertyCode: 'krlq', ptoApprover: '' },
+    ['isPTOUser', 'isPtoApprover', 'isPaycheckUser'],
+    'island approver (krlq): decides vacation days, time back, leave of absence and special days off',
+  ),
+  user(
+    { username: 'leilani.kealoha', fullname: 'Leilani Kealoha', title: 'Resort Manager', propertyCode: 'krlv', ptoApprover: '' },
+    ['isPTOUser', 'isPtoApprover'],
+    'island approver (krlv), found by the approver search',
+  ),
 ];
 
 /** The users of a running server, back to the seed on reset. */

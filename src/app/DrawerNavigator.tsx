@@ -7,6 +7,7 @@ import { PreferencesScreen } from '../useraccount/PreferencesScreen';
 import { ProfileScreen } from '../useraccount/ProfileScreen';
 import { DrawerContent } from './DrawerContent';
 import { GroupsStackScreen } from './navigators/GroupsNavigators';
+import { VacationStackScreen } from './navigators/IslandNavigators';
 import { PropertiesStackScreen } from './navigators/PropertiesNavigators';
 import { CheckMyPayStackScreen, IslandPayslipStackScreen, IslandWageTaxCardStackScreen, ScheduleTabScreen, ScoresStackScreen } from './navigators/PayNavigators';
 import { PtoKRPTabScreen, PtoTabScreen } from './navigators/PtoNavigators';
@@ -72,6 +73,7 @@ export function AppDrawerStackScreen() {
       <Drawer.Screen name="islandWageTaxCard" component={IslandWageTaxCardStackScreen} />
       <Drawer.Screen name="pto" component={PtoTabScreen} />
       <Drawer.Screen name="ptoKRP" component={PtoKRPTabScreen} />
+      <Drawer.Screen name="vacationStack" component={VacationStackScreen} />
       <Drawer.Screen name="account" component={AccountStackScreen} />
     </Drawer.Navigator>
   );

@@ -136,7 +136,7 @@ export type DrawerParamList = {
   islandWageTaxCard: NavigatorScreenParams<IslandWageTaxCardStackParamList> | undefined;
   pto: NavigatorScreenParams<PtoTabParamList> | undefined;
   ptoKRP: NavigatorScreenParams<PtoKRPTabParamList> | undefined;
-  vacationStack: NavigatorScreenParams<RouteRecord> | undefined;
+  vacationStack: NavigatorScreenParams<VacationStackParamList> | undefined;
   account: NavigatorScreenParams<AccountStackParamList> | undefined;
   notifications: NavigatorScreenParams<RouteRecord> | undefined;
   announcements: NavigatorScreenParams<RouteRecord> | undefined;
@@ -291,4 +291,61 @@ export type GroupsMembersStackParamList = {
 export type GroupsAdminsStackParamList = {
   GroupsAdminsHome: undefined;
   GroupsAdminDetail: import('../social/postApi').PersonSearchResult;
+};
+
+// ----- island time off ------------------------------------------------------------
+
+/** The island approver's view of a request, handed to the decision screens by lists, pushes and notifications. */
+type IslandApproverParams = import('../islands/types').IslandApproverRequest;
+
+export type VacationApproverStackParamList = {
+  vacationApprover: undefined;
+  vacationApproverDetail: IslandApproverParams;
+};
+export type TimeBackApproverStackParamList = {
+  timeBackApprover: undefined;
+  timeBackApproverDetail: IslandApproverParams;
+};
+export type LeaveOfAbsenceApproverStackParamList = {
+  leaveOfAbsenceApprover: undefined;
+  leaveOfAbsenceApproverDetail: IslandApproverParams;
+};
+export type SpecialDaysOffApproverStackParamList = {
+  specialDaysOffApprover: undefined;
+  specialDaysOffApproverDetail: IslandApproverParams;
+};
+
+export type VacationTabParamList = {
+  VacationRequest: undefined;
+  VacationHistory: undefined;
+  VacationApprover: NavigatorScreenParams<VacationApproverStackParamList> | undefined;
+};
+export type TimeBackTabParamList = {
+  TimeBackRequest: undefined;
+  TimeBackHistory: undefined;
+  TimeBackApprover: NavigatorScreenParams<TimeBackApproverStackParamList> | undefined;
+};
+export type LeaveOfAbsenceTabParamList = {
+  LeaveOfAbsenceRequest: undefined;
+  LeaveOfAbsenceHistory: undefined;
+  LeaveOfAbsenceApprover: NavigatorScreenParams<LeaveOfAbsenceApproverStackParamList> | undefined;
+};
+export type SpecialDaysOffTabParamList = {
+  SpecialDaysOffRequest: undefined;
+  SpecialDaysOffHistory: undefined;
+  SpecialDaysOffApprover: NavigatorScreenParams<SpecialDaysOffApproverStackParamList> | undefined;
+};
+export type SavingsTabParamList = {
+  SavingsRequest: undefined;
+  SavingsHistory: undefined;
+};
+
+/** The island time-off stack: the menu, then one tab group per kind. */
+export type VacationStackParamList = {
+  vacationHome: undefined;
+  vacations: NavigatorScreenParams<VacationTabParamList> | undefined;
+  timeBack: NavigatorScreenParams<TimeBackTabParamList> | undefined;
+  specialDaysOff: NavigatorScreenParams<SpecialDaysOffTabParamList> | undefined;
+  leaveOfAbsence: NavigatorScreenParams<LeaveOfAbsenceTabParamList> | undefined;
+  savings: NavigatorScreenParams<SavingsTabParamList> | undefined;
 };

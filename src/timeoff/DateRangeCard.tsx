@@ -18,11 +18,14 @@ export function DateRangeCard({
   start,
   end,
   onChange,
+  onStartTap,
   testID,
 }: {
   start: string | null;
   end: string | null;
   onChange: (start: string | null, end: string | null) => void;
+  /** Also told of each tap that starts a range (not of a range's end, nor of "Clear"). */
+  onStartTap?: (day: string) => void;
   testID: string;
 }) {
   return (
@@ -45,7 +48,10 @@ export function DateRangeCard({
         end={end}
         maxDays={30}
         // A tap that starts a range makes a one-day request until the end is tapped.
-        onRangeStart={(day) => onChange(day, day)}
+        onRangeStart={(day) => {
+          onChange(day, day);
+          onStartTap?.(day);
+        }}
         onRangeEnd={(day) => onChange(start, day)}
         testID={`${testID}.calendar`}
       />
