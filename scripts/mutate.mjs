@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Mutation-tests one source file against the Jest files that import it:
-// `npm run mutate -- src/social/stores.ts`. With `--related`, every Jest file that reaches it through
-// other modules runs as well (slower, but it counts what the screen tests catch). Each mutant is a small slip of the hand in one
+// `npm run mutate -- src/social/stores.ts`. Those are the files that import it directly, and the
+// files of its area's test folder (test/social/ for src/social/) that reach it through other modules,
+// such as screen tests rendering the app. With `--related`, every Jest file that reaches it runs. Each mutant is a small slip of the hand in one
 // line (a flipped condition, a removed call, another constant); a mutant that survives is a change
 // no test notices. The report is printed and written to reports/mutation/index.html.
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -19,7 +20,10 @@ const root = process.cwd();
 const jest = path.join(root, 'node_modules', '.bin', 'jest');
 const listed = execFileSync(jest, ['--listTests', '--findRelatedTests', file], { encoding: 'utf8' });
 const relatedFiles = listed.split('\n').map((line) => line.trim()).filter(Boolean);
-const testFiles = related ? relatedFiles : relatedFiles.filter((test) => importsDirectly(test, file));
+const areaTests = path.join(root, 'test', path.relative(path.join(root, 'src'), path.dirname(path.resolve(file))).split(path.sep)[0], path.sep);
+const testFiles = related
+  ? relatedFiles
+  : relatedFiles.filter((test) => test.startsWith(areaTests) || importsDirectly(test, file));
 if (!testFiles.length) {
   console.error(`No Jest file imports ${file}: every mutant would survive.`);
   process.exit(1);
