@@ -5,7 +5,7 @@ import react from 'eslint-plugin-react';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'bench/out/**', 'bench/floor/dist/**', 'test-results/**', 'playwright-report/**', '.expo/**', '*.config.js', 'babel.config.js', 'metro.config.js'] },
+  { ignores: ['node_modules/**', 'dist/**', 'bench/out/**', 'bench/floor/dist/**', 'test-results/**', 'playwright-report/**', '.expo/**', '*.config.js', 'babel.config.js', 'metro.config.js', 'reports/**', '.stryker-tmp/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -23,6 +23,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react/jsx-key': 'error',
     },
+  },
+  {
+    // Node scripts and tool configuration.
+    files: ['**/*.mjs'],
+    languageOptions: { globals: globals.node },
   },
   {
     // Jest mocks are wired with require() inside jest.mock factories.

@@ -1,4 +1,3 @@
-/* global process, console */
 /**
  * What `npm start` and `npm test` run first, on a fresh clone as on a working
  * copy: `npm ci` when node_modules is missing or older than package-lock.json,
