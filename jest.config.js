@@ -15,6 +15,6 @@ module.exports = {
   ],
   clearMocks: true,
   // The first test of a file also pays for loading the app's modules; a cold CI machine is slow at that.
-  testTimeout: 60000,
+  testTimeout: 90000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devapi/', '/bench/'],
 };

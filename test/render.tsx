@@ -15,6 +15,9 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 /** The whole app, as the platform starts it; `token` is stored first, as if from an earlier run. */
 export async function renderApp(options: { token?: string } = {}) {
+  // The signed-in app's modules (every area) load here, before the first wait for a screen starts:
+  // on a cold, busy machine loading them takes longer than a wait lasts.
+  jest.requireActual('../src/app/signedIn');
   if (options.token !== undefined) await storage.setItem('token', options.token);
   const user = userEvent.setup();
   const utils = render(
