@@ -1,0 +1,19 @@
+/**
+ * The small stacks of the drawer entries `news`, `announcements`,
+ * `notifications` and `people`, and the admin console's tabs (a route of the
+ * account stack).
+ */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NotificationsScreen } from '../../social/notifications/NotificationsScreen';
+import type { NotificationStackParamList } from '../routes';
+import { redBarWithDrawer } from '../titleBars';
+
+const NotificationStack = createNativeStackNavigator<NotificationStackParamList>();
+
+export function NotificationStackScreen() {
+  return (
+    <NotificationStack.Navigator screenOptions={redBarWithDrawer}>
+      <NotificationStack.Screen name="Notifications" component={NotificationsScreen} options={{ title: 'Notifications' }} />
+    </NotificationStack.Navigator>
+  );
+}
