@@ -6,7 +6,7 @@ import { AccountScreen } from '../useraccount/AccountScreen';
 import { PreferencesScreen } from '../useraccount/PreferencesScreen';
 import { ProfileScreen } from '../useraccount/ProfileScreen';
 import { DrawerContent } from './DrawerContent';
-import { NotificationStackScreen } from './navigators/NewsNavigators';
+import { AnnouncementStackScreen, NotificationStackScreen } from './navigators/NewsNavigators';
 import { PropertiesStackScreen } from './navigators/PropertiesNavigators';
 import { PtoKRPTabScreen, PtoTabScreen } from './navigators/PtoNavigators';
 import type { AccountStackParamList, DrawerParamList } from './routes';
@@ -65,6 +65,7 @@ export function AppDrawerStackScreen() {
       <Drawer.Screen name="ptoKRP" component={PtoKRPTabScreen} />
       <Drawer.Screen name="account" component={AccountStackScreen} />
       <Drawer.Screen name="notifications" component={NotificationStackScreen} />
+      <Drawer.Screen name="announcements" component={AnnouncementStackScreen} />
     </Drawer.Navigator>
   );
 }
