@@ -7,11 +7,12 @@ import { PropertiesFeedScreen } from '../../social/PropertiesFeedScreen';
 import { PropertiesHomeScreen } from '../../social/PropertiesHomeScreen';
 import { Colors } from '../../ui/Colors';
 import { ionicon } from '../../ui/CommonComponents';
-import type { PropertiesStackParamList, PropertiesTabParamList } from '../routes';
+import type { PropertiesNewsTabParamList, PropertiesStackParamList, PropertiesTabParamList } from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
+import { PropertiesNewsStackScreen } from './NewsNavigators';
 
 const PropertiesStack = createNativeStackNavigator<PropertiesStackParamList>();
-const PropertiesTabs = createBottomTabNavigator<PropertiesTabParamList>();
+const PropertiesTabs = createBottomTabNavigator<PropertiesTabParamList & PropertiesNewsTabParamList>();
 
 /** The tabs' own white title bar. */
 const whiteBar: BottomTabNavigationOptions = {
@@ -52,6 +53,11 @@ export function PropertiesTabScreen() {
             </Pressable>
           ),
         })}
+      />
+      <PropertiesTabs.Screen
+        name="PropertiesNews"
+        component={PropertiesNewsStackScreen}
+        options={{ title: 'News', tabBarLabel: 'News', tabBarIcon: tabIcon('newspaper-outline'), tabBarButtonTestID: 'properties.tab.news' }}
       />
     </PropertiesTabs.Navigator>
   );
