@@ -6,7 +6,7 @@ import { AccountScreen } from '../useraccount/AccountScreen';
 import { PreferencesScreen } from '../useraccount/PreferencesScreen';
 import { ProfileScreen } from '../useraccount/ProfileScreen';
 import { DrawerContent } from './DrawerContent';
-import { AnnouncementStackScreen, NewsStackScreen, NotificationStackScreen } from './navigators/NewsNavigators';
+import { AdminTabScreen, AnnouncementStackScreen, NewsStackScreen, NotificationStackScreen } from './navigators/NewsNavigators';
 import { PropertiesStackScreen } from './navigators/PropertiesNavigators';
 import { PtoKRPTabScreen, PtoTabScreen } from './navigators/PtoNavigators';
 import type { AccountStackParamList, DrawerParamList } from './routes';
@@ -22,6 +22,7 @@ export function AccountStackScreen() {
       <AccountStack.Screen name="Account" component={AccountScreen} options={{ ...redBarWithDrawer, title: 'Account' }} />
       <AccountStack.Screen name="Profile" component={ProfileScreen} options={{ title: 'Profile' }} />
       <AccountStack.Screen name="Preferences" component={PreferencesScreen} options={{ title: 'Preferences' }} />
+      <AccountStack.Screen name="AdminConsole" component={AdminTabScreen} options={{ title: 'Admin Console' }} />
     </AccountStack.Navigator>
   );
 }

@@ -190,5 +190,6 @@ export type PeopleStackParamList = {
 /** The admin console's tabs (the account stack's `AdminConsole`). */
 export type AdminTabParamList = {
   AdminPostNew: undefined;
-  AdminAnnouncementNew: undefined;
+  /** `openedAt`: when the console opened (ISO text), the announcement form's today. */
+  AdminAnnouncementNew: { openedAt?: string } | undefined;
 };

@@ -3,16 +3,60 @@
  * `notifications` and `people`, and the admin console's tabs (a route of the
  * account stack).
  */
+import { useState } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AdminPostNewScreen } from '../../social/admin/AdminPostNewScreen';
+import { loadAdminAnnouncement } from '../../social/admin/loadAdminAnnouncement';
 import { AnnouncementsScreen } from '../../social/announcements/AnnouncementsScreen';
 import { NewsDetailScreen, NewsScreen, PropertiesNewsDetailScreen, PropertiesNewsScreen } from '../../social/news/NewsScreens';
 import { NotificationsScreen } from '../../social/notifications/NotificationsScreen';
-import type { AnnouncementStackParamList, NewsStackParamList, NotificationStackParamList, PropertiesNewsStackParamList } from '../routes';
+import { Colors } from '../../ui/Colors';
+import { Spinner } from '../../ui/CommonComponents';
+import { onDemand } from '../../ui/onDemand';
+import type { AdminTabParamList, AnnouncementStackParamList, NewsStackParamList, NotificationStackParamList, PropertiesNewsStackParamList } from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
 
 const NotificationStack = createNativeStackNavigator<NotificationStackParamList>();
 const AnnouncementStack = createNativeStackNavigator<AnnouncementStackParamList>();
 const NewsStack = createNativeStackNavigator<NewsStackParamList>();
+const AdminTabs = createBottomTabNavigator<AdminTabParamList>();
+
+// The announcement form's calendar loads when the tab is first shown.
+const AdminAnnouncementNewScreen = onDemand(async () => (await loadAdminAnnouncement()).AdminAnnouncementNewScreen, <Spinner />);
+
+const tabIcon =
+  (active: React.ComponentProps<typeof Ionicons>['name'], inactive: React.ComponentProps<typeof Ionicons>['name']) =>
+  ({ focused, color, size }: { focused: boolean; color: string; size: number }) => (
+    <Ionicons name={focused ? active : inactive} size={size} color={color} />
+  );
+
+/** The admin console: the Post and Announcement forms, each under its own plain bar; it opens on Post each time. */
+export function AdminTabScreen() {
+  // Today for the announcement form: when the console opened.
+  const [openedAt] = useState(() => new Date().toISOString());
+  return (
+    <AdminTabs.Navigator screenOptions={{ headerTitleAlign: 'center', tabBarActiveTintColor: Colors.cherry, tabBarInactiveTintColor: Colors.ashgray }}>
+      <AdminTabs.Screen
+        name="AdminPostNew"
+        component={AdminPostNewScreen}
+        options={{ title: 'Posts', tabBarLabel: 'Post', tabBarIcon: tabIcon('chatbubbles', 'chatbubbles-outline'), tabBarButtonTestID: 'admin.tab.post' }}
+      />
+      <AdminTabs.Screen
+        name="AdminAnnouncementNew"
+        component={AdminAnnouncementNewScreen}
+        initialParams={{ openedAt }}
+        options={{
+          title: 'Announcements',
+          tabBarLabel: 'Announcement',
+          tabBarIcon: tabIcon('megaphone', 'megaphone-outline'),
+          tabBarButtonTestID: 'admin.tab.announcement',
+        }}
+      />
+    </AdminTabs.Navigator>
+  );
+}
 const PropertiesNewsStack = createNativeStackNavigator<PropertiesNewsStackParamList>();
 
 export function NewsStackScreen() {
