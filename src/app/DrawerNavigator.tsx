@@ -6,7 +6,7 @@ import { AccountScreen } from '../useraccount/AccountScreen';
 import { PreferencesScreen } from '../useraccount/PreferencesScreen';
 import { ProfileScreen } from '../useraccount/ProfileScreen';
 import { DrawerContent } from './DrawerContent';
-import { AdminTabScreen, AnnouncementStackScreen, NewsStackScreen, NotificationStackScreen } from './navigators/NewsNavigators';
+import { AdminTabScreen, AnnouncementStackScreen, NewsStackScreen, NotificationStackScreen, PeopleStackScreen } from './navigators/NewsNavigators';
 import { PropertiesStackScreen } from './navigators/PropertiesNavigators';
 import { PtoKRPTabScreen, PtoTabScreen } from './navigators/PtoNavigators';
 import type { AccountStackParamList, DrawerParamList } from './routes';
@@ -63,6 +63,7 @@ export function AppDrawerStackScreen() {
     >
       <Drawer.Screen name="properties" component={PropertiesStackScreen} />
       <Drawer.Screen name="news" component={NewsStackScreen} />
+      <Drawer.Screen name="people" component={PeopleStackScreen} />
       <Drawer.Screen name="pto" component={PtoTabScreen} />
       <Drawer.Screen name="ptoKRP" component={PtoKRPTabScreen} />
       <Drawer.Screen name="account" component={AccountStackScreen} />

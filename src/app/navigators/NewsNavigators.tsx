@@ -12,16 +12,30 @@ import { loadAdminAnnouncement } from '../../social/admin/loadAdminAnnouncement'
 import { AnnouncementsScreen } from '../../social/announcements/AnnouncementsScreen';
 import { NewsDetailScreen, NewsScreen, PropertiesNewsDetailScreen, PropertiesNewsScreen } from '../../social/news/NewsScreens';
 import { NotificationsScreen } from '../../social/notifications/NotificationsScreen';
+import { PeopleHomeScreen } from '../../social/people/PeopleSearchScreen';
 import { Colors } from '../../ui/Colors';
 import { Spinner } from '../../ui/CommonComponents';
 import { onDemand } from '../../ui/onDemand';
-import type { AdminTabParamList, AnnouncementStackParamList, NewsStackParamList, NotificationStackParamList, PropertiesNewsStackParamList } from '../routes';
+import type { AdminTabParamList, AnnouncementStackParamList, NewsStackParamList, NotificationStackParamList, PeopleStackParamList, PropertiesNewsStackParamList } from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
 
 const NotificationStack = createNativeStackNavigator<NotificationStackParamList>();
 const AnnouncementStack = createNativeStackNavigator<AnnouncementStackParamList>();
 const NewsStack = createNativeStackNavigator<NewsStackParamList>();
 const AdminTabs = createBottomTabNavigator<AdminTabParamList>();
+const PeopleStack = createNativeStackNavigator<PeopleStackParamList>();
+
+/**
+ * The people search; a found colleague's profile (`peopleDetail`, titled with
+ * the colleague's full name) joins this stack with the person detail screen.
+ */
+export function PeopleStackScreen() {
+  return (
+    <PeopleStack.Navigator>
+      <PeopleStack.Screen name="peopleHome" component={PeopleHomeScreen} options={{ ...redBarWithDrawer, title: 'People Search' }} />
+    </PeopleStack.Navigator>
+  );
+}
 
 // The announcement form's calendar loads when the tab is first shown.
 const AdminAnnouncementNewScreen = onDemand(async () => (await loadAdminAnnouncement()).AdminAnnouncementNewScreen, <Spinner />);
