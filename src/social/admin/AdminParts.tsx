@@ -102,6 +102,8 @@ export function PropertiesPicker({
       placeholder="Select properties"
       placeholderStyle={styles.placeholder}
       mode="BADGE"
+      modalTitle="Select properties"
+      CloseIconComponent={() => <Ionicons name="close" size={28} color={Colors.dark} accessibilityLabel="Done" testID={`${testID}.done`} />}
       testID={testID}
     />
   );
