@@ -8,3 +8,5 @@ export { PtoKRPRequestScreen } from './PtoKRPRequestScreen';
 export { PtoAgendaScreen, PtoKRPAgendaScreen } from './PtoAgendaScreen';
 export { PtoApproverRequestScreen as PtoApproverRequestForm } from './ApproverRequestForm';
 export { PtoKRPApproverRequestScreen as PtoKRPApproverRequestForm } from './ApproverKRPRequestForm';
+// The admin console's announcement form draws its range calendar from this bundle too.
+export { RangeCalendar } from '../platform/monthCalendar';

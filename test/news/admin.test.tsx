@@ -3,9 +3,6 @@ import { answer, heldAnswer, sentTo } from '../fakeApi';
 import { act, alertsShown, flashText, openAccount, pressAlertButton, renderSignedIn, screen, settle, titleBars, waitFor, spyOn } from '../render';
 import { storage } from '../../src/platform/storage';
 
-jest.mock('../../src/social/admin/loadAdminAnnouncement', () => ({
-  loadAdminAnnouncement: () => Promise.resolve(jest.requireActual('../../src/social/admin/AdminAnnouncementNewScreen')),
-}));
 jest.mock('../../src/platform/imagePicker', () => ({
   ...jest.requireActual('../../src/platform/imagePicker'),
   pickFromCamera: jest.fn(),

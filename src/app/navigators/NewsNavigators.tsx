@@ -8,14 +8,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AdminPostNewScreen } from '../../social/admin/AdminPostNewScreen';
-import { loadAdminAnnouncement } from '../../social/admin/loadAdminAnnouncement';
+import { AdminAnnouncementNewScreen } from '../../social/admin/AdminAnnouncementNewScreen';
 import { AnnouncementsScreen } from '../../social/announcements/AnnouncementsScreen';
 import { NewsDetailScreen, NewsScreen, PropertiesNewsDetailScreen, PropertiesNewsScreen } from '../../social/news/NewsScreens';
 import { NotificationsScreen } from '../../social/notifications/NotificationsScreen';
 import { PeopleHomeScreen } from '../../social/people/PeopleSearchScreen';
 import { Colors } from '../../ui/Colors';
-import { Spinner } from '../../ui/CommonComponents';
-import { onDemand } from '../../ui/onDemand';
 import type { AdminTabParamList, AnnouncementStackParamList, NewsStackParamList, NotificationStackParamList, PeopleStackParamList, PropertiesNewsStackParamList } from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
 
@@ -36,9 +34,6 @@ export function PeopleStackScreen() {
     </PeopleStack.Navigator>
   );
 }
-
-// The announcement form's calendar loads when the tab is first shown.
-const AdminAnnouncementNewScreen = onDemand(async () => (await loadAdminAnnouncement()).AdminAnnouncementNewScreen, <Spinner />);
 
 const tabIcon =
   (active: React.ComponentProps<typeof Ionicons>['name'], inactive: React.ComponentProps<typeof Ionicons>['name']) =>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ValueType } from 'react-native-dropdown-picker';
 import { useRoute, type RouteProp } from '@react-navigation/native';
@@ -7,13 +7,16 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { confirmAction } from '../../api/confirm';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../../api/flash';
 import type { AdminTabParamList } from '../../app/routes';
-import { RangeCalendar } from '../../platform/monthCalendar';
+import { loadCalendarScreens } from '../../timeoff/loadCalendarScreens';
 import { Colors } from '../../ui/Colors';
-import { SubmitButton, TextHeader } from '../../ui/CommonComponents';
+import { Spinner, SubmitButton, TextHeader } from '../../ui/CommonComponents';
 import { AdminStyles, CheckRow, MessageBox, PropertiesPicker, useAdminProperties } from './AdminParts';
 import { postAnnouncement } from './api';
 
 dayjs.extend(customParseFormat);
+
+// The calendar library comes with the calendar screens' bundle, fetched when first drawn.
+const RangeCalendar = lazy(async () => ({ default: (await loadCalendarScreens()).RangeCalendar }));
 
 const DAY = 'YYYY-MM-DD';
 /** The end may fall up to this many days after the start. */
@@ -96,19 +99,21 @@ export function AdminAnnouncementNewScreen() {
       <TextHeader text="Add Your message" testID="adminAnnouncement.messageHeader" />
       <MessageBox value={message} onChange={setMessage} placeholder="Message" testID="adminAnnouncement.message" />
       <TextHeader text="Select Dates" testID="adminAnnouncement.datesHeader" />
-      <RangeCalendar
-        start={dayOf(startDate)}
-        end={dayOf(endDate)}
-        minDate={dayjs(openedAt).format(DAY)}
-        openEnd
-        maxDaysAfterStart={LONGEST_RANGE_DAYS}
-        onRangeStart={(day) => {
-          setStartDate(dayStart(day));
-          setEndDate(null);
-        }}
-        onRangeEnd={(day) => setEndDate(dayStart(day))}
-        testID="adminAnnouncement.calendar"
-      />
+      <Suspense fallback={<Spinner />}>
+        <RangeCalendar
+          start={dayOf(startDate)}
+          end={dayOf(endDate)}
+          minDate={dayjs(openedAt).format(DAY)}
+          openEnd
+          maxDaysAfterStart={LONGEST_RANGE_DAYS}
+          onRangeStart={(day) => {
+            setStartDate(dayStart(day));
+            setEndDate(null);
+          }}
+          onRangeEnd={(day) => setEndDate(dayStart(day))}
+          testID="adminAnnouncement.calendar"
+        />
+      </Suspense>
       {startDate === null ? <Text style={styles.prompt}>Select start date</Text> : null}
       {endDate === null ? <Text style={styles.prompt}>Select end date</Text> : null}
       <TextHeader text="Options" testID="adminAnnouncement.optionsHeader" />
