@@ -2,8 +2,6 @@ import { lazy, Suspense, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ValueType } from 'react-native-dropdown-picker';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { confirmAction } from '../../api/confirm';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../../api/flash';
 import type { AdminTabParamList } from '../../app/routes';
@@ -13,12 +11,9 @@ import { Spinner, SubmitButton, TextHeader } from '../../ui/CommonComponents';
 import { AdminStyles, CheckRow, MessageBox, PropertiesPicker, useAdminProperties } from './AdminParts';
 import { postAnnouncement } from './api';
 
-dayjs.extend(customParseFormat);
-
 // The calendar library comes with the calendar screens' bundle, fetched when first drawn.
 const RangeCalendar = lazy(async () => ({ default: (await loadCalendarScreens()).RangeCalendar }));
 
-const DAY = 'YYYY-MM-DD';
 /** The end may fall up to this many days after the start. */
 export const LONGEST_RANGE_DAYS = 180;
 export const MISSING_DATA = 'Enter all data before sending!';
@@ -28,8 +23,17 @@ export const MISSING_DATA = 'Enter all data before sending!';
  * (midnight) on the phone's clock. The body carries it in UTC, so in New York
  * the 5th of January is sent as "...-01-05T05:00:00.000Z".
  */
-export const dayStart = (day: string): Date => dayjs(day, DAY, true).startOf('day').toDate();
-const dayOf = (date: Date | null) => (date ? dayjs(date).format(DAY) : null);
+export function dayStart(day: string): Date {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(year!, month! - 1, date!);
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+/** The local calendar day of a moment, "YYYY-MM-DD" (the calendar's form; no date library on the first bundles). */
+function dayText(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+const dayOf = (date: Date | null) => (date ? dayText(date) : null);
 
 /** The administrators' new announcement: a message, a range of days, options and the properties whose users get it. */
 export function AdminAnnouncementNewScreen() {
@@ -103,7 +107,7 @@ export function AdminAnnouncementNewScreen() {
         <RangeCalendar
           start={dayOf(startDate)}
           end={dayOf(endDate)}
-          minDate={dayjs(openedAt).format(DAY)}
+          minDate={dayText(openedAt)}
           openEnd
           maxDaysAfterStart={LONGEST_RANGE_DAYS}
           onRangeStart={(day) => {
