@@ -139,3 +139,32 @@ test.describe('admin console', () => {
     await expect(form.getByTestId('adminPost.message')).toHaveValue('Keep me');
   });
 });
+
+test('an administrator posts an announcement that requires acknowledgement and finds it in the list', async ({ page, devApi }) => {
+  await signIn(page, 'chris.nakamura');
+  await openAccount(page);
+  await page.getByTestId('account.row.AdminConsole').click();
+  await page.getByTestId('admin.tab.announcement').click();
+  const form = visible(page, 'adminAnnouncement');
+  await form.getByTestId('adminAnnouncement.message').fill('Fire drill on Thursday at 10:00');
+  await form.getByTestId('adminAnnouncement.acknowledge').click();
+  await form.getByTestId('adminAnnouncement.properties').click();
+  await page.getByText('Larkhaven Harbour').filter({ visible: true }).last().click();
+  await page.getByTestId('adminAnnouncement.properties.done').click();
+  await form.getByTestId('adminAnnouncement.submit').click();
+  await expect(page.getByTestId('alert')).toContainText('Post This Announcement');
+  await page.getByTestId('alert.button.Yes').click();
+  await expect(page.getByTestId('flash.message')).toHaveAttribute('aria-label', 'Your announcement has been posted.');
+  const sent = await expectRequest(devApi, 'POST', '/v1/admin/announcements');
+  expect(sent.body).toMatchObject({ message: 'Fire drill on Thursday at 10:00', acknowledge: true, sendPush: null, properties: [1] });
+  // The form is cleared for the next one.
+  await expect(form.getByText('Select start date')).toBeVisible();
+
+  // The console's back arrow returns to the account screen.
+  await page.getByRole('link', { name: 'Account, back' }).click();
+  await expect(visible(page, 'account')).toBeVisible();
+  await openDrawer(page);
+  await page.getByTestId('drawer.row.announcements').click();
+  const list = visible(page, 'announcements');
+  await expect(list.locator('[data-testid^="announcements.card."]').first()).toContainText('Fire drill on Thursday at 10:00');
+});
