@@ -3,25 +3,17 @@ import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-n
 import { Button, Divider } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { confirmAction } from '../../api/confirm';
-import { Flash, failureText, showFlash } from '../../api/flash';
 import { recordOf } from '../../api/reply';
-import { useCounts, type BadgeValue } from '../../session/CountContext';
+import { useCounts } from '../../session/CountContext';
 import { Colors } from '../../ui/Colors';
 import { ionicon, MIN_TOUCH, Spinner } from '../../ui/CommonComponents';
 import { RowStyles } from '../../ui/RowStyles';
 import { useOnFocus } from '../../ui/useOnFocus';
 import { FeedStyles, screenWidth } from '../FeedStyles';
-import { usePagedList, type Failure } from '../usePagedList';
+import { badgeOf, idOf, showListFailure } from '../listReplies';
+import { usePagedList } from '../usePagedList';
 import { acknowledgeAnnouncement, getAnnouncements } from './api';
-import { idOf, toAnnouncement, toAnnouncements, type Announcement } from './types';
-
-const badgeOf = (value: unknown): BadgeValue =>
-  typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string' ? value : null;
-
-function showFailure(failure: Failure, operation: string) {
-  const text = failure.kind === 'tokenFailure' ? failureText(failure.error, 'getToken') : failureText(failure.error, operation);
-  showFlash(text, Flash.danger5s);
-}
+import { toAnnouncement, toAnnouncements, type Announcement } from './types';
 
 const AnnouncementCard = memo(function AnnouncementCard({
   entry,
@@ -81,7 +73,7 @@ export function AnnouncementsScreen() {
     fetchPage: getAnnouncements,
     entriesOf: (reply) => toAnnouncements(reply.results),
     onAccepted: (reply) => setAnnouncementFlag(badgeOf(reply.count)),
-    onFailure: (failure) => showFailure(failure, 'getAnnouncements'),
+    onFailure: (failure) => showListFailure(failure, 'getAnnouncements'),
   });
   const { loadFirst, updateEntries } = list;
   useOnFocus(() => loadFirst());
@@ -112,7 +104,7 @@ export function AnnouncementsScreen() {
               ),
             );
           } else if (outcome.kind !== 'refused') {
-            showFailure(outcome, 'acknowledgeAnnouncements');
+            showListFailure(outcome, 'acknowledgeAnnouncements');
           }
         });
       }),

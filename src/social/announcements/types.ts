@@ -1,4 +1,5 @@
 import { isSet, listOf, recordOf, textOf } from '../../api/reply';
+import { idOf } from '../listReplies';
 
 /** One announcement of the list. */
 export interface Announcement {
@@ -14,8 +15,6 @@ export interface Announcement {
   acknowledged: boolean;
   acknowledgedDate: string;
 }
-
-export const idOf = (value: unknown): number | string => (typeof value === 'number' && Number.isFinite(value) ? value : textOf(value));
 
 export function toAnnouncement(value: unknown): Announcement {
   const record = recordOf(value);

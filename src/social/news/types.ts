@@ -1,4 +1,5 @@
 import { listOf, recordOf, textOf } from '../../api/reply';
+import { idOf } from '../listReplies';
 
 /** One news item of the general or a property's news list. */
 export interface NewsItem {
@@ -28,10 +29,9 @@ export function viewsOf(item: Pick<NewsItem, 'views' | 'viewed'>): string {
 
 export function toNewsItem(value: unknown): NewsItem {
   const record = recordOf(value);
-  const id = record.id;
   const views = countOf(record.views);
   return {
-    id: typeof id === 'number' && Number.isFinite(id) ? id : textOf(id),
+    id: idOf(record.id),
     title: textOf(record.title),
     avatar: textOf(record.avatar),
     date_added: textOf(record.date_added),

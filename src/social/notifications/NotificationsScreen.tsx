@@ -4,27 +4,19 @@ import { Avatar, Divider } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Outcome } from '../../api/client';
 import { confirmAction } from '../../api/confirm';
-import { Flash, failureText, showFlash } from '../../api/flash';
 import { navigationRef } from '../../app/navigationRef';
 import { useAuth } from '../../session/AuthContext';
-import { useCounts, type BadgeValue } from '../../session/CountContext';
+import { useCounts } from '../../session/CountContext';
 import { Colors } from '../../ui/Colors';
 import { Spinner, TextHeader } from '../../ui/CommonComponents';
 import { RowStyles } from '../../ui/RowStyles';
 import { useOnFocus } from '../../ui/useOnFocus';
 import { FeedStyles } from '../FeedStyles';
-import { usePagedList, type Failure } from '../usePagedList';
+import { badgeOf, showListFailure } from '../listReplies';
+import { usePagedList } from '../usePagedList';
 import { deleteAllNotifications, getNotifications, markNotificationRead } from './api';
 import { openNotification } from './notificationRouting';
 import { toInAppNotifications, type InAppNotification } from './types';
-
-const badgeOf = (value: unknown): BadgeValue =>
-  typeof value === 'number' || typeof value === 'boolean' || typeof value === 'string' ? value : null;
-
-function showFailure(failure: Failure, operation: string) {
-  const text = failure.kind === 'tokenFailure' ? failureText(failure.error, 'getToken') : failureText(failure.error, operation);
-  showFlash(text, Flash.danger5s);
-}
 
 const NotificationRow = memo(function NotificationRow({
   entry,
@@ -66,7 +58,7 @@ export function NotificationsScreen() {
     fetchPage: getNotifications,
     entriesOf: (reply) => toInAppNotifications(reply.results),
     onAccepted: (reply) => setNotificationCount(badgeOf(reply.count)),
-    onFailure: (failure) => showFailure(failure, 'getNotifications'),
+    onFailure: (failure) => showListFailure(failure, 'getNotifications'),
     startsBusy: true,
   });
   const { loadFirst, setEntries } = list;
@@ -78,7 +70,7 @@ export function NotificationsScreen() {
     const outcome = await request.catch((error: unknown): Outcome => ({ kind: 'failed', error: String(error) }));
     setActionsUnderWay((count) => count - 1);
     if (outcome.kind === 'accepted') onSuccess(outcome.reply);
-    else if (outcome.kind !== 'refused') showFailure(outcome, operation);
+    else if (outcome.kind !== 'refused') showListFailure(outcome, operation);
   }, []);
 
   const userRef = useRef(user);

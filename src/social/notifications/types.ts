@@ -1,4 +1,5 @@
 import { isSet, listOf, recordOf, textOf } from '../../api/reply';
+import { idOf } from '../listReplies';
 
 /** One entry of the notifications list. */
 export interface InAppNotification {
@@ -13,8 +14,6 @@ export interface InAppNotification {
   date_added: string;
   new: boolean;
 }
-
-const idOf = (value: unknown): number | string => (typeof value === 'number' && Number.isFinite(value) ? value : textOf(value));
 
 /** An entry as the API sends it, every field read defensively. */
 export function toInAppNotification(value: unknown): InAppNotification {

@@ -10,15 +10,15 @@ import { Colors } from '../../ui/Colors';
 import { ionicon, MIN_TOUCH } from '../../ui/CommonComponents';
 import { RowStyles } from '../../ui/RowStyles';
 import { FeedStyles } from '../FeedStyles';
+import { idOf } from '../listReplies';
 import { searchPeople, type PersonSearchResult } from '../postApi';
 
 export const SEARCH_HINT = 'Search by first name, last name or job title. You can scroll down to see more results.';
 
 function toPerson(value: unknown): PersonSearchResult {
   const record = recordOf(value);
-  const id = record.id;
   return {
-    id: typeof id === 'number' && Number.isFinite(id) ? id : textOf(id),
+    id: idOf(record.id),
     username: textOf(record.username),
     fullname: textOf(record.fullname),
     avatar: textOf(record.avatar),
