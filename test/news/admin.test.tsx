@@ -78,6 +78,22 @@ describe('admin console: new post', () => {
     await waitFor(() => expect(screen.queryByTestId('adminPost')).toBeNull());
   });
 
+  test('an expiry chosen while pinned is kept and sent after unpinning; the drop-down hides', async () => {
+    const { user } = await openConsole();
+    await user.type(screen.getByTestId('adminPost.message'), 'Pinned');
+    await user.press(screen.getByTestId('adminPost.pin'));
+    await user.press(screen.getByTestId('adminPost.expiry.picker'));
+    await user.press(await screen.findByText('3 days'));
+    await user.press(screen.getByTestId('adminPost.pin'));
+    expect(screen.queryByTestId('adminPost.expiry')).toBeNull();
+    await chooseProperty(user, 'adminPost');
+    answer('POST', '/v1/admin/posts', { json: { success: true, message: 'Published' } });
+    await user.press(submit('adminPost'));
+    pressAlertButton('Yes');
+    await flashText();
+    expect(sentTo('/v1/admin/posts', 'POST')[0]!.body).toMatchObject({ pin: false, pinExpiry: '3day' });
+  });
+
   test('pictures are added in order and removed by position, also with one file name twice', async () => {
     const { user } = await openConsole();
     picker.pickFromCamera.mockResolvedValue([picture('Q0FN', 'same.jpg')]);
