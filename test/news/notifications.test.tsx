@@ -132,7 +132,7 @@ describe('tapping an entry', () => {
     expect(navigate.mock.calls).toEqual(expected ? [expected] : []);
   });
 
-  test('the island and group targets name the Part routes with a copy of the data', async () => {
+  test('the island and group targets name their routes and hand on a copy of the data', async () => {
     expect(NOTIFICATION_TARGETS['join-my-group']!.path).toEqual(['groups', 'GroupsTab', 'GroupsFeed']);
     expect(NOTIFICATION_TARGETS['approver-vacation']!.path).toEqual(['vacationStack', 'vacations', 'VacationApprover', 'vacationApproverDetail']);
     const data = { recordKey: 'k' };
