@@ -8,6 +8,7 @@ import { ProfileScreen } from '../useraccount/ProfileScreen';
 import { DrawerContent } from './DrawerContent';
 import { GroupsStackScreen } from './navigators/GroupsNavigators';
 import { VacationStackScreen } from './navigators/IslandNavigators';
+import { AdminTabScreen, AnnouncementStackScreen, NewsStackScreen, NotificationStackScreen, PeopleStackScreen } from './navigators/NewsNavigators';
 import { PropertiesStackScreen } from './navigators/PropertiesNavigators';
 import { CheckMyPayStackScreen, IslandPayslipStackScreen, IslandWageTaxCardStackScreen, ScheduleTabScreen, ScoresStackScreen } from './navigators/PayNavigators';
 import { PtoKRPTabScreen, PtoTabScreen } from './navigators/PtoNavigators';
@@ -25,6 +26,7 @@ export function AccountStackScreen() {
       <AccountStack.Screen name="Account" component={AccountScreen} options={{ ...redBarWithDrawer, title: 'Account' }} />
       <AccountStack.Screen name="Profile" component={ProfileScreen} options={{ title: 'Profile' }} />
       <AccountStack.Screen name="Preferences" component={PreferencesScreen} options={{ title: 'Preferences' }} />
+      <AccountStack.Screen name="AdminConsole" component={AdminTabScreen} options={{ title: 'Admin Console' }} />
     </AccountStack.Navigator>
   );
 }
@@ -65,6 +67,8 @@ export function AppDrawerStackScreen() {
     >
       <Drawer.Screen name="properties" component={PropertiesStackScreen} />
       <Drawer.Screen name="groups" component={GroupsStackScreen} />
+      <Drawer.Screen name="news" component={NewsStackScreen} />
+      <Drawer.Screen name="people" component={PeopleStackScreen} />
       <Drawer.Screen name="rewards" component={RewardsStackScreen} />
       <Drawer.Screen name="schedule" component={ScheduleTabScreen} />
       <Drawer.Screen name="scores" component={ScoresStackScreen} />
@@ -75,6 +79,8 @@ export function AppDrawerStackScreen() {
       <Drawer.Screen name="ptoKRP" component={PtoKRPTabScreen} />
       <Drawer.Screen name="vacationStack" component={VacationStackScreen} />
       <Drawer.Screen name="account" component={AccountStackScreen} />
+      <Drawer.Screen name="notifications" component={NotificationStackScreen} />
+      <Drawer.Screen name="announcements" component={AnnouncementStackScreen} />
     </Drawer.Navigator>
   );
 }

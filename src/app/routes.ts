@@ -126,8 +126,8 @@ export type PtoKRPTabParamList = {
 export type DrawerParamList = {
   properties: NavigatorScreenParams<PropertiesStackParamList> | undefined;
   groups: NavigatorScreenParams<GroupsStackParamList> | undefined;
-  news: NavigatorScreenParams<RouteRecord> | undefined;
-  people: NavigatorScreenParams<RouteRecord> | undefined;
+  news: NavigatorScreenParams<NewsStackParamList> | undefined;
+  people: NavigatorScreenParams<PeopleStackParamList> | undefined;
   rewards: NavigatorScreenParams<RewardsStackParamList> | undefined;
   schedule: NavigatorScreenParams<ScheduleTabParamList> | undefined;
   scores: NavigatorScreenParams<ScoresStackParamList> | undefined;
@@ -138,8 +138,8 @@ export type DrawerParamList = {
   ptoKRP: NavigatorScreenParams<PtoKRPTabParamList> | undefined;
   vacationStack: NavigatorScreenParams<VacationStackParamList> | undefined;
   account: NavigatorScreenParams<AccountStackParamList> | undefined;
-  notifications: NavigatorScreenParams<RouteRecord> | undefined;
-  announcements: NavigatorScreenParams<RouteRecord> | undefined;
+  notifications: NavigatorScreenParams<NotificationStackParamList> | undefined;
+  announcements: NavigatorScreenParams<AnnouncementStackParamList> | undefined;
 };
 
 export type DrawerRoute = keyof DrawerParamList;
@@ -348,4 +348,39 @@ export type VacationStackParamList = {
   specialDaysOff: NavigatorScreenParams<SpecialDaysOffTabParamList> | undefined;
   leaveOfAbsence: NavigatorScreenParams<LeaveOfAbsenceTabParamList> | undefined;
   savings: NavigatorScreenParams<SavingsTabParamList> | undefined;
+};
+
+// ----- news, announcements, notifications, people and the admin console ------------
+
+/** A news item as the list hands it to its detail (a copy of the list's record). */
+export type NewsDetailParams = import('../social/news/types').NewsItem;
+
+export type NewsStackParamList = {
+  News: undefined;
+  NewsDetail: NewsDetailParams;
+};
+
+/** The property hub's News tab. */
+export type PropertiesNewsStackParamList = {
+  propertiesNews: undefined;
+  propertiesNewsDetail: NewsDetailParams;
+};
+export type PropertiesNewsTabParamList = {
+  PropertiesNews: NavigatorScreenParams<PropertiesNewsStackParamList> | undefined;
+};
+
+export type AnnouncementStackParamList = { Announcements: undefined };
+export type NotificationStackParamList = { Notifications: undefined };
+
+export type PeopleStackParamList = {
+  peopleHome: undefined;
+  /** The tapped search result; the detail reads its `id`, the title bar its `fullname`. */
+  peopleDetail: import('../social/postApi').PersonSearchResult;
+};
+
+/** The admin console's tabs (the account stack's `AdminConsole`). */
+export type AdminTabParamList = {
+  AdminPostNew: undefined;
+  /** `openedAt`: when the console opened (ISO text), the announcement form's today. */
+  AdminAnnouncementNew: { openedAt?: string } | undefined;
 };

@@ -34,6 +34,14 @@ export interface RangeCalendarProps extends Common {
   onRangeStart: (day: string) => void;
   /** A tap that closes the range begun by the current start. */
   onRangeEnd: (day: string) => void;
+  /**
+   * The tap that starts a range leaves its end open (the caller sets the end
+   * to null); the next tap on the start day or up to `maxDaysAfterStart` days
+   * after it closes the range.
+   */
+  openEnd?: boolean;
+  /** With `openEnd`: how many days after the start the end may fall. */
+  maxDaysAfterStart?: number;
 }
 
 export interface SingleCalendarProps extends Common {
@@ -53,7 +61,17 @@ const theme = { todayBackgroundColor: TODAY_BACKGROUND, arrowColor: Colors.blue 
  * started a range closes it when it falls after the start and within
  * `maxDays`; any other tap starts a new range.
  */
-export function RangeCalendar({ start, end, maxDays = 30, minDate, onRangeStart, onRangeEnd, testID = 'calendar' }: RangeCalendarProps) {
+export function RangeCalendar({
+  start,
+  end,
+  maxDays = 30,
+  minDate,
+  onRangeStart,
+  onRangeEnd,
+  openEnd = false,
+  maxDaysAfterStart = maxDays - 1,
+  testID = 'calendar',
+}: RangeCalendarProps) {
   const marked = useMemo(() => {
     const marks: MarkedDates = {};
     if (!start && !end) return marks;
@@ -84,12 +102,16 @@ export function RangeCalendar({ start, end, maxDays = 30, minDate, onRangeStart,
 
   const onDayPress = (date: DateData) => {
     const tapped = date.dateString;
+    const after = start === null ? -1 : dayjs(tapped, DAY, true).diff(dayjs(start, DAY, true), 'day');
+    const closesOpenEnd = openEnd && start !== null && end === null && open.current === start && after >= 0 && after <= maxDaysAfterStart;
     const closes =
+      closesOpenEnd ||
+      (!openEnd &&
       start !== null &&
       open.current === start &&
       end === start &&
       dayjs(tapped, DAY, true).isAfter(dayjs(start, DAY, true), 'day') &&
-      dayjs(tapped, DAY, true).diff(dayjs(start, DAY, true), 'day') < maxDays;
+      dayjs(tapped, DAY, true).diff(dayjs(start, DAY, true), 'day') < maxDays);
     if (closes) {
       open.current = null;
       onRangeEnd(tapped);

@@ -74,7 +74,8 @@ const tabIcons =
     <Ionicons name={ionicon(focused ? active : inactive)} size={size} color={color} />
   );
 
-const personTitle = (params: { fullname?: unknown } | undefined) => (typeof params?.fullname === 'string' ? params.fullname : '');
+/** A person's profile is titled with the name the list showed. */
+export const personTitle = (params: { fullname?: unknown } | undefined) => (typeof params?.fullname === 'string' ? params.fullname : '');
 
 export function GroupsPollsStackScreen() {
   return (

@@ -7,11 +7,12 @@ import { PropertiesFeedScreen } from '../../social/PropertiesFeedScreen';
 import { PropertiesHomeScreen } from '../../social/PropertiesHomeScreen';
 import { Colors } from '../../ui/Colors';
 import { ionicon } from '../../ui/CommonComponents';
-import type { PropertiesStackParamList, PropertiesTabParamList } from '../routes';
+import type { PropertiesNewsTabParamList, PropertiesStackParamList, PropertiesTabParamList } from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
 import type { PropertiesHubTabParamList, PropertiesMoreStackParamList } from '../routes';
 import { PropertiesCalendarScreen } from '../../social/tabs/CalendarScreens';
 import { plainGrayBack } from './GroupsNavigators';
+import { PropertiesNewsStackScreen } from './NewsNavigators';
 import { PropertiesDocumentsScreen } from '../../social/tabs/DocumentsScreens';
 import { PropertiesGalleryScreen } from '../../social/tabs/GalleryScreens';
 import { PropertiesMoreHomeScreen } from '../../social/tabs/MoreMenus';
@@ -19,7 +20,7 @@ import { PropertiesPollDetailsScreen, PropertiesPollsScreen } from '../../social
 import { PropertiesVideosScreen } from '../../social/tabs/VideosScreen';
 
 const PropertiesStack = createNativeStackNavigator<PropertiesStackParamList>();
-const PropertiesTabs = createBottomTabNavigator<PropertiesTabParamList & PropertiesHubTabParamList>();
+const PropertiesTabs = createBottomTabNavigator<PropertiesTabParamList & PropertiesHubTabParamList & PropertiesNewsTabParamList>();
 const PropertiesMoreStack = createNativeStackNavigator<PropertiesMoreStackParamList>();
 
 /** The property's menu and the pages it opens, each under a plain bar with a gray back arrow. */
@@ -80,6 +81,11 @@ export function PropertiesTabScreen() {
         name="PropertiesCalendar"
         component={PropertiesCalendarScreen}
         options={{ title: 'Calendar', tabBarLabel: 'Calendar', tabBarIcon: tabIcon('calendar-outline'), tabBarButtonTestID: 'properties.tab.calendar' }}
+      />
+      <PropertiesTabs.Screen
+        name="PropertiesNews"
+        component={PropertiesNewsStackScreen}
+        options={{ title: 'News', tabBarLabel: 'News', tabBarIcon: tabIcon('newspaper-outline'), tabBarButtonTestID: 'properties.tab.news' }}
       />
       <PropertiesTabs.Screen
         name="PropertiesMore"

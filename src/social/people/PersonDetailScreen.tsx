@@ -58,7 +58,7 @@ function renderEmailButton(email: string, testID: string): ReactNode {
   const valid = isEmail(email);
   return (
     <Pressable
-      onPress={valid ? () => composeEmail([email], '') : undefined}
+      onPress={valid ? () => composeEmail([email]) : undefined}
       disabled={!valid}
       aria-disabled={!valid}
       style={styles.action}
@@ -76,7 +76,7 @@ function renderPhoneButton(phone: string, testID: string): ReactNode {
   const digits = dialDigits(phone);
   return (
     <Pressable
-      onPress={digits ? () => callNumber(digits) : undefined}
+      onPress={digits ? () => callNumber(phone) : undefined}
       disabled={!digits}
       aria-disabled={!digits}
       style={styles.action}

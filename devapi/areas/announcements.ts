@@ -1,0 +1,62 @@
+// Announcements: pages for the user's property with the count of new ones, and acknowledgement.
+import { ok, refuse, route, type DevServices } from '../routes';
+import type { SeedUser } from '../seed';
+import { absoluteUrl, displayDate, pageOf } from '../social/data';
+import { announcementsData, type StoredAnnouncement } from '../news/announcements';
+
+const pageNumber = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 1 ? n : 1;
+};
+
+const forUser = (dev: DevServices, user: SeedUser) =>
+  dev.data.get(announcementsData).list.filter((entry) => entry.properties.includes(user.propertyCode));
+
+function view(dev: DevServices, entry: StoredAnnouncement, username: string) {
+  const acknowledgedDate = entry.acknowledgedBy[username];
+  return {
+    id: entry.id,
+    avatar: absoluteUrl(dev, entry.avatar),
+    message: entry.message,
+    date_added: entry.date_added,
+    new: !entry.seenBy.includes(username),
+    requireAcknowledgement: entry.requireAcknowledgement,
+    acknowledged: acknowledgedDate !== undefined,
+    acknowledgedDate: acknowledgedDate ?? '',
+  };
+}
+
+route({
+  method: 'GET',
+  path: '/v1/announcements',
+  handler: ({ query, user, dev }) => {
+    const all = forUser(dev, user);
+    const { entries, nextPage } = pageOf(all, pageNumber(query.page));
+    const results = entries.map((entry) => view(dev, entry, user.username));
+    // A listed announcement is no longer new the next time.
+    for (const entry of entries) if (!entry.seenBy.includes(user.username)) entry.seenBy.push(user.username);
+    const count = all.filter((entry) => !entry.seenBy.includes(user.username)).length;
+    return ok({ results, nextPage, count });
+  },
+});
+
+route({
+  method: 'POST',
+  path: '/v1/announcements/acknowledgement/:announcementId',
+  body: { required: [] },
+  handler: ({ params, user, dev }) => {
+    const entry = forUser(dev, user).find((candidate) => String(candidate.id) === params.announcementId);
+    if (!entry) return refuse('No such announcement');
+    if (!entry.requireAcknowledgement) return refuse('This announcement needs no acknowledgement');
+    entry.acknowledgedBy[user.username] ??= displayDate(new Date());
+    const shown = view(dev, entry, user.username);
+    return ok({
+      results: {
+        id: shown.id,
+        requireAcknowledgement: shown.requireAcknowledgement,
+        acknowledged: shown.acknowledged,
+        acknowledgedDate: shown.acknowledgedDate,
+      },
+    });
+  },
+});

@@ -1,0 +1,96 @@
+/** News items: the general news (property 0) and each property's own. */
+import { defineData } from '../state';
+import { displayDate, picturePath, propertiesData } from '../social/data';
+
+export interface StoredNews {
+  id: number;
+  /** 0 for the general news. */
+  property_id: number;
+  title: string;
+  avatar: string;
+  author: string;
+  date_added: string;
+  viewed: number;
+  description: string;
+  wistia: string;
+}
+
+const HEADLINES = [
+  'Harbour terrace reopens after renovation',
+  'Our guest scores reach a record high',
+  'Meet the new culinary team',
+  'Sustainability: one year without plastic straws',
+  'Winter opening hours for the spa',
+  'Team members of the quarter',
+  'A new shuttle route between the properties',
+  'Training calendar for the new year',
+];
+
+const body = (title: string, n: number) =>
+  `<html><body style="font-family:sans-serif;padding:8px"><h2>${title}</h2>` +
+  `<p>Story number ${n}. Read more on <a href="https://www.larkhaven.com/news/${n}">our web site</a>.</p>` +
+  `<p><img src="/v1/devmedia/news-${(n % 4) + 1}.svg" alt="" width="240" height="140" /></p></body></html>`;
+
+/**
+ * A markup sample with parts that must never act in the app: a script, a
+ * picture whose error handler runs code and a javascript: link. Each would
+ * fetch a picture of its own from the stand-in, which a test looks for.
+ */
+export const HOSTILE_NEWS_ID = 190;
+const HOSTILE_DESCRIPTION =
+  '<html><body><h2>Markup sample</h2>' +
+  '<script>fetch("/v1/devmedia/hostile-script.svg"); try { parent.document.title = "owned"; } catch (e) {}</script>' +
+  '<img src="/v1/devmedia/no-such-picture.png" onerror="fetch(\'/v1/devmedia/hostile-onerror.svg\')" alt="" />' +
+  '<p><a id="hostile-link" href="javascript:fetch(\'/v1/devmedia/hostile-link.svg\')">Tap for details</a></p>' +
+  '<p><img src="/v1/devmedia/news-safe.svg" alt="A safe picture" width="120" height="60" /></p>' +
+  '</body></html>';
+
+function seed(): StoredNews[] {
+  const list: StoredNews[] = [];
+  let id = 101;
+  // 23 general items: three pages of 10; the second carries a video.
+  for (let i = 0; i < 23; i++) {
+    const title = HEADLINES[i % HEADLINES.length]!;
+    list.push({
+      id: id++,
+      property_id: 0,
+      title: i < HEADLINES.length ? title : `${title} (${Math.floor(i / HEADLINES.length) + 1})`,
+      avatar: picturePath(`news-${(i % 4) + 1}`),
+      author: 'chris.nakamura',
+      date_added: displayDate(new Date(2026, 11, 28 - i, 8, 0)),
+      viewed: 40 + i * 7,
+      description: body(title, i + 1),
+      wistia: i === 1 ? 'abc123xyz' : '',
+    });
+  }
+  list.splice(2, 0, {
+    id: HOSTILE_NEWS_ID,
+    property_id: 0,
+    title: 'Markup sample',
+    avatar: picturePath('news-1'),
+    author: 'chris.nakamura',
+    date_added: displayDate(new Date(2026, 11, 27, 7, 30)),
+    viewed: 3,
+    description: HOSTILE_DESCRIPTION,
+    wistia: '',
+  });
+  for (const property of propertiesData.seed()) {
+    const count = property.code === 'krh' ? 12 : property.code === 'krf' ? 0 : 2;
+    for (let i = 0; i < count; i++) {
+      list.push({
+        id: id++,
+        property_id: property.property_id,
+        title: `${property.name}: ${HEADLINES[(i + 3) % HEADLINES.length]}`,
+        avatar: picturePath(`property-${property.code}`),
+        author: 'dana.whitfield',
+        date_added: displayDate(new Date(2026, 11, 27 - i, 10, 0)),
+        viewed: 5 + i,
+        description: body(property.name, i + 1),
+        wistia: '',
+      });
+    }
+  }
+  return list;
+}
+
+export const newsData = defineData('news.items', seed);

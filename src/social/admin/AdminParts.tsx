@@ -1,0 +1,131 @@
+/** What the admin console's two forms share: the message box, the properties drop-down, check boxes. */
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Flash, failureText, showFlash } from '../../api/flash';
+import { listOf, recordOf, textOf } from '../../api/reply';
+import { Colors } from '../../ui/Colors';
+import { MIN_TOUCH } from '../../ui/CommonComponents';
+import { useOnFocus } from '../../ui/useOnFocus';
+import { FeedStyles } from '../FeedStyles';
+import { getProperties, type AdminPropertyOption } from './api';
+
+/** The options as the API sends them; entries without a usable value are left out. */
+function toOptions(results: unknown): AdminPropertyOption[] {
+  return listOf(results)
+    .map(recordOf)
+    .filter((entry) => typeof entry.value === 'string' || typeof entry.value === 'number')
+    .map((entry) => ({ label: textOf(entry.label), value: entry.value }));
+}
+
+/** The property options, loaded each time the form comes into view. */
+export function useAdminProperties(): AdminPropertyOption[] {
+  const [options, setOptions] = useState<AdminPropertyOption[]>([]);
+  useOnFocus(() => {
+    void getProperties().then((outcome) => {
+      if (outcome.kind === 'accepted') setOptions(toOptions(outcome.reply.results));
+      // An unreadable token and a refusal leave the options as they were.
+      else if (outcome.kind === 'failed') showFlash(failureText(outcome.error, 'getProperties'), Flash.danger5sDanger);
+    });
+  });
+  return options;
+}
+
+/** The five-line message box. `null` means never edited. */
+export function MessageBox({
+  value,
+  onChange,
+  placeholder,
+  testID,
+}: {
+  value: string | null;
+  onChange: (text: string) => void;
+  placeholder: string;
+  testID: string;
+}) {
+  return (
+    <TextInput
+      style={[FeedStyles.input, styles.message]}
+      value={value ?? ''}
+      onChangeText={onChange}
+      placeholder={placeholder}
+      placeholderTextColor={Colors.placeholder}
+      multiline
+      numberOfLines={5}
+      testID={testID}
+      accessibilityLabel="Message"
+    />
+  );
+}
+
+/** A centred check box; `checked` null counts as not ticked. */
+export function CheckRow({ label, checked, onToggle, testID }: { label: string; checked: boolean | null; onToggle: () => void; testID: string }) {
+  const ticked = checked === true;
+  return (
+    <Pressable style={styles.check} onPress={onToggle} role="checkbox" aria-checked={ticked} accessibilityLabel={label} testID={testID}>
+      <Ionicons name={ticked ? 'checkbox' : 'square-outline'} size={24} color={ticked ? Colors.green : Colors.dark} />
+      <Text style={styles.checkLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The multiple-choice properties drop-down: once one is chosen, at least one stays chosen. */
+export function PropertiesPicker({
+  options,
+  chosen,
+  onChange,
+  open,
+  setOpen,
+  testID,
+}: {
+  options: AdminPropertyOption[];
+  chosen: ValueType[];
+  onChange: (chosen: ValueType[]) => void;
+  open: boolean;
+  setOpen: (open: boolean) => void;
+  testID: string;
+}) {
+  if (options.length === 0) return null;
+  const items: ItemType<ValueType>[] = options.map((option) => ({ label: option.label, value: option.value as ValueType }));
+  return (
+    <DropDownPicker
+      multiple
+      min={chosen.length > 0 ? 1 : 0}
+      listMode="MODAL"
+      dropDownDirection="BOTTOM"
+      items={items}
+      value={chosen}
+      open={open}
+      setOpen={(next) => setOpen(typeof next === 'function' ? next(open) : next)}
+      setValue={(next) => onChange((typeof next === 'function' ? next(chosen) : next) ?? [])}
+      placeholder="Select properties"
+      placeholderStyle={styles.placeholder}
+      mode="BADGE"
+      modalTitle="Select properties"
+      CloseIconComponent={() => <Ionicons name="close" size={28} color={Colors.dark} accessibilityLabel="Done" testID={`${testID}.done`} />}
+      testID={testID}
+    />
+  );
+}
+
+export const AdminStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  preview: { width: 60, height: 60 },
+});
+
+const styles = StyleSheet.create({
+  message: {
+    alignSelf: 'center',
+    minHeight: 100,
+    marginVertical: 10,
+    padding: 10,
+    borderWidth: 1,
+    borderColor: Colors.lightgray,
+    color: Colors.black,
+    textAlignVertical: 'top',
+  },
+  check: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH, marginVertical: 4 },
+  checkLabel: { marginLeft: 8, fontSize: 15, color: Colors.dark },
+  placeholder: { color: Colors.gray, fontWeight: 'bold' },
+});

@@ -1,0 +1,236 @@
+import { Calendar } from 'react-native-calendars';
+import { answer, heldAnswer, sentTo } from '../fakeApi';
+import { act, alertsShown, flashText, openAccount, pressAlertButton, renderSignedIn, screen, settle, titleBars, waitFor, spyOn } from '../render';
+import { storage } from '../../src/platform/storage';
+
+jest.mock('../../src/platform/imagePicker', () => ({
+  ...jest.requireActual('../../src/platform/imagePicker'),
+  pickFromCamera: jest.fn(),
+  pickFromLibrary: jest.fn(),
+}));
+const picker = jest.requireMock('../../src/platform/imagePicker') as { pickFromCamera: jest.Mock; pickFromLibrary: jest.Mock };
+
+const OPTIONS = [
+  { label: 'Larkhaven Harbour', value: 1 },
+  { label: 'Larkhaven Pines', value: 2 },
+];
+const picture = (data: string, filename: string) => ({ data, mime: 'image/jpeg', filename, width: 800, height: 600 });
+
+async function openConsole(options: unknown[] = OPTIONS) {
+  answer('GET', '/v1/properties/admin', { json: { success: true, results: options } });
+  const utils = await renderSignedIn({ user: { isAdmin: true } });
+  await openAccount();
+  await utils.user.press(await screen.findByTestId('account.row.AdminConsole'));
+  await screen.findByTestId('adminPost');
+  return utils;
+}
+
+type User = Awaited<ReturnType<typeof openConsole>>['user'];
+
+async function chooseProperty(user: User, prefix: string, label = 'Larkhaven Harbour') {
+  await user.press(await screen.findByTestId(`${prefix}.properties`));
+  await user.press(await screen.findByText(label));
+}
+
+const submit = (prefix: string) => screen.getByTestId(`${prefix}.submit`);
+
+describe('admin console: new post', () => {
+  test('opens on the Post tab under the red bar; Submit waits for an edited message and a property', async () => {
+    const { user } = await openConsole();
+    expect(titleBars()).toContain('Admin Console');
+    // The tab's own plain bar.
+    expect(screen.getAllByText('Posts').length).toBeGreaterThan(0);
+    expect(submit('adminPost')).toBeDisabled();
+    await user.type(screen.getByTestId('adminPost.message'), 'x');
+    await user.clear(screen.getByTestId('adminPost.message'));
+    expect(submit('adminPost')).toBeDisabled();
+    await chooseProperty(user, 'adminPost');
+    // Typed and erased counts as edited.
+    await waitFor(() => expect(submit('adminPost')).not.toBeDisabled());
+  });
+
+  test('without properties offered there is no drop-down and Submit stays disabled', async () => {
+    const { user } = await openConsole([]);
+    await user.type(screen.getByTestId('adminPost.message'), 'Hello');
+    expect(screen.queryByTestId('adminPost.properties')).toBeNull();
+    expect(submit('adminPost')).toBeDisabled();
+  });
+
+  test.each<[string, number, boolean | null]>([
+    ['never tapped', 0, null],
+    ['tapped once', 1, true],
+    ['tapped twice', 2, false],
+  ])('"Pin to top" %s (%i taps) sends pin %p with pinExpiry "1day"', async (_name, taps, pin) => {
+    const { user } = await openConsole();
+    await user.type(screen.getByTestId('adminPost.message'), 'Hello all');
+    for (let i = 0; i < taps; i++) await user.press(screen.getByTestId('adminPost.pin'));
+    if (pin === true) expect(screen.getByTestId('adminPost.pin')).toBeChecked();
+    else expect(screen.getByTestId('adminPost.pin')).not.toBeChecked();
+    await chooseProperty(user, 'adminPost');
+    answer('POST', '/v1/admin/posts', { json: { success: true, message: 'Published' } });
+    await user.press(submit('adminPost'));
+    expect(alertsShown().at(-1)).toEqual({ title: 'Post This Message', message: 'Are you sure?', buttons: ['No', 'Yes'], cancelable: false });
+    pressAlertButton('Yes');
+    expect(await flashText()).toBe('Published');
+    expect(sentTo('/v1/admin/posts', 'POST')[0]!.body).toEqual({ message: 'Hello all', images: [], properties: [1], pin, pinExpiry: '1day' });
+    // The console closes, back to the account screen.
+    await screen.findByTestId('account');
+    await waitFor(() => expect(screen.queryByTestId('adminPost')).toBeNull());
+  });
+
+  test('an expiry chosen while pinned is kept and sent after unpinning; the drop-down hides', async () => {
+    const { user } = await openConsole();
+    await user.type(screen.getByTestId('adminPost.message'), 'Pinned');
+    await user.press(screen.getByTestId('adminPost.pin'));
+    await user.press(screen.getByTestId('adminPost.expiry.picker'));
+    await user.press(await screen.findByText('3 days'));
+    await user.press(screen.getByTestId('adminPost.pin'));
+    expect(screen.queryByTestId('adminPost.expiry')).toBeNull();
+    await chooseProperty(user, 'adminPost');
+    answer('POST', '/v1/admin/posts', { json: { success: true, message: 'Published' } });
+    await user.press(submit('adminPost'));
+    pressAlertButton('Yes');
+    await flashText();
+    expect(sentTo('/v1/admin/posts', 'POST')[0]!.body).toMatchObject({ pin: false, pinExpiry: '3day' });
+  });
+
+  test('pictures are added in order and removed by position, also with one file name twice', async () => {
+    const { user } = await openConsole();
+    picker.pickFromCamera.mockResolvedValue([picture('Q0FN', 'same.jpg')]);
+    picker.pickFromLibrary.mockResolvedValue([picture('TElCMQ==', 'same.jpg'), picture('TElCMg==', 'other.jpg')]);
+    await user.press(screen.getByTestId('adminPost.camera'));
+    await user.press(screen.getByTestId('adminPost.library'));
+    await screen.findByTestId('adminPost.image.2');
+    await user.press(screen.getByTestId('adminPost.image.1.remove'));
+    await user.type(screen.getByTestId('adminPost.message'), 'Pics');
+    await chooseProperty(user, 'adminPost');
+    answer('POST', '/v1/admin/posts', { json: { success: true, message: 'Published' } });
+    await user.press(submit('adminPost'));
+    pressAlertButton('Yes');
+    await flashText();
+    const body = sentTo('/v1/admin/posts', 'POST')[0]!.body as { images: { data: string }[] };
+    expect(body.images.map((image) => image.data)).toEqual(['Q0FN', 'TElCMg==']);
+  });
+
+  test('a failed post says so and keeps the form; a refusal keeps it quietly', async () => {
+    const { user } = await openConsole();
+    await user.type(screen.getByTestId('adminPost.message'), 'Keep me');
+    await chooseProperty(user, 'adminPost');
+    answer('POST', '/v1/admin/posts', { networkError: 'Network request failed' }, { json: { success: false, message: 'No' } });
+    await user.press(submit('adminPost'));
+    pressAlertButton('Yes');
+    expect(await flashText()).toBe('Network request failed - sendPost');
+    expect(screen.getByTestId('adminPost.message')).toHaveDisplayValue('Keep me');
+    await user.press(submit('adminPost'));
+    pressAlertButton('Yes');
+    await waitFor(() => expect(sentTo('/v1/admin/posts', 'POST')).toHaveLength(2));
+    await settle();
+    expect(screen.getByTestId('adminPost.message')).toHaveDisplayValue('Keep me');
+  });
+});
+
+describe('admin console: new announcement', () => {
+  // Only the clock is fixed: 2 January 2027, 3:30 pm in New York (the tests' zone), 20:30 UTC.
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: new Date(2027, 0, 2, 15, 30),
+      doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function openAnnouncementTab() {
+    const utils = await openConsole();
+    await utils.user.press(screen.getByTestId('admin.tab.announcement'));
+    await screen.findByTestId('adminAnnouncement');
+    return utils;
+  }
+  const tapDay = (day: string) =>
+    act(() => {
+      (screen.UNSAFE_getByType(Calendar as never).props.onDayPress as (date: { dateString: string }) => void)({ dateString: day });
+    });
+  const sendIt = async (user: User) => {
+    await user.press(submit('adminAnnouncement'));
+    expect(alertsShown().at(-1)).toEqual({ title: 'Post This Announcement', message: 'Are you sure?', buttons: ['No', 'Yes'], cancelable: false });
+    pressAlertButton('Yes');
+  };
+
+  test('untouched, the range is the moment the console opened; days before today cannot be chosen', async () => {
+    const { user } = await openAnnouncementTab();
+    expect(titleBars()).toContain('Admin Console');
+    expect(screen.getAllByText('Announcements').length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_getByType(Calendar as never).props.minDate).toBe('2027-01-02');
+    expect(screen.queryByText('Select start date')).toBeNull();
+    await user.type(screen.getByTestId('adminAnnouncement.message'), 'Hello');
+    await chooseProperty(user, 'adminAnnouncement', 'Larkhaven Pines');
+    answer('POST', '/v1/admin/announcements', { json: { success: true, message: 'Posted' } });
+    await sendIt(user);
+    expect(await flashText()).toBe('Posted');
+    expect(sentTo('/v1/admin/announcements', 'POST')[0]!.body).toEqual({
+      message: 'Hello',
+      startDate: '2027-01-02T20:30:00.000Z',
+      endDate: '2027-01-02T20:30:00.000Z',
+      acknowledge: null,
+      sendPush: null,
+      properties: [2],
+    });
+  });
+
+  test('a start tap clears the end; chosen days carry local midnight; the end may be up to 180 days after the start', async () => {
+    const { user } = await openAnnouncementTab();
+    await user.type(screen.getByTestId('adminAnnouncement.message'), 'Range');
+    await chooseProperty(user, 'adminAnnouncement');
+    tapDay('2027-01-05');
+    await screen.findByText('Select end date');
+    expect(submit('adminAnnouncement')).toBeDisabled();
+    // 181 days after the start is no end: it starts a new range.
+    tapDay('2027-07-05');
+    await waitFor(() => expect(screen.UNSAFE_getByType(Calendar as never).props.current).toBe('2027-07-05'));
+    expect(screen.getByText('Select end date')).toBeOnTheScreen();
+    tapDay('2027-01-05');
+    // 180 days after the start closes the range.
+    tapDay('2027-07-04');
+    await waitFor(() => expect(screen.queryByText('Select end date')).toBeNull());
+    await user.press(screen.getByTestId('adminAnnouncement.acknowledge'));
+    await user.press(screen.getByTestId('adminAnnouncement.sendPush'));
+    await user.press(screen.getByTestId('adminAnnouncement.sendPush'));
+    answer('POST', '/v1/admin/announcements', { json: { success: true, message: 'Posted' } });
+    await sendIt(user);
+    await flashText();
+    expect(sentTo('/v1/admin/announcements', 'POST')[0]!.body).toEqual({
+      message: 'Range',
+      startDate: '2027-01-05T05:00:00.000Z',
+      // July is summer time in New York.
+      endDate: '2027-07-04T04:00:00.000Z',
+      acknowledge: true,
+      sendPush: false,
+      properties: [1],
+    });
+    // The form is cleared and waits for everything again.
+    await screen.findByText('Select start date');
+    expect(screen.getByText('Select end date')).toBeOnTheScreen();
+    expect(screen.getByTestId('adminAnnouncement.message')).toHaveDisplayValue('');
+    expect(submit('adminAnnouncement')).toBeDisabled();
+    expect(screen.getByTestId('adminAnnouncement.acknowledge')).not.toBeChecked();
+  });
+
+  test('"Submit" is usable again after a token failure, and after a failed request', async () => {
+    const { user } = await openAnnouncementTab();
+    await user.type(screen.getByTestId('adminAnnouncement.message'), 'Try');
+    await chooseProperty(user, 'adminAnnouncement');
+    const read = spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('Keystore locked'));
+    await sendIt(user);
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await settle();
+    expect(sentTo('/v1/admin/announcements')).toHaveLength(0);
+    expect(submit('adminAnnouncement')).not.toBeDisabled();
+    const held = heldAnswer();
+    answer('POST', '/v1/admin/announcements', held.answer);
+    await sendIt(user);
+    await waitFor(() => expect(sentTo('/v1/admin/announcements', 'POST')).toHaveLength(1));
+    held.release({ status: 500, text: 'oops' });
+    expect(await flashText()).toBe('Request failed with status code 500 - postAnnouncements');
+    expect(screen.getByTestId('adminAnnouncement.message')).toHaveDisplayValue('Try');
+    expect(submit('adminAnnouncement')).not.toBeDisabled();
+  });
+});

@@ -1,0 +1,182 @@
+import { navigationRef } from '../../src/app/navigationRef';
+import { NOTIFICATION_TARGETS } from '../../src/social/notifications/notificationRouting';
+import { answer, heldAnswer, sentTo, type Answer } from '../fakeApi';
+import { alertsShown, flashText, openDrawer, pressAlertButton, renderSignedIn, screen, settle, spyOn, titleBars, waitFor } from '../render';
+import { badges, openEntry, pullToRefresh, reachEnd } from './harness';
+
+const entry = (id: number, type = 'like-my-post', extra: Record<string, unknown> = {}) => ({
+  notification_id: id,
+  type,
+  id: 500 + id,
+  message: { text: `Notification ${id}`, data: {} },
+  avatar: `https://pictures.example/${id}.png`,
+  date_added: 'Dec 30, 2026 9:00 AM',
+  new: id % 2 === 1,
+  ...extra,
+});
+
+const page = (entries: unknown[], nextPage: number | null, count = 3): Answer => ({
+  json: { success: true, results: entries, nextPage, count },
+});
+
+const pagePath = (n: number) => `/v1/notifications?page=${n}`;
+
+async function openNotifications(first: Answer | Answer[], user: Record<string, unknown> = {}) {
+  answer('GET', pagePath(1), ...(Array.isArray(first) ? first : [first]));
+  const utils = await renderSignedIn({ user });
+  await openEntry('notifications', 'notifications');
+  return utils;
+}
+
+const rowIds = () => screen.queryAllByTestId(/^notifications\.row\./).map((row) => row.props.testID as string);
+
+describe('notifications list', () => {
+  test('shows page 1 under its bar, appends the next page at the end, stops after the last, and sets the badge', async () => {
+    const held = heldAnswer();
+    const { user } = await openNotifications(held.answer);
+    // Before the first reply: the spinner and the empty card.
+    expect(screen.getAllByTestId('spinner').length).toBeGreaterThan(0);
+    expect(screen.getByText('No notifications at this time.')).toBeOnTheScreen();
+    expect(titleBars()).toContain('Notifications');
+    held.release(page([entry(1), entry(2)], 2, 7));
+    await screen.findByTestId('notifications.row.1');
+    answer('GET', pagePath(2), page([entry(3)], null, 6));
+    reachEnd('notifications.list');
+    await screen.findByTestId('notifications.row.3');
+    expect(rowIds()).toEqual(['notifications.row.1', 'notifications.row.2', 'notifications.row.3']);
+    reachEnd('notifications.list');
+    await settle();
+    expect(sent()).toEqual(['/v1/notifications?page=1', '/v1/notifications?page=2']);
+    await openDrawer(user);
+    expect(badges()).toContain('6');
+  });
+
+  test('a second end-of-list event while a page loads sends nothing more', async () => {
+    await openNotifications(page([entry(1)], 2));
+    await screen.findByTestId('notifications.row.1');
+    const held = heldAnswer();
+    answer('GET', pagePath(2), held.answer);
+    reachEnd('notifications.list');
+    reachEnd('notifications.list');
+    await settle();
+    expect(sentTo(pagePath(2))).toHaveLength(1);
+    held.release(page([entry(2)], null));
+    await screen.findByTestId('notifications.row.2');
+    expect(rowIds()).toHaveLength(2);
+  });
+
+  test('pull to refresh after two pages leaves exactly page 1; a late page 2 is dropped', async () => {
+    await openNotifications([page([entry(1)], 2), page([entry(9)], 2)]);
+    await screen.findByTestId('notifications.row.1');
+    const held = heldAnswer();
+    answer('GET', pagePath(2), held.answer);
+    reachEnd('notifications.list');
+    pullToRefresh('notifications.list');
+    await screen.findByTestId('notifications.row.9');
+    held.release(page([entry(2)], null));
+    await settle();
+    expect(rowIds()).toEqual(['notifications.row.9']);
+  });
+
+  test('a failed page shows the failure and keeps the list', async () => {
+    await openNotifications(page([entry(1)], 2));
+    await screen.findByTestId('notifications.row.1');
+    answer('GET', pagePath(2), { status: 500, text: '<html>oops</html>' });
+    reachEnd('notifications.list');
+    expect(await flashText()).toBe('Request failed with status code 500 - getNotifications');
+    expect(rowIds()).toEqual(['notifications.row.1']);
+  });
+
+  test('a reply with wrong types draws the entries it can and never crashes', async () => {
+    await openNotifications({ json: { success: true, results: [null, { notification_id: 4, message: 'x', new: 'yes' }], nextPage: 'x', count: {} } });
+    await screen.findByTestId('notifications.row.4');
+  });
+});
+
+function sent(): string[] {
+  return sentTo(pagePath(1))
+    .concat(sentTo(pagePath(2)))
+    .map((request) => request.path);
+}
+
+describe('tapping an entry', () => {
+  const island = { recordKey: 'vacation-1', reference: 'VAC-1', status: 'Pending' };
+  const group = { group_id: 3, name: 'Harbour Runners' };
+  const approver = { isPtoApprover: true };
+  test.each<[string, Record<string, unknown>, Record<string, unknown>, unknown[] | null]>([
+    ['like-my-post', {}, {}, ['modal', { screen: 'individualPost', params: { id: 501, header: 'Individual Post' } }]],
+    ['comment-my-post', {}, {}, ['modal', { screen: 'individualPost', params: { id: 501, header: 'Individual Post' } }]],
+    ['tag-in-post', {}, {}, ['modal', { screen: 'individualPost', params: { id: 501, header: 'Individual Post' } }]],
+    [
+      'approver-pto',
+      approver,
+      { data: { ignored: true } },
+      ['appStack', { screen: 'pto', params: { screen: 'PtoApprover', initial: false, params: { screen: 'ptoApprover', initial: false, params: {} } } }],
+    ],
+    // The approver tab is gated off: nothing opens.
+    ['approver-pto', { isPtoApprover: false }, {}, null],
+    ['approver-pto-krp', { ...approver, isVirtualRosterUser: true }, {}, null],
+    // Areas this build does not register yet open nothing.
+    ['join-my-group', {}, { data: group }, null],
+    ['approver-vacation', approver, { data: island }, null],
+    ['approver-timeback', approver, { data: island }, null],
+    ['something-new', approver, {}, null],
+  ])('%s (%j)', async (type, user, message, expected) => {
+    const { user: person } = await openNotifications(page([entry(1, type, { message: { text: 'Tap me', ...message } })], null), user);
+    const row = await screen.findByTestId('notifications.row.1');
+    answer('POST', '/v1/notifications/1', { json: { success: true, count: 2 } });
+    const navigate = spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+    await person.press(row);
+    await waitFor(() => expect(sentTo('/v1/notifications/1', 'POST')).toHaveLength(1));
+    expect(sentTo('/v1/notifications/1', 'POST')[0]!.body).toEqual({});
+    expect(navigate.mock.calls).toEqual(expected ? [expected] : []);
+  });
+
+  test('the island and group targets name their routes and hand on a copy of the data', async () => {
+    expect(NOTIFICATION_TARGETS['join-my-group']!.path).toEqual(['groups', 'GroupsTab', 'GroupsFeed']);
+    expect(NOTIFICATION_TARGETS['approver-vacation']!.path).toEqual(['vacationStack', 'vacations', 'VacationApprover', 'vacationApproverDetail']);
+    const data = { recordKey: 'k' };
+    const copy = NOTIFICATION_TARGETS['approver-vacation']!.params(entry(1, 'approver-vacation', { message: { text: '', data } }) as never);
+    expect(copy).toEqual(data);
+    expect(copy).not.toBe(data);
+  });
+
+  test('an approver lands on the PTO approver list; the mark-read reply sets the badge', async () => {
+    answer('GET', '/v1/pto-approvers?page=1', { json: { success: true, results: [] } });
+    const { user } = await openNotifications(page([entry(1, 'approver-pto')], null, 5), { isPtoApprover: true });
+    answer('POST', '/v1/notifications/1', { json: { success: true, count: 4 } });
+    await user.press(await screen.findByTestId('notifications.row.1'));
+    await waitFor(() => expect(titleBars()).toContain('PTO Approver'));
+    await openDrawer(user);
+    await waitFor(() => expect(badges()).toContain('4'));
+  });
+});
+
+describe('delete all', () => {
+  test('"NO" sends nothing; "YES" deletes, empties the list and clears the badge', async () => {
+    const { user } = await openNotifications(page([entry(1), entry(2)], null, 2));
+    await screen.findByTestId('notifications.row.1');
+    await user.press(screen.getByLabelText('Delete All'));
+    expect(alertsShown().at(-1)).toEqual({ title: 'Delete all your notifications', message: 'Are you sure?', buttons: ['NO', 'YES'], cancelable: false });
+    pressAlertButton('NO');
+    await settle();
+    expect(sentTo('/v1/notifications', 'DELETE')).toHaveLength(0);
+    answer('DELETE', '/v1/notifications', { json: { success: true, results: [], nextPage: null } });
+    await user.press(screen.getByLabelText('Delete All'));
+    pressAlertButton('YES');
+    await screen.findByText('No notifications at this time.');
+    expect(rowIds()).toEqual([]);
+    await openDrawer(user);
+    expect(badges()).toEqual([]);
+  });
+
+  test('a failed delete keeps the list and says so', async () => {
+    const { user } = await openNotifications(page([entry(1)], null));
+    await screen.findByTestId('notifications.row.1');
+    answer('DELETE', '/v1/notifications', { networkError: 'Network request failed' });
+    await user.press(screen.getByLabelText('Delete All'));
+    pressAlertButton('YES');
+    expect(await flashText()).toBe('Network request failed - deleteAllNotifications');
+    expect(rowIds()).toEqual(['notifications.row.1']);
+  });
+});

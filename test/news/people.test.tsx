@@ -1,0 +1,111 @@
+import { fireEvent } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { answer, heldAnswer, sentTo, type Answer } from '../fakeApi';
+import { act, flashText, renderSignedIn, screen, settle, spyOn, titleBars, waitFor } from '../render';
+import { openEntry } from './harness';
+
+const person = (username: string, fullname: string) => ({
+  id: username.length,
+  username,
+  fullname,
+  avatar: `https://pictures.example/${username}.png`,
+  propertyCode: 'krh',
+  title: 'Executive Chef',
+});
+const found = (...people: unknown[]): Answer => ({ json: { success: true, results: people, nextPage: 2 } });
+const searchPath = (text: string) => `/v1/people/search/${text}`;
+const rows = () => screen.queryAllByTestId(/^people\.row\./).map((row) => row.props.testID as string);
+const type = (text: string) => act(() => fireEvent.changeText(screen.getByTestId('people.search'), text));
+
+async function openPeople() {
+  const utils = await renderSignedIn();
+  await openEntry('people', 'people');
+  return utils;
+}
+
+describe('people search', () => {
+  test('the first letter searches; the rows show name, code and title; a search that finds nobody shows the hint', async () => {
+    answer('GET', searchPath('n'), found(person('noah.fischer', 'Noah Fischer')));
+    await openPeople();
+    expect(titleBars()).toContain('People Search');
+    expect(screen.getByText(/Search by first name, last name or job title/)).toBeOnTheScreen();
+    type('n');
+    await screen.findByTestId('people.row.noah.fischer');
+    expect(screen.getByText('krh: Executive Chef')).toBeOnTheScreen();
+    answer('GET', searchPath('nx'), found());
+    type('nx');
+    await waitFor(() => expect(sentTo(searchPath('nx'))).toHaveLength(1));
+    await waitFor(() => expect(rows()).toEqual([]));
+    expect(screen.getByTestId('people.hint')).toBeOnTheScreen();
+    // Only page 1: nothing asks for the reply's next page.
+    expect(screen.queryByTestId('people.list')).toBeNull();
+  });
+
+  test('deleting the last letter keeps the box and the results; the clear control empties both and sends nothing', async () => {
+    answer('GET', searchPath('a'), found(person('amara.diallo', 'Amara Diallo')));
+    const { user } = await openPeople();
+    type('a');
+    await screen.findByTestId('people.row.amara.diallo');
+    type('');
+    await settle();
+    expect(screen.getByTestId('people.search')).toHaveDisplayValue('a');
+    expect(rows()).toEqual(['people.row.amara.diallo']);
+    const before = sentTo(searchPath('a')).length;
+    await user.press(screen.getByTestId('people.clear'));
+    expect(screen.getByTestId('people.search')).toHaveDisplayValue('');
+    expect(rows()).toEqual([]);
+    expect(sentTo(searchPath('a'))).toHaveLength(before);
+  });
+
+  test('a first and last name reach the API as one encoded path segment', async () => {
+    answer('GET', searchPath('Noah%20F%2Fx'), found());
+    await openPeople();
+    type('Noah F/x');
+    await waitFor(() => expect(sentTo(searchPath('Noah%20F%2Fx'))).toHaveLength(1));
+  });
+
+  test('a reply to an older text that arrives after the newer one is dropped', async () => {
+    const older = heldAnswer();
+    answer('GET', searchPath('b'), older.answer);
+    answer('GET', searchPath('be'), found(person('ben.walsh', 'Ben Walsh')));
+    await openPeople();
+    type('b');
+    type('be');
+    await screen.findByTestId('people.row.ben.walsh');
+    older.release(found(person('grace.obi', 'Grace Obi')));
+    await settle();
+    expect(rows()).toEqual(['people.row.ben.walsh']);
+    expect(screen.queryAllByTestId('spinner')).toHaveLength(0);
+  });
+
+  test('a failed search says so and shows the hint', async () => {
+    answer('GET', searchPath('z'), { networkError: 'Network request failed' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openPeople();
+    type('z');
+    expect(await flashText()).toBe('Network request failed - searchPeople');
+    expect(warn).toHaveBeenCalled();
+    expect(screen.getByTestId('people.hint')).toBeOnTheScreen();
+    warn.mockRestore();
+  });
+
+  test('a found colleague opens on the profile, titled with the name; the call keeps the "+" and the mail names only the address', async () => {
+    answer('GET', searchPath('noah'), found(person('noah.fischer', 'Noah Fischer')));
+    answer('GET', '/v1/people/12', {
+      json: {
+        success: true,
+        results: { fullname: 'Noah Fischer', title: 'Executive Chef', email: 'noah@larkhaven.example', phone: '+45 33 12 34 56', mobilephone: '', privacyStatus: true, photos: [] },
+      },
+    });
+    const { user } = await openPeople();
+    type('noah');
+    await user.press(await screen.findByTestId('people.row.noah.fischer'));
+    await waitFor(() => expect(titleBars()).toContain('Noah Fischer'));
+    await screen.findByText('noah@larkhaven.example');
+    const open = spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await user.press(screen.getByTestId('personDetail.phone.button'));
+    expect(open).toHaveBeenLastCalledWith(expect.stringMatching(/^tel(prompt)?:\+4533123456$/));
+    await user.press(screen.getByTestId('personDetail.email.button'));
+    expect(open).toHaveBeenLastCalledWith('mailto:noah@larkhaven.example');
+  });
+});
