@@ -9,7 +9,8 @@ import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
 import { listOf, recordOf, textOf } from '../api/reply';
 import { imageUri, pickFromCamera, pickFromLibrary, type PickedImage } from '../platform/imagePicker';
 import { Colors } from '../ui/Colors';
-import { ionicon, Spinner, SubmitButton, TextHeader } from '../ui/CommonComponents';
+import { ionicon, Spinner, SubmitButton, TextHeader, touchTarget } from '../ui/CommonComponents';
+import { searchBarProps } from '../ui/searchBar';
 import { addPost, searchPeople, type PersonSearchResult } from './postApi';
 import { FeedStyles } from './FeedStyles';
 
@@ -162,11 +163,11 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
       />
       <TextHeader text="Add Images" testID="newPost.imagesHeader" />
       <View style={styles.pickRow}>
-        <Pressable onPress={openCamera} testID="newPost.camera" accessibilityRole="button" accessibilityLabel="Open Camera" hitSlop={8}>
-          <Ionicons name={ionicon('ios-camera')} size={30} color={Colors.dark} />
+        <Pressable onPress={openCamera} testID="newPost.camera" role="button" aria-label="Take a picture" style={touchTarget}>
+          <Ionicons name={ionicon('ios-camera')} size={30} color={Colors.dark} aria-hidden />
         </Pressable>
-        <Pressable onPress={openPhotoGallery} testID="newPost.library" accessibilityRole="button" accessibilityLabel="Open Gallery" hitSlop={8}>
-          <Ionicons name={ionicon('ios-images')} size={30} color={Colors.dark} />
+        <Pressable onPress={openPhotoGallery} testID="newPost.library" role="button" aria-label="Choose a picture" style={touchTarget}>
+          <Ionicons name={ionicon('ios-images')} size={30} color={Colors.dark} aria-hidden />
         </Pressable>
       </View>
       {images.length > 0 ? (
@@ -175,14 +176,13 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
             <View key={held.key} style={styles.preview} testID={`newPost.image.${position}`}>
               <Image source={{ uri: imageUri(held.image) }} style={FeedStyles.imagePreview} testID={`newPost.image.${position}.picture`} />
               <Pressable
-                style={styles.remove}
+                style={[styles.remove, touchTarget]}
                 onPress={() => removeImagePreview(position)}
                 testID={`newPost.image.${position}.remove`}
                 accessibilityRole="button"
-                accessibilityLabel="Remove picture"
-                hitSlop={6}
+                accessibilityLabel={`Remove picture ${position + 1}`}
               >
-                <Ionicons name={ionicon('ios-close-circle')} size={20} color={Colors.cherry} />
+                <Ionicons name={ionicon('ios-close-circle')} size={20} color={Colors.cherry} aria-hidden />
               </Pressable>
             </View>
           ))}
@@ -206,6 +206,7 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
       </ScrollView>
       <View style={styles.searchRow}>
         <Searchbar
+          {...searchBarProps('Search people to tag')}
           style={styles.searchbar}
           placeholder="Search people ..."
           value={searchText}
@@ -219,7 +220,7 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
           clearButtonMode="never"
         />
         {searchText.length > 0 || results.length > 0 ? (
-          <Pressable onPress={clearSearch} testID="newPost.search.cancel" accessibilityRole="button" accessibilityLabel="Cancel" hitSlop={8}>
+          <Pressable onPress={clearSearch} testID="newPost.search.cancel" accessibilityRole="button" accessibilityLabel="Cancel search" style={touchTarget}>
             <Text style={styles.cancel}>Cancel</Text>
           </Pressable>
         ) : null}

@@ -6,7 +6,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { Flash, showFlash } from '../api/flash';
 import type { PropertiesTabParamList } from '../app/routes';
 import { Colors } from '../ui/Colors';
-import { ionicon, TextHeader } from '../ui/CommonComponents';
+import { busyIcon, buttonContent, ionicon, TextHeader } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
 import { FeedCard } from './FeedCard';
 import { FeedStyles } from './FeedStyles';
@@ -53,8 +53,8 @@ export function PropertiesFeedScreen() {
       <TextHeader
         text="Actions"
         testID="feed.caption"
-        button1={{ icon: 'ios-search', onPress: toggleSearchBar }}
-        button2={{ icon: 'ios-create-outline', onPress: newPost }}
+        button1={{ icon: 'ios-search', title: 'Search posts', onPress: toggleSearchBar }}
+        button2={{ icon: 'ios-create-outline', title: 'New post', onPress: newPost }}
       />
       {searchShown ? (
         <View style={FeedStyles.searchRow} testID="feed.search">
@@ -72,7 +72,7 @@ export function PropertiesFeedScreen() {
           <Pressable onPress={clearSearchTerm} accessibilityRole="button" accessibilityLabel="Clear search" testID="feed.search.clear">
             <Ionicons name={ionicon('ios-close-circle')} size={24} color={searchTerm ? Colors.cherry : Colors.ashgray} />
           </Pressable>
-          <Button compact mode="text" onPress={search} testID="feed.search.submit" accessibilityLabel="Search">
+          <Button contentStyle={buttonContent} compact mode="text" onPress={search} testID="feed.search.submit" accessibilityLabel="Search">
             Search
           </Button>
         </View>
@@ -95,11 +95,12 @@ export function PropertiesFeedScreen() {
         ListFooterComponent={
           nextPage !== null ? (
             <Button
+              contentStyle={buttonContent}
               mode="contained"
               buttonColor={Colors.bluegray}
               textColor={Colors.white}
               style={styles.loadMore}
-              loading={loading}
+              icon={loading ? busyIcon : undefined}
               disabled={loading}
               onPress={loadMore}
               testID="feed.loadMore"

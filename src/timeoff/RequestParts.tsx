@@ -5,7 +5,8 @@ import { Avatar, Button, Chip, Divider, List, Searchbar } from 'react-native-pap
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { listOf, textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
-import { ionicon } from '../ui/CommonComponents';
+import { searchBarProps } from '../ui/searchBar';
+import { buttonContent, ChoicePressable, ionicon, MIN_TOUCH } from '../ui/CommonComponents';
 import type { PersonSearchResult } from './types';
 
 /** The message under the calendar while the start day lies after the end day. */
@@ -76,7 +77,7 @@ export function PersonChoice({
           <Ionicons name={ionicon('ios-close-circle')} size={20} color={Colors.white} />
         </Pressable>
       ) : (
-        <Button mode="outlined" onPress={onOpen} testID={`${testID}.open`} accessibilityLabel={buttonTitle}>
+        <Button contentStyle={buttonContent} mode="outlined" onPress={onOpen} testID={`${testID}.open`} accessibilityLabel={buttonTitle}>
           {buttonTitle}
         </Button>
       )}
@@ -146,6 +147,7 @@ export function PersonPicker({
       <View style={[styles.pickerPage, pageStyle]}>
         <View style={styles.pickerHeader}>
           <Button
+            contentStyle={buttonContent}
             mode="contained"
             buttonColor={Colors.bluegray}
             textColor={Colors.white}
@@ -159,6 +161,7 @@ export function PersonPicker({
         </View>
         <View style={styles.searchArea}>
           <Searchbar
+            {...searchBarProps(placeholder)}
             value={searchText}
             placeholder={placeholder}
             onChangeText={onSearchChange}
@@ -217,20 +220,13 @@ export function NonPaidRow({
         Please authorize non-paid time off for part or all (as required) of the time requested if I do not have enough PTO
         hours in my account to accommodate this request.
       </Text>
-      <Pressable
-        onPress={onToggle}
-        testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityLabel="Non-Paid Time Off"
-        accessibilityState={{ checked: value }}
-        hitSlop={8}
-      >
+      <ChoicePressable onPress={onToggle} testID={testID} role="checkbox" label="Non-Paid Time Off" checked={value} style={styles.choiceBox}>
         {value ? (
-          <Ionicons name={ionicon('ios-checkmark-circle')} size={28} color="green" />
+          <Ionicons name={ionicon('ios-checkmark-circle')} size={28} color="green" aria-hidden />
         ) : (
-          <Ionicons name={ionicon('ios-radio-button-off')} size={28} color={textColor} />
+          <Ionicons name={ionicon('ios-radio-button-off')} size={28} color={textColor} aria-hidden />
         )}
-      </Pressable>
+      </ChoicePressable>
     </View>
   );
 }
@@ -249,6 +245,7 @@ const styles = StyleSheet.create({
   balanceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   balanceCaption: { flex: 1, fontSize: 16, marginLeft: 8, color: Colors.dark },
   choiceRow: { flexDirection: 'row', justifyContent: 'center', padding: 10 },
+  choiceBox: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   personChip: {
     flexDirection: 'row',
     alignItems: 'center',

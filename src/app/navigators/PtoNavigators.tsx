@@ -23,7 +23,7 @@ import { PtoHistoryScreen, PtoKRPHistoryScreen } from '../../timeoff/PtoHistoryS
 import { loadCalendarScreens } from '../../timeoff/loadCalendarScreens';
 import { onDemand } from '../../ui/onDemand';
 import { Colors } from '../../ui/Colors';
-import { Spinner } from '../../ui/CommonComponents';
+import { Spinner, touchTarget } from '../../ui/CommonComponents';
 import type {
   PtoAgendaStackParamList,
   PtoApproverStackParamList,
@@ -47,7 +47,7 @@ const PtoKRPAgendaScreen = onDemand(async () => (await loadCalendarScreens()).Pt
 /** A white text button at the right of a red bar. */
 function BarTextButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={title} hitSlop={10}>
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={title} style={touchTarget}>
       <Text style={{ color: Colors.white, fontSize: 16, paddingHorizontal: 8 }}>{title}</Text>
     </Pressable>
   );
