@@ -191,6 +191,8 @@ export class AxeWatch {
   check(what: string): Promise<void> {
     this.queue = this.queue.then(async () => {
       if (this.page.isClosed()) return;
+      // AXE_SCREENS=1 lists what was checked, to see which screens the tests reach.
+      if (process.env.AXE_SCREENS) console.log(`[axe] checking "${what}"`);
       try {
         for (const f of await auditPage(this.page, what)) {
           this.findings.set(`${f.rule}|${f.element}|${f.screen}`, f);

@@ -29,15 +29,18 @@ const PersonResult = memo(function PersonResult({ person, onAdd }: { person: Per
       onPress={() => onAdd(person)}
       testID={`newPost.result.${username}`}
       accessibilityRole="button"
-      accessibilityLabel={`Tag ${textOf(person.fullname)}`}
+      // Named by what it shows (name, code and title); the add icon is not read.
+      accessibilityHint="Tags this person"
     >
-      {avatar ? <Avatar.Image size={40} source={{ uri: avatar }} /> : <Avatar.Icon size={40} icon="account" />}
+      <View aria-hidden>
+        {avatar ? <Avatar.Image size={40} source={{ uri: avatar }} /> : <Avatar.Icon size={40} icon="account" />}
+      </View>
       <View style={styles.personText}>
         <Text style={styles.personName}>{textOf(person.fullname)}</Text>
         {/* The code as the search gives it, unlike the likes and comment lists. */}
         <Text style={FeedStyles.textSub}>{`${textOf(person.propertyCode)}: ${textOf(person.title)}`}</Text>
       </View>
-      <Ionicons name={ionicon('ios-add-circle-outline')} size={24} color={Colors.dark} />
+      <Ionicons name={ionicon('ios-add-circle-outline')} size={24} color={Colors.dark} aria-hidden />
     </Pressable>
   );
 });

@@ -103,11 +103,12 @@ const PersonRow = memo(function PersonRow({
         onPress={() => onChoose(person)}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={textOf(person.fullname)}
-        left={() =>
-          avatar ? <Avatar.Image size={40} source={{ uri: avatar }} /> : <Avatar.Icon size={40} icon="account" />
-        }
-        right={() => <Ionicons name="chevron-forward" size={20} color={Colors.dark} style={styles.rowArrow} />}
+        left={() => (
+          <View aria-hidden>
+            {avatar ? <Avatar.Image size={40} source={{ uri: avatar }} /> : <Avatar.Icon size={40} icon="account" />}
+          </View>
+        )}
+        right={() => <Ionicons name="chevron-forward" size={20} color={Colors.dark} style={styles.rowArrow} aria-hidden />}
         style={styles.personRow}
       />
       <Divider />
@@ -127,8 +128,11 @@ export function PersonPicker({
   onChoose,
   onClose,
   pageStyle,
+  title = 'Choose a person',
   testID,
 }: {
+  /** The dialog's name, for the screen reader. */
+  title?: string;
   visible: boolean;
   people: readonly PersonSearchResult[];
   searchText: string;
@@ -143,7 +147,7 @@ export function PersonPicker({
 }) {
   const [focused, setFocused] = useState(false);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} testID={testID}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} testID={testID} aria-label={title}>
       <View style={[styles.pickerPage, pageStyle]}>
         <View style={styles.pickerHeader}>
           <Button
@@ -260,7 +264,8 @@ const styles = StyleSheet.create({
   searchArea: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   search: { flex: 1, backgroundColor: Colors.white },
   searchCancel: { paddingHorizontal: 8 },
-  searchCancelText: { color: Colors.blue, fontSize: 15 },
+  // Charcoal on the picker's ash grey (5.2); blue on it is 1.6.
+  searchCancelText: { color: Colors.charcoal, fontSize: 15 },
   personRow: { backgroundColor: Colors.white },
   rowArrow: { alignSelf: 'center' },
   nonPaidRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
