@@ -5,6 +5,7 @@ import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
 import { confirmAction } from '../api/confirm';
 import { listOf, recordOf, textOf } from '../api/reply';
 import { Spinner } from '../ui/CommonComponents';
+import { searchBarProps } from '../ui/searchBar';
 import * as ptoApi from './api';
 import { PtoKRPStyles } from './PtoKRPStyles';
 import { PtoStyles } from './PtoStyles';
@@ -172,6 +173,7 @@ function PtoHistoryList({ system }: { system: System }) {
   return (
     <View style={styles.page} testID={id}>
       <Searchbar
+        {...searchBarProps('Search requests')}
         value={searchText}
         onChangeText={setSearchText}
         onClearIconPress={() => setSearchText('')}

@@ -74,5 +74,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 12, color: Colors.white },
+  // Black on every badge colour: white on them is below the contrast text needs (from 2.0 to 3.7).
+  text: { fontSize: 12, color: Colors.black },
 });

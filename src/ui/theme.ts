@@ -65,7 +65,7 @@ export function calendarTheme(knobColor: string) {
     selectedDayTextColor: Colors.white,
     todayTextColor: Colors.primary,
     dayTextColor: Colors.charcoal,
-    textDisabledColor: Colors.darkgray,
+    textDisabledColor: Colors.gray,
     monthTextColor: Colors.charcoal,
     textSectionTitleColor: Colors.placeholder,
     arrowColor: Colors.blue,

@@ -116,10 +116,45 @@ describe('tapping an entry', () => {
     // The approver tab is gated off: nothing opens.
     ['approver-pto', { isPtoApprover: false }, {}, null],
     ['approver-pto-krp', { ...approver, isVirtualRosterUser: true }, {}, null],
-    // Areas this build does not register yet open nothing.
-    ['join-my-group', {}, { data: group }, null],
-    ['approver-vacation', approver, { data: island }, null],
-    ['approver-timeback', approver, { data: island }, null],
+    // A group feed lands with the directory beneath it; an island detail with its list.
+    [
+      'join-my-group',
+      {},
+      { data: group },
+      ['appStack', { screen: 'groups', params: { screen: 'GroupsTab', initial: false, params: { screen: 'GroupsFeed', initial: false, params: group } } }],
+    ],
+    [
+      'approver-vacation',
+      approver,
+      { data: island },
+      [
+        'appStack',
+        {
+          screen: 'vacationStack',
+          params: {
+            screen: 'vacations',
+            initial: false,
+            params: { screen: 'VacationApprover', initial: false, params: { screen: 'vacationApproverDetail', initial: false, params: island } },
+          },
+        },
+      ],
+    ],
+    [
+      'approver-timeback',
+      approver,
+      { data: island },
+      [
+        'appStack',
+        {
+          screen: 'vacationStack',
+          params: {
+            screen: 'timeBack',
+            initial: false,
+            params: { screen: 'TimeBackApprover', initial: false, params: { screen: 'timeBackApproverDetail', initial: false, params: island } },
+          },
+        },
+      ],
+    ],
     ['something-new', approver, {}, null],
   ])('%s (%j)', async (type, user, message, expected) => {
     const { user: person } = await openNotifications(page([entry(1, type, { message: { text: 'Tap me', ...message } })], null), user);
