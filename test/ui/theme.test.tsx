@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { Avatar, Button, Chip, MD3LightTheme, PaperProvider, Searchbar } from 'react-native-paper';
 import { Colors } from '../../src/ui/Colors';
-import { calendarTheme, paperTheme } from '../../src/ui/theme';
+import { calendarTheme, navigationTheme, paperTheme } from '../../src/ui/theme';
 import { renderApp, renderWithProviders, screen } from '../render';
 
 // The provider as the library has it, watched for the theme it is given.
@@ -85,5 +86,25 @@ describe('the UI library theme', () => {
     const themes = jest.mocked(PaperProvider).mock.calls.map(([props]) => props.theme);
     expect(themes.length).toBeGreaterThan(0);
     expect(themes.every((theme) => theme === paperTheme)).toBe(true);
+  });
+});
+
+describe('the navigation theme', () => {
+  test('has every colour role of the kit and gives each a palette colour', () => {
+    const roles = colourRoles(navigationTheme.colors);
+    expect(roles.map(([role]) => role).sort()).toEqual(colourRoles(DefaultTheme.colors).map(([role]) => role).sort());
+    expect(roles.filter(([, colour]) => !palette.has(normal(colour)))).toEqual([]);
+    expect(navigationTheme.dark).toBe(false);
+    expect(navigationTheme.fonts).toBe(DefaultTheme.fonts);
+  });
+
+  test('the app root and the test render helper give the container that theme', async () => {
+    const themes = () => screen.UNSAFE_root.findAllByType(NavigationContainer).map((node) => node.props.theme as unknown);
+    await renderApp();
+    await screen.findByTestId('login');
+    expect(themes()).toEqual([navigationTheme]);
+    screen.unmount();
+    renderWithProviders(<View />);
+    expect(themes()).toEqual([navigationTheme]);
   });
 });
