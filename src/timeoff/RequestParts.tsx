@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { Avatar, Button, Chip, Divider, List, Searchbar } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { listOf, textOf } from '../api/reply';
-import { Colors } from '../ui/Colors';
+import { Colors, ScreenColors } from '../ui/Colors';
 import { ionicon } from '../ui/CommonComponents';
 import { RowStyles } from '../ui/RowStyles';
 import type { PersonSearchResult } from './types';
@@ -227,7 +227,7 @@ export function NonPaidRow({
         hitSlop={8}
       >
         {value ? (
-          <Ionicons name={ionicon('ios-checkmark-circle')} size={28} color="green" />
+          <Ionicons name={ionicon('ios-checkmark-circle')} size={28} color={ScreenColors.webgreen} />
         ) : (
           <Ionicons name={ionicon('ios-radio-button-off')} size={28} color={textColor} />
         )}

@@ -4,7 +4,7 @@ import DropDownPicker from 'react-native-dropdown-picker';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
-import { Colors } from '../ui/Colors';
+import { Colors, ScreenColors } from '../ui/Colors';
 import { SubmitButton, TextHeader } from '../ui/CommonComponents';
 import { FormStyles } from '../ui/styles';
 import { useOnFocus } from '../ui/useOnFocus';
@@ -158,8 +158,8 @@ export function PreferencesScreen() {
 }
 
 const styles = StyleSheet.create({
-  input: { borderColor: '#ccc', margin: 5, height: undefined },
+  input: { borderColor: ScreenColors.fieldBorder, margin: 5, height: undefined },
   errorLine: { marginHorizontal: 10 },
   explanation: { fontSize: 16, fontWeight: 'bold', backgroundColor: Colors.ashgray, padding: 8 },
-  placeholder: { color: 'grey', fontWeight: 'bold' },
+  placeholder: { color: ScreenColors.grey, fontWeight: 'bold' },
 });

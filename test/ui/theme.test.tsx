@@ -108,3 +108,27 @@ describe('the navigation theme', () => {
     expect(themes()).toEqual([navigationTheme]);
   });
 });
+
+describe('the colour file', () => {
+  /** Source files under src/, with their text. */
+  function sources(dir: string): [string, string][] {
+    const fs = jest.requireActual<typeof import('fs')>('fs');
+    const path = jest.requireActual<typeof import('path')>('path');
+    return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry): [string, string][] => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return sources(full);
+      return /\.tsx?$/.test(entry.name) ? [[full, fs.readFileSync(full, 'utf8')]] : [];
+    });
+  }
+
+  test('holds every colour the app draws: no hex, rgb or web colour name is written elsewhere in src', () => {
+    const root = `${__dirname}/../../src`;
+    const colour = /#[0-9a-f]{3,8}\b(?!;)|\brgba?\(|['"](?:red|green|blue|grey|gray|white|black|yellow|orange|purple|pink|silver)['"]/gi;
+    const found = sources(root)
+      .filter(([file]) => !file.endsWith('/ui/Colors.ts'))
+      .flatMap(([file, text]) =>
+        text.split('\n').flatMap((line, index) => (line.match(colour) ? [`${file.slice(root.length + 1)}:${index + 1}: ${line.trim()}`] : [])),
+      );
+    expect(found).toEqual([]);
+  });
+});
