@@ -4,7 +4,7 @@ import type { DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { Colors } from '../ui/Colors';
+import { Colors, ScreenColors } from '../ui/Colors';
 import { MIN_TOUCH, Spinner } from '../ui/CommonComponents';
 import { onDemand } from '../ui/onDemand';
 import { loadCalendarKit } from './loadCalendarKit';
@@ -15,9 +15,9 @@ dayjs.extend(customParseFormat);
 const Calendar = onDemand(async () => (await loadCalendarKit()).Calendar, <Spinner />);
 
 const DAY = 'YYYY-MM-DD';
-const TODAY_BACKGROUND = '#e6ffe6';
-const CHOSEN = '#66ff33';
-const CHOSEN_TEXT = '#000000';
+const TODAY_BACKGROUND = ScreenColors.calendarToday;
+const CHOSEN = ScreenColors.calendarChosen;
+const CHOSEN_TEXT = Colors.black;
 
 interface Common {
   /** Earliest day that can be tapped, "YYYY-MM-DD". */

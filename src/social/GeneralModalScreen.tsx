@@ -19,7 +19,7 @@ export function GeneralModalScreen({ title, children }: { title?: string; childr
 }
 
 const styles = StyleSheet.create({
-  frame: { margin: 10, backgroundColor: '#FFFAED' },
+  frame: { margin: 10, backgroundColor: Colors.header },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10, backgroundColor: Colors.darkgray },
   title: { color: Colors.white, fontSize: 16 },
 });

@@ -8,7 +8,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { confirmAction } from '../api/confirm';
 import { Flash, failureText, flashReplyMessage, showFlash, type FlashVariant } from '../api/flash';
 import { recordOf } from '../api/reply';
-import { Colors } from '../ui/Colors';
+import { Colors, ScreenColors } from '../ui/Colors';
 import { ChoicePressable, MIN_TOUCH, SubmitButton, Spinner, TextHeader, ionicon } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
 import { DayRows, Row, approverStyles, shown, yesNo } from './ApproverParts';
@@ -70,7 +70,7 @@ function DecisionControls({
           <Ionicons
             name={ionicon(denying ? 'ellipse-outline' : 'checkmark-circle')}
             size={30}
-            color={denying ? Colors.dark : 'green'}
+            color={denying ? Colors.dark : ScreenColors.webgreen}
             aria-hidden
           />
         </ChoicePressable>
@@ -83,7 +83,7 @@ function DecisionControls({
           checked={denying}
           style={styles.choiceBox}
         >
-          <Ionicons name={ionicon(denying ? 'close-circle' : 'ellipse-outline')} size={30} color={denying ? 'red' : Colors.dark} aria-hidden />
+          <Ionicons name={ionicon(denying ? 'close-circle' : 'ellipse-outline')} size={30} color={denying ? ScreenColors.red : Colors.dark} aria-hidden />
         </ChoicePressable>
       </View>
       {denying ? (

@@ -4,6 +4,7 @@ import { Card, Searchbar } from 'react-native-paper';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
 import { confirmAction } from '../api/confirm';
 import { listOf, recordOf, textOf } from '../api/reply';
+import { Colors } from '../ui/Colors';
 import { Spinner } from '../ui/CommonComponents';
 import { searchBarProps } from '../ui/searchBar';
 import * as ptoApi from './api';
@@ -184,7 +185,7 @@ function PtoHistoryList({ system }: { system: System }) {
         theme={{ dark: false }}
         testID={`${id}.search`}
       />
-      {busy ? <Spinner color="#a32b29" /> : null}
+      {busy ? <Spinner color={Colors.primary} /> : null}
       {requests.length === 0 ? (
         <Card style={styles.emptyCard} testID={`${id}.empty`}>
           <Card.Title title="No PTO request history available" />

@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { Avatar, Button, Chip, Divider, List, Searchbar } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { listOf, textOf } from '../api/reply';
-import { Colors } from '../ui/Colors';
+import { Colors, ScreenColors } from '../ui/Colors';
 import { buttonContent, ChoicePressable, ionicon, MIN_TOUCH } from '../ui/CommonComponents';
 import { RowStyles } from '../ui/RowStyles';
 import { searchBarProps } from '../ui/searchBar';
@@ -227,7 +227,7 @@ export function NonPaidRow({
       </Text>
       <ChoicePressable onPress={onToggle} testID={testID} role="checkbox" label="Non-Paid Time Off" checked={value} style={styles.choiceBox}>
         {value ? (
-          <Ionicons name={ionicon('ios-checkmark-circle')} size={28} color="green" aria-hidden />
+          <Ionicons name={ionicon('ios-checkmark-circle')} size={28} color={ScreenColors.webgreen} aria-hidden />
         ) : (
           <Ionicons name={ionicon('ios-radio-button-off')} size={28} color={textColor} aria-hidden />
         )}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Colors } from './Colors';
+import { Colors, ScreenColors } from './Colors';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -216,7 +216,7 @@ export function Selector<V>({
                 style={styles.selectorIcon}
               >
                 {chosen ? (
-                  <Ionicons name={ionicon('ios-checkmark-circle')} size={26} color="green" aria-hidden />
+                  <Ionicons name={ionicon('ios-checkmark-circle')} size={26} color={ScreenColors.webgreen} aria-hidden />
                 ) : (
                   <Ionicons name={ionicon('ios-radio-button-off')} size={26} color={Colors.dark} aria-hidden />
                 )}

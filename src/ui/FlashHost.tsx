@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { subscribeFlash, type FlashMessage, type FlashPosition, type FlashType } from '../api/flash';
-import { Colors } from './Colors';
+import { Colors, ScreenColors } from './Colors';
 
-const BACKGROUND: Record<FlashType, string> = { success: '#5cb85c', warning: '#f0ad4e', danger: '#d9534f' };
+const BACKGROUND: Record<FlashType, string> = { success: ScreenColors.flashSuccess, warning: ScreenColors.flashWarning, danger: ScreenColors.flashDanger };
 const ICON: Record<FlashType, 'checkmark-circle' | 'alert-circle' | 'close-circle'> = {
   success: 'checkmark-circle',
   warning: 'alert-circle',

@@ -4,7 +4,7 @@ import DropDownPicker from 'react-native-dropdown-picker';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
-import { Colors } from '../ui/Colors';
+import { Colors, ScreenColors } from '../ui/Colors';
 import { SubmitButton, TextHeader } from '../ui/CommonComponents';
 import { FormStyles } from '../ui/styles';
 import { useOnFocus } from '../ui/useOnFocus';
@@ -196,7 +196,7 @@ export function PreferencesScreen() {
 }
 
 const styles = StyleSheet.create({
-  input: { borderColor: '#ccc', margin: 5, height: undefined },
+  input: { borderColor: ScreenColors.fieldBorder, margin: 5, height: undefined },
   errorSlot: { minHeight: 18 },
   errorLine: { marginHorizontal: 10, color: Colors.cherry },
   explanation: { fontSize: 16, fontWeight: 'bold', backgroundColor: Colors.ashgray, padding: 8 },
