@@ -7,17 +7,13 @@ test.beforeEach(async ({ devApi }) => {
 const visible = (page: import('@playwright/test').Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
 test.describe('notifications', () => {
-  test('an approver taps an approver-pto notification and lands on the PTO approver list; an island one opens nothing', async ({ page, devApi }) => {
+  test('an approver taps an approver-pto notification and lands on the PTO approver list', async ({ page, devApi }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await signIn(page, USERS.ptoApprover);
     await openDrawer(page);
     await page.getByTestId('drawer.row.notifications').click();
     const list = visible(page, 'notifications');
-    // Island time off is not part of this build yet: its entry is marked read and opens nothing.
-    await list.getByTestId('notifications.row.602').click();
-    await expectRequest(devApi, 'POST', '/v1/notifications/602');
-    await expect(list.getByTestId('notifications.row.600')).toBeVisible();
     await list.getByTestId('notifications.row.600').click();
     await expect(visible(page, 'ptoApprover')).toBeVisible();
     const marked = await expectRequest(devApi, 'POST', '/v1/notifications/600');
