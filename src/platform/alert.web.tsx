@@ -40,7 +40,7 @@ export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined} aria-label={current.title}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="alert" accessibilityRole="alert">
           <Text style={styles.title}>{current.title}</Text>
