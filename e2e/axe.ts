@@ -52,6 +52,7 @@ function hex6(color: string): string {
  */
 export const CONTRAST_EXCEPTIONS: readonly { a: ColorName; b: ColorName; ratio: number; where: string }[] = [
   { a: 'ashgray', b: 'white', ratio: 1.92, where: 'inactive tab label and icon on the white tab bar' },
+  { a: 'ashgray', b: 'verylightgray', ratio: 1.83, where: 'inactive tab label and icon on the group hub\'s verylightgray tab bar' },
   { a: 'white', b: 'bluegray', ratio: 3.2, where: 'white text on bluegray buttons (Submit, Close, Approve/Reject); bluegray links in a post on white' },
   { a: 'bluegray', b: 'verylightgray', ratio: 3.04, where: 'the comment box\'s bluegray "Post"' },
   { a: 'blue', b: 'white', ratio: 3.12, where: 'blue text buttons: the calendars\' "Previous" and "Next", "Clear"' },

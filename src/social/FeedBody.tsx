@@ -81,7 +81,7 @@ export function FeedBody({ kind, id, testID }: { kind: FeedKind; id: number; tes
             accessibilityLabel="Search term"
           />
           <Pressable onPress={clearSearchTerm} accessibilityRole="button" accessibilityLabel="Clear search" testID={`${testID}.search.clear`}>
-            <Ionicons name={ionicon('ios-close-circle')} size={24} color={searchTerm ? Colors.cherry : Colors.ashgray} />
+            <Ionicons name={ionicon('ios-close-circle')} size={24} color={searchTerm ? Colors.cherry : Colors.ashgray} aria-hidden />
           </Pressable>
           <Button contentStyle={buttonContent} compact mode="text" onPress={search} testID={`${testID}.search.submit`} accessibilityLabel="Search">
             Search

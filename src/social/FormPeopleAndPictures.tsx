@@ -88,7 +88,7 @@ export function PersonChips({
           accessibilityLabel={`${action} ${textOf(person.fullname)}`}
         >
           <Text style={styles.chipText}>{textOf(person.fullname)}</Text>
-          <Ionicons name={ionicon('ios-close')} size={16} color={Colors.bluegray} />
+          <Ionicons name={ionicon('ios-close')} size={16} color={Colors.bluegray} aria-hidden />
         </Pressable>
       ))}
     </ScrollView>
