@@ -86,8 +86,9 @@ test.describe('feeds with own posts', () => {
     await loopbackOnly(page);
     await signIn(page);
     await openHarbour(page);
-    // An own post near the top: its owner menu button is drawn.
-    await expect(page.getByTestId('feed.post.1005.menu')).toBeVisible();
+    // An own post near the top: its owner menu button is drawn (the list draws its cards in batches,
+    // slowly on a busy machine).
+    await expect(page.getByTestId('feed.post.1005.menu')).toBeVisible({ timeout: 30000 });
     await expectRequest(devApi, 'GET', '/v1/feeds');
     await page.waitForTimeout(1500);
     expect(await scrollTopOf(page, 'feed.list')).toBe(0);

@@ -4,6 +4,9 @@ import path from 'node:path';
 import readline from 'node:readline';
 import { test as base, expect, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../devapi/seed';
+import { AxeWatch, checkAccessibility } from './axe';
+
+export { checkAccessibility };
 
 /** Seeded accounts the tests sign in with. */
 export const USERS = {
@@ -154,6 +157,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ devApiServer }, provide) => {
     await provide(devApiServer.url);
   },
+  // Every test's page is checked with axe-core after each change of screen and at the end (see axe.ts).
+  page: async ({ page }, provide) => {
+    const watch = await AxeWatch.attach(page);
+    await provide(page);
+    await watch.finish();
+  },
   devApi: [
     async ({ devApiServer }, provide) => {
       const control = new DevApiControl(devApiServer.url);
@@ -202,6 +211,8 @@ export async function signIn(page: Page, username: string = USERS.general, passw
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('header.menu').filter({ visible: true }).first().click();
   await expect(page.getByTestId('drawer.signOut')).toBeInViewport();
+  // The open drawer is not a screen of its own: checked here.
+  await checkAccessibility(page, 'drawer (open)');
 }
 
 /** Waits until the stand-in has seen a request, and returns it. */

@@ -88,6 +88,9 @@ test.describe('groups', () => {
     await page.getByTestId('newGroup.name').fill('Yoga Again');
     await devApi.addFault({ method: 'POST', path: '/v1/groups', kind: 'status', status: 500 });
     await page.getByTestId('newGroup.submit').click();
+    // The pointer leaves "Submit": under it the UI library lays a 6 % white hover layer over the
+    // button, and the form that stays open is checked as it is drawn.
+    await page.mouse.move(0, 0);
     await expect(flash(page)).toHaveAttribute('aria-label', 'Request failed with status code 500 - addGroup');
     await expect(page.getByTestId('newGroup.name')).toHaveValue('Yoga Again');
   });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { AxeWatch } from './axe';
 import { expect, expectRequest, openDrawer, signIn, test, USERS } from './fixtures';
 
 /** The island approver of the seed (krlq). */
@@ -50,6 +51,8 @@ test.describe('island time off', () => {
 
     const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
     const approver = await context.newPage();
+    // The approver's page is checked as the fixture's page is.
+    const approverWatch = await AxeWatch.attach(approver);
     await signIn(approver, ISLAND_APPROVER);
     await openArea(approver, 'vacations');
     await visible(approver, 'vacations.tab.approver').click();
@@ -74,6 +77,7 @@ test.describe('island time off', () => {
     // Back on the list, which loaded again and shows the decision.
     await expectRequest(devApi, 'GET', '/v1/approvers/islands/vacation-day-requests');
     await expect(visible(approver, `vacationApprover.request.${key}.status`)).toHaveAttribute('aria-label', 'Rejected');
+    await approverWatch.finish();
     await context.close();
 
     // The requester is still on the menu, where the form closed.

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, expectRequest, openDrawer, signIn, test } from './fixtures';
+import { AxeWatch } from './axe';
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 
@@ -167,6 +168,7 @@ test.describe('recognition and rewards', () => {
     const adminOutside = watchOutsideRequests(adminContext);
     await fakeCamera(adminContext, picture);
     const admin = await adminContext.newPage();
+    const adminWatch = await AxeWatch.attach(admin);
     await devApi.clearRequests();
     await openScannerAs(adminContext, admin);
     await expect(admin.getByTestId('flash.message')).toContainText('Redemption LD-1100 of 20 Lumo Dollars for Sam Carter is settled.');
@@ -174,6 +176,7 @@ test.describe('recognition and rewards', () => {
     const settlements = (await devApi.requests()).filter((r) => r.method === 'PUT' && r.path === '/v1/dollars/redemptions');
     expect(settlements.map((r) => r.body)).toEqual([{ username: 'sam.carter', amount: '20', reference: 'LD-1100' }]);
     // The decoder came from the app itself.
+    await adminWatch.finish();
     await adminContext.close();
     expect([...outside, ...adminOutside]).toEqual([]);
 

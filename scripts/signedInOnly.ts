@@ -25,6 +25,8 @@ export const signedInOnly: readonly string[] = [
   'expo-image-manipulator',
   'react-native-calendars',
   'xdate',
+  'recyclerlistview',
+  'react-native-swipe-gestures',
   'dayjs',
   'validator',
   // feeds
@@ -41,9 +43,13 @@ export const signedInOnly: readonly string[] = [
   'expo-sharing',
   'expo-intent-launcher',
   'expo-camera',
+  // the scanner's web detector and its wasm decoder
+  'barcode-detector',
+  'zxing-wasm',
   'react-native-qrcode-svg',
   'react-native-svg',
   'qrcode',
+  'dijkstrajs',
   // the signed-in app's own code
   'src/app/navigators/',
   'src/useraccount/',

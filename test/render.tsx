@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRoot } from '../src/app/AppRoot';
 import { storage } from '../src/platform/storage';
 import { FlashHost } from '../src/ui/FlashHost';
-import { paperTheme } from '../src/ui/theme';
+import { navigationTheme, paperTheme } from '../src/ui/theme';
 import { answer, type Answer } from './fakeApi';
 import { userRecord } from './fixtures';
 
@@ -34,7 +34,7 @@ export function renderWithProviders(ui: ReactElement) {
   const utils = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={paperTheme}>
-        <NavigationContainer>{ui}</NavigationContainer>
+        <NavigationContainer theme={navigationTheme}>{ui}</NavigationContainer>
         <FlashHost position="bottom" />
         <FlashHost position="top" />
       </PaperProvider>

@@ -2,6 +2,7 @@
 import { ok, refuse, route } from '../routes';
 import { usersData } from '../seed';
 import { defineData } from '../state';
+import { MAX_PICTURE } from '../social/pictures';
 
 interface ProfileDetails {
   email: string;
@@ -45,7 +46,6 @@ export const countsData = defineData('account.counts', () => {
 });
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const MAX_PICTURE = 3_000_000;
 
 route({
   method: 'PUT',

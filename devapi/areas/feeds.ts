@@ -20,11 +20,8 @@ import {
   propertiesData,
   absoluteUrl,
 } from '../social/data';
+import { pageNumber } from '../social/paging';
 
-const pageNumber = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 1 ? n : 1;
-};
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 route({

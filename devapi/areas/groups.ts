@@ -2,23 +2,10 @@
 import { ok, refuse, route } from '../routes';
 import { groupFor, isInGroup, profileOf } from '../groups/data';
 import { absoluteUrl, findPerson, groupsData, pageOf, personView, picturePath } from '../social/data';
-
-const pageNumber = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 1 ? n : 1;
-};
+import { pictureAddress } from '../social/pictures';
+import { pageNumber } from '../social/paging';
 
 const PRIVACY = ['public', 'private', 'departmental'];
-const MAX_PICTURE = 3_000_000;
-
-/** A picture record of the picker as a data URL, or null when it is not one. */
-function pictureAddress(value: unknown): string | null {
-  if (value === null || typeof value !== 'object') return null;
-  const { data, mime } = value as { data?: unknown; mime?: unknown };
-  if (typeof data !== 'string' || typeof mime !== 'string' || !/^image\/[\w.+-]+$/.test(mime)) return null;
-  if (data.length === 0 || data.length > MAX_PICTURE || !/^[A-Za-z0-9+/=\s]+$/.test(data)) return null;
-  return `data:${mime};base64,${data.replace(/\s/g, '')}`;
-}
 
 route({
   method: 'GET',

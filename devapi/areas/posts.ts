@@ -14,9 +14,9 @@ import {
   singlePostView,
   type SocialPost,
 } from '../social/data';
+import { pictureAddress } from '../social/pictures';
 
-/** Largest base64 text of one picture, and most pictures per post. */
-const MAX_PICTURE = 3_000_000;
+/** Most pictures per post. */
 const MAX_PICTURES = 10;
 const MAX_MESSAGE = 5000;
 
@@ -56,15 +56,6 @@ route({
     return ok({ results: found.slice(0, 20).map((person) => personView(dev, person.username)), nextPage: null });
   },
 });
-
-/** A picture record of the picker as a data URL, or null when it is not one. */
-function pictureAddress(value: unknown): string | null {
-  if (value === null || typeof value !== 'object') return null;
-  const { data, mime } = value as { data?: unknown; mime?: unknown };
-  if (typeof data !== 'string' || typeof mime !== 'string' || !/^image\/[\w.+-]+$/.test(mime)) return null;
-  if (data.length === 0 || data.length > MAX_PICTURE || !/^[A-Za-z0-9+/=\s]+$/.test(data)) return null;
-  return `data:${mime};base64,${data.replace(/\s/g, '')}`;
-}
 
 route({
   method: 'POST',

@@ -2,11 +2,7 @@
 import { ok, publicRoute, refuse, route, type RouteContext } from '../routes';
 import { documentsData, eventsData, groupFor, photosData, pollsData, samplePdf, videosData, type Owner, type SeedPoll } from '../groups/data';
 import { absoluteUrl, pageOf, personView, propertiesData } from '../social/data';
-
-const pageNumber = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isInteger(n) && n >= 1 ? n : 1;
-};
+import { pageNumber } from '../social/paging';
 
 /**
  * The owner a request names (a property, or a group the user may see), or a

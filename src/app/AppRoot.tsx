@@ -1,11 +1,11 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from 'react-native-paper';
 import { AlertHost } from '../platform/alert';
 import { KeyboardProvider } from '../platform/keyboard';
 import { RootView } from '../platform/rootView';
 import { FlashHost } from '../ui/FlashHost';
-import { paperTheme } from '../ui/theme';
+import { navigationTheme, paperTheme } from '../ui/theme';
 import { navigationRef } from './navigationRef';
 import { PushNotificationRouter } from './PushNotificationRouter';
 
@@ -15,7 +15,7 @@ export function AppRoot() {
     <RootView>
       <KeyboardProvider>
         <PaperProvider theme={paperTheme}>
-          <NavigationContainer ref={navigationRef} theme={DefaultTheme}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
             <SafeAreaProvider>
               <PushNotificationRouter />
               <FlashHost position="top" />

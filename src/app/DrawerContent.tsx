@@ -1,6 +1,6 @@
-import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import { DrawerContentScrollView, DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { memo, useEffect, useState } from 'react';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { DrawerContentScrollView, DrawerItem, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Badge } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -63,11 +63,43 @@ export function featureRows(user: SessionUser | null): MenuRow[] {
   return rows;
 }
 
+/**
+ * A badge row's name, so the count is not hidden from the reader: "3
+ * Notifications". On the web a row with a badge takes its name from what it
+ * shows (the badge, then the label), which names it the same way.
+ */
+export function badgeRowName(label: string, value: BadgeValue): string | undefined {
+  if (!isSet(value)) return label;
+  return Platform.OS === 'web' ? undefined : `${String(value)} ${label}`;
+}
+
+/** How long the drawer takes to slide shut; its rows leave the page once it is shut. */
+const CLOSE_MS = 400;
+
+/**
+ * Whether the drawer's rows are in the page: while it is open or sliding,
+ * never once it is closed (a closed drawer's rows are off-screen, and must
+ * not take Tab stops nor be read out).
+ */
+function useRowsShown(): boolean {
+  const open = useDrawerStatus() === 'open';
+  const [shown, setShown] = useState(open);
+  useEffect(() => {
+    if (open) {
+      setShown(true);
+      return undefined;
+    }
+    const timer = setTimeout(() => setShown(false), CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [open]);
+  return open || shown;
+}
+
 function BadgeIcon({ value, filled, outline, color, size }: { value: BadgeValue; filled: IconName; outline: IconName; color: string; size: number }) {
-  if (!isSet(value)) return <Ionicons name={outline} size={size} color={color} />;
+  if (!isSet(value)) return <Ionicons name={outline} size={size} color={color} aria-hidden />;
   return (
     <View>
-      <Ionicons name={filled} size={26} color={color} />
+      <Ionicons name={filled} size={26} color={color} aria-hidden />
       <Badge size={16} style={styles.badge} testID="drawer.badge">
         {String(value)}
       </Badge>
@@ -80,6 +112,7 @@ export const DrawerContent = memo(function DrawerContent(props: DrawerContentCom
   const { user, handleSignOut } = useAuth();
   const { notificationCount, announcementFlag } = useCounts();
   const open = (route: DrawerRoute) => navigateIfRegistered(props.navigation, route);
+  const shown = useRowsShown();
 
   const row = ({ label, icon, route }: MenuRow) => (
     <DrawerItem
@@ -87,13 +120,14 @@ export const DrawerContent = memo(function DrawerContent(props: DrawerContentCom
       label={label}
       testID={`drawer.row.${route}`}
       accessibilityLabel={label}
-      icon={({ color }) => <Ionicons name={icon} size={26} color={color} />}
+      icon={({ color }) => <Ionicons name={icon} size={26} color={color} aria-hidden />}
       onPress={() => open(route)}
     />
   );
 
   return (
-    <View style={styles.drawer}>
+    // Closed: out of the focus order and the accessibility tree (on the web by `visibility`, on phones by hiding it).
+    <View style={[styles.drawer, !shown && Platform.OS === 'web' && styles.hidden]} aria-hidden={!shown && Platform.OS !== 'web'}>
       <DrawerContentScrollView {...props}>
         {user?.fullname && user.avatar ? (
           <DrawerItem
@@ -108,7 +142,7 @@ export const DrawerContent = memo(function DrawerContent(props: DrawerContentCom
         <DrawerItem
           label="Announcements"
           testID="drawer.row.announcements"
-          accessibilityLabel="Announcements"
+          accessibilityLabel={badgeRowName('Announcements', announcementFlag)}
           icon={({ color, size }) => (
             <BadgeIcon value={announcementFlag} filled="alert-circle" outline="alert-circle-outline" color={color} size={size} />
           )}
@@ -117,7 +151,7 @@ export const DrawerContent = memo(function DrawerContent(props: DrawerContentCom
         <DrawerItem
           label="Notifications"
           testID="drawer.row.notifications"
-          accessibilityLabel="Notifications"
+          accessibilityLabel={badgeRowName('Notifications', notificationCount)}
           icon={({ color, size }) => (
             <BadgeIcon value={notificationCount} filled="notifications" outline="notifications-outline" color={color} size={size} />
           )}
@@ -129,14 +163,14 @@ export const DrawerContent = memo(function DrawerContent(props: DrawerContentCom
           label="Jobs"
           testID="drawer.jobs"
           accessibilityLabel="Jobs"
-          icon={({ color }) => <Ionicons name="link" size={26} color={color} />}
+          icon={({ color }) => <Ionicons name="link" size={26} color={color} aria-hidden />}
           onPress={() => openWebPage(`${settings.careersSite}${CAREERS_PATH}`)}
         />
         <DrawerItem
           label="Sign Out"
           testID="drawer.signOut"
           accessibilityLabel="Sign Out"
-          icon={({ color, size }) => <Ionicons name="log-out-outline" size={size} color={color} />}
+          icon={({ color, size }) => <Ionicons name="log-out-outline" size={size} color={color} aria-hidden />}
           onPress={handleSignOut}
         />
       </DrawerContentScrollView>
@@ -149,6 +183,8 @@ export const DrawerContent = memo(function DrawerContent(props: DrawerContentCom
 
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
+  // react-native-web passes it on to the page: hidden content takes no focus and is not read.
+  hidden: { visibility: 'hidden' } as object,
   profile: { borderWidth: 1, borderColor: Colors.primary, backgroundColor: Colors.lightgray, marginTop: 20 },
   avatar: { width: 26, height: 26, borderRadius: 13 },
   badge: { position: 'absolute', top: -6, right: -10 },

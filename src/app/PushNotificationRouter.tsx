@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { push } from '../platform/push';
+import { useAuth } from '../session/AuthContext';
 import { settings } from '../settings';
 import { FlashHost } from '../ui/FlashHost';
 import { navigationRef } from './navigationRef';
@@ -8,21 +9,31 @@ import { routePush } from './pushRouting';
 
 /**
  * Links the app to the push service: a push that arrives while the app is open,
- * and one the user taps, open the screen it names. Draws the app and the
- * bottom banner host.
+ * and one the user taps, open the screen it names for the user signed in at
+ * that moment. Draws nothing of its own.
  */
-export function PushNotificationRouter() {
+function PushRoutes() {
+  const { user } = useAuth();
+  const userRef = useRef(user);
+  userRef.current = user;
   useEffect(() => {
     push.setAppId(settings.pushAppId);
     push.onForeground((event) => {
-      routePush(navigationRef, event.notification.additionalData);
+      routePush(navigationRef, event.notification.additionalData, userRef.current);
       event.complete(event.notification);
     });
-    push.onOpened((notification) => routePush(navigationRef, notification.additionalData));
+    push.onOpened((notification) => routePush(navigationRef, notification.additionalData, userRef.current));
   }, []);
+  return null;
+}
+
+/** Draws the app, with the push routing inside its session, and the bottom banner host. */
+export function PushNotificationRouter() {
   return (
     <>
-      <AppNavigation />
+      <AppNavigation>
+        <PushRoutes />
+      </AppNavigation>
       <FlashHost position="bottom" />
     </>
   );

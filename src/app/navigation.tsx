@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -53,11 +54,13 @@ export function App() {
   );
 }
 
-export function AppNavigation() {
+/** The session, the counts and the navigation tree; `children` draw inside the session too. */
+export function AppNavigation({ children }: { children?: ReactNode }) {
   return (
     <AuthContextProvider>
       <CountContextProvider>
         <App />
+        {children}
       </CountContextProvider>
     </AuthContextProvider>
   );

@@ -3,6 +3,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Colors } from '../ui/Colors';
+import { MIN_TOUCH } from '../ui/CommonComponents';
+
+// 44 points by its own box: hitSlop does nothing on the web.
+const menuButtonStyle = { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' } as const;
 
 /** The menu button at the left of each drawer entry's first screen; opens and closes the drawer. */
 export function DrawerButton({ color = Colors.white }: { color?: string }) {
@@ -11,12 +15,11 @@ export function DrawerButton({ color = Colors.white }: { color?: string }) {
     <Pressable
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       testID="header.menu"
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
-      hitSlop={10}
-      style={{ paddingHorizontal: 8 }}
+      role="button"
+      aria-label="Open the menu"
+      style={menuButtonStyle}
     >
-      <Ionicons name="menu" size={26} color={color} />
+      <Ionicons name="menu" size={26} color={color} aria-hidden />
     </Pressable>
   );
 }

@@ -1,16 +1,16 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../ui/Colors';
+import { Colors, ScreenColors } from '../ui/Colors';
 
 /** Shades of the island screens that the palette does not carry. */
 export const IslandShades = {
   /** The information box of the leave-of-absence declaration. */
-  infoBox: '#c4f078',
+  infoBox: ScreenColors.lime,
   /** The busy indicator of the leave-of-absence screens. */
   busy: Colors.primary,
   /** The thin line above the leave-of-absence approver list's footer spinner. */
-  footerLine: '#CED0CE',
+  footerLine: ScreenColors.hairline,
   /** Error text that the island screens draw in plain red. */
-  red: 'red',
+  red: ScreenColors.red,
 } as const;
 
 /** Looks shared by every island time-off screen. */

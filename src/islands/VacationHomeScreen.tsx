@@ -29,8 +29,8 @@ export function VacationHomeScreen() {
             <List.Item
               title={item.caption}
               onPress={() => navigation.navigate(item.route)}
-              left={() => <Ionicons name="time-outline" size={24} color={Colors.dark} style={styles.menuIcon} />}
-              right={() => <Ionicons name="chevron-forward" size={20} color={Colors.dark} style={styles.menuIcon} />}
+              left={() => <Ionicons name="time-outline" size={24} color={Colors.dark} style={styles.menuIcon} aria-hidden />}
+              right={() => <Ionicons name="chevron-forward" size={20} color={Colors.dark} style={styles.menuIcon} aria-hidden />}
               testID={`vacationHome.row.${item.route}`}
               accessibilityRole="button"
               accessibilityLabel={item.caption}

@@ -8,6 +8,7 @@ import { Spinner } from '../ui/CommonComponents';
 import { onDemand } from '../ui/onDemand';
 import type { DayAgendaProps } from './agenda';
 import { loadCalendarKit } from './loadCalendarKit';
+import { MonthHeader } from './monthCalendar';
 
 export type { DayAgendaProps };
 
@@ -20,10 +21,6 @@ const DAY = 'YYYY-MM-DD';
 
 /** "YYYY-MM" of a day "YYYY-MM-DD". */
 const monthOf = (day: string) => day.slice(0, 7);
-
-const monthArrow = (direction: 'left' | 'right') => (
-  <Text style={styles.monthArrow}>{direction === 'left' ? 'Previous' : 'Next'}</Text>
-);
 
 /**
  * The browser's agenda: the expandable one does not run there, so the knob
@@ -81,7 +78,7 @@ export function DayAgenda<E>(props: DayAgendaProps<E>) {
             markedDates={{ [selected]: { selected: true } }}
             onDayPress={(date) => choose(date.dateString)}
             onMonthChange={(date) => ask(date.dateString)}
-            renderArrow={monthArrow}
+            customHeader={MonthHeader}
             theme={theme}
           />
         ) : (
@@ -175,7 +172,6 @@ const styles = StyleSheet.create({
   weekHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
   weekArrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   weekArrowText: { fontSize: 24, color: Colors.blue },
-  monthArrow: { color: Colors.blue, fontSize: 15 },
   weekTitle: { fontSize: 16, color: Colors.charcoal },
   weekDays: { flexDirection: 'row', paddingHorizontal: 4, paddingBottom: 4 },
   weekDay: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, borderRadius: 14 },

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from './alert';
+import { Colors, ScreenColors } from '../ui/Colors';
 
 export type { AlertButton } from './alert';
 
@@ -39,7 +40,7 @@ export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined} aria-label={current.title}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID="alert" accessibilityRole="alert">
           <Text style={styles.title}>{current.title}</Text>
@@ -68,12 +69,12 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  box: { backgroundColor: '#fff', borderRadius: 8, padding: 20, width: '100%', maxWidth: 360 },
-  title: { fontSize: 17, fontWeight: '600', color: '#000', marginBottom: 8 },
-  message: { fontSize: 15, color: '#454947', marginBottom: 16 },
+  backdrop: { flex: 1, backgroundColor: ScreenColors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { backgroundColor: Colors.white, borderRadius: 8, padding: 20, width: '100%', maxWidth: 360 },
+  title: { fontSize: 17, fontWeight: '600', color: Colors.black, marginBottom: 8 },
+  message: { fontSize: 15, color: Colors.dark, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#2196F3' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: Colors.blue },
   cancelText: { fontWeight: '400' },
 });

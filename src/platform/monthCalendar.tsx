@@ -1,11 +1,11 @@
 import { useMemo, useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { Colors } from '../ui/Colors';
-import { Spinner } from '../ui/CommonComponents';
+import { Colors, ScreenColors } from '../ui/Colors';
+import { MIN_TOUCH, Spinner } from '../ui/CommonComponents';
 import { onDemand } from '../ui/onDemand';
 import { loadCalendarKit } from './loadCalendarKit';
 
@@ -15,9 +15,9 @@ dayjs.extend(customParseFormat);
 const Calendar = onDemand(async () => (await loadCalendarKit()).Calendar, <Spinner />);
 
 const DAY = 'YYYY-MM-DD';
-const TODAY_BACKGROUND = '#e6ffe6';
-const CHOSEN = '#66ff33';
-const CHOSEN_TEXT = '#000000';
+const TODAY_BACKGROUND = ScreenColors.calendarToday;
+const CHOSEN = ScreenColors.calendarChosen;
+const CHOSEN_TEXT = Colors.black;
 
 interface Common {
   /** Earliest day that can be tapped, "YYYY-MM-DD". */
@@ -50,11 +50,57 @@ export interface SingleCalendarProps extends Common {
   onDayPress: (day: string) => void;
 }
 
-const arrow = (direction: 'left' | 'right') => (
-  <Text style={styles.arrow}>{direction === 'left' ? 'Previous' : 'Next'}</Text>
-);
+const WEEK_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-const theme = { todayBackgroundColor: TODAY_BACKGROUND, arrowColor: Colors.blue };
+export interface MonthHeaderProps {
+  /** The shown month (the calendar library's date object). */
+  month?: { toString(format?: string): string };
+  /** Moves the shown month by this many months. */
+  addMonth?: (count: number) => void;
+  firstDay?: number;
+  testID?: string;
+}
+
+/**
+ * The month calendars' header: "Previous" and "Next" buttons named for what
+ * they do, the month's name as a heading, and the day names. It replaces the
+ * library's own, whose header is an unnamed slider with nameless arrows.
+ */
+export function MonthHeader({ month, addMonth, firstDay = 0, testID = 'calendar.header' }: MonthHeaderProps) {
+  const days = [...WEEK_DAYS.slice(firstDay), ...WEEK_DAYS.slice(0, firstDay)];
+  return (
+    <View testID={testID}>
+      <View style={styles.monthRow}>
+        <Pressable onPress={() => addMonth?.(-1)} role="button" aria-label="Previous month" style={styles.arrowButton} testID={`${testID}.leftArrow`}>
+          <Text style={styles.arrow}>Previous</Text>
+        </Pressable>
+        <Text style={styles.monthText} role="heading" aria-level={2} testID={`${testID}.title`}>
+          {month ? month.toString('MMMM yyyy') : ''}
+        </Text>
+        <Pressable onPress={() => addMonth?.(1)} role="button" aria-label="Next month" style={styles.arrowButton} testID={`${testID}.rightArrow`}>
+          <Text style={styles.arrow}>Next</Text>
+        </Pressable>
+      </View>
+      <View style={styles.dayNames} aria-hidden>
+        {days.map((day) => (
+          <Text key={day} style={styles.dayName} testID={`${testID}.dayName_${day}`}>
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** Today's number in black on its light green; days that cannot be tapped in the palette's grey. */
+export const monthTheme = {
+  todayBackgroundColor: TODAY_BACKGROUND,
+  todayTextColor: Colors.black,
+  dayTextColor: Colors.charcoal,
+  textDisabledColor: Colors.gray,
+  arrowColor: Colors.blue,
+};
+const theme = monthTheme;
 
 /**
  * A month with range selection, weeks from Sunday. The tap after one that
@@ -130,7 +176,7 @@ export function RangeCalendar({
       markingType="period"
       markedDates={marked}
       onDayPress={onDayPress}
-      renderArrow={arrow}
+      customHeader={MonthHeader}
       theme={theme}
     />
   );
@@ -149,12 +195,17 @@ export function SingleDayCalendar({ selected, minDate, onDayPress, testID = 'cal
       minDate={minDate}
       markedDates={marked}
       onDayPress={(date: DateData) => onDayPress(date.dateString)}
-      renderArrow={arrow}
+      customHeader={MonthHeader}
       theme={theme}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  monthRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 4, marginTop: 6 },
+  arrowButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
   arrow: { color: Colors.blue, fontSize: 15 },
+  monthText: { fontSize: 16, fontWeight: '300', color: Colors.black, margin: 10 },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
+  dayName: { width: 32, textAlign: 'center', fontSize: 13, color: Colors.dark, marginBottom: 7 },
 });

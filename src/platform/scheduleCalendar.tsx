@@ -5,12 +5,14 @@
  * in the header while `busy`. No day is marked.
  */
 import { useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';
 import { Colors } from '../ui/Colors';
-import { Spinner } from '../ui/CommonComponents';
+import { MIN_TOUCH, Spinner } from '../ui/CommonComponents';
 import { onDemand } from '../ui/onDemand';
+import { calendarTheme } from '../ui/theme';
 import { loadCalendarKit } from './loadCalendarKit';
+import { MonthHeader, type MonthHeaderProps } from './monthCalendar';
 
 // The calendar library loads with the first schedule calendar shown.
 const Calendar = onDemand(async () => (await loadCalendarKit()).Calendar, <Spinner />);
@@ -26,11 +28,25 @@ export interface ScheduleCalendarProps {
   testID?: string;
 }
 
-const arrow = (direction: 'left' | 'right') => (
-  <Text style={styles.arrow}>{direction === 'left' ? 'Previous' : 'Next'}</Text>
-);
+/**
+ * The app's month header (named arrows, the month as a heading) in place of
+ * the library's unnamed slider, with the busy indicator the calendar asks for
+ * beside the month's name.
+ */
+function ScheduleHeader({ displayLoadingIndicator, testID = 'calendar.header', ...header }: MonthHeaderProps & { displayLoadingIndicator?: boolean }) {
+  return (
+    <View>
+      <MonthHeader {...header} testID={testID} />
+      {displayLoadingIndicator ? (
+        <View style={styles.busy} pointerEvents="none">
+          <ActivityIndicator color={Colors.primary} role="progressbar" aria-label="Loading" testID={`${testID}.loader`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
 
-const theme = { arrowColor: Colors.blue, indicatorColor: Colors.primary };
+const theme = calendarTheme(Colors.primary);
 
 export function ScheduleCalendar({ minDate, maxDate, busy, onDayPress, onMonthChange, testID = 'calendar' }: ScheduleCalendarProps) {
   // The calendar also reports the month it opens on, and pressing a day of a
@@ -59,18 +75,17 @@ export function ScheduleCalendar({ minDate, maxDate, busy, onDayPress, onMonthCh
       firstDay={0}
       monthFormat="MMMM yyyy"
       hideExtraDays={false}
-      hideArrows={false}
-      hideDayNames={false}
       disableMonthChange={false}
       displayLoadingIndicator={busy}
       onDayPress={dayPressed}
       onMonthChange={monthShown}
-      renderArrow={arrow}
+      customHeader={ScheduleHeader}
       theme={theme}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  arrow: { color: Colors.blue, fontSize: 15, paddingVertical: 12 },
+  // Over the header's month row, left of "Next", so the header keeps its height.
+  busy: { position: 'absolute', top: 6, right: MIN_TOUCH + 16, height: MIN_TOUCH, justifyContent: 'center' },
 });

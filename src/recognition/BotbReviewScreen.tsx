@@ -6,6 +6,7 @@ import { confirmAction } from '../api/confirm';
 import { isSet, textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
 import { Spinner, TextHeader } from '../ui/CommonComponents';
+import { searchBarProps } from '../ui/searchBar';
 import { useOnFocus } from '../ui/useOnFocus';
 import { getBallotNominees, getBotbValues, getNominations, postVotes } from './api';
 import { ballotOf, giveRank, isComplete, ranksOffered, talliesOf, type BotbBallotNominee } from './ballot';
@@ -247,13 +248,14 @@ export function BotbReviewScreen() {
         ListFooterComponent={loading ? <Spinner color={Colors.primary} /> : null}
         testID="botbReview.list"
       />
-      <FullScreenView visible={nominationsOpen} onClose={() => setNominationsOpen(false)} testID="botbReview.nominations">
+      <FullScreenView visible={nominationsOpen} onClose={() => setNominationsOpen(false)} label={caption ? `Nominations: ${caption}` : 'Nominations'} testID="botbReview.nominations">
         <TextHeader text={caption} testID="botbReview.nominations.caption" />
         {nominations.length === 0 ? (
           <EmptyCard title="No valid nominations found." testID="botbReview.nominations.empty" />
         ) : (
           <>
             <Searchbar
+              {...searchBarProps('Search nominee, value or answer')}
               value={searchText}
               onChangeText={setSearchText}
               onClearIconPress={() => setSearchText('')}
@@ -276,7 +278,7 @@ export function BotbReviewScreen() {
           </>
         )}
       </FullScreenView>
-      <FullScreenView visible={ballotOpen} onClose={closeBallot} testID="botbReview.ballot">
+      <FullScreenView visible={ballotOpen} onClose={closeBallot} label={caption ? `Ballot: ${caption}` : 'Ballot'} testID="botbReview.ballot">
         <TextHeader text={caption} testID="botbReview.ballot.caption" />
         {ballot.length === 0 ? (
           <EmptyCard title="No valid nominees found." testID="botbReview.ballot.empty" />

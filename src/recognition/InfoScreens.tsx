@@ -37,6 +37,7 @@ export function BotbInfoScreen() {
   const [loading, setLoading] = useState(false);
   const [page, setPage] = useState<string | null>(null);
   const [pageOpen, setPageOpen] = useState(false);
+  const [pageName, setPageName] = useState('');
 
   const load = useCallback(() => {
     setLoading(true);
@@ -52,6 +53,7 @@ export function BotbInfoScreen() {
 
   const openValue = (value: BotbValue) => {
     setPage(buildInfoPage(value.info, textOf(value.category_id)));
+    setPageName(textOf(value.name));
     setPageOpen(true);
   };
 
@@ -81,7 +83,7 @@ export function BotbInfoScreen() {
         ListFooterComponent={loading ? <Spinner color={Colors.primary} /> : null}
         testID="botbInfo.list"
       />
-      <FullScreenView visible={pageOpen} onClose={() => setPageOpen(false)} testID="botbInfo.page">
+      <FullScreenView visible={pageOpen} onClose={() => setPageOpen(false)} label={pageName || 'Value'} testID="botbInfo.page">
         {page !== null ? <InfoPage html={page} testID="botbInfo.page.web" /> : null}
       </FullScreenView>
     </View>

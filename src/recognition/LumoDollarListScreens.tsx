@@ -10,6 +10,7 @@ import { renderBadge } from '../timeoff/renderStatus';
 import { Colors } from '../ui/Colors';
 import { Spinner, TextHeader } from '../ui/CommonComponents';
 import { onDemand } from '../ui/onDemand';
+import { searchBarProps } from '../ui/searchBar';
 import { useOnFocus } from '../ui/useOnFocus';
 import { cancelRequest, getHistory, getRedemptions } from './api';
 import { loadQrCode } from './loadQrCode';
@@ -76,6 +77,7 @@ function useWalletList<T extends { reference?: unknown }>(
 function SearchBar({ value, onChange, placeholder, testID }: { value: string; onChange: (text: string) => void; placeholder: string; testID: string }) {
   return (
     <Searchbar
+      {...searchBarProps(placeholder)}
       value={value}
       onChangeText={onChange}
       onClearIconPress={() => onChange('')}
@@ -231,7 +233,7 @@ export function LumoDollarRedemptionsScreen() {
         keyOfEntry={(entry, index) => keyOf(entry.reference, index)}
         renderEntry={(entry, testID) => <RedemptionRow entry={entry} onCancel={state.cancel} onView={learnMore} testID={testID} />}
       />
-      <Modal visible={qr !== null} animationType="slide" onRequestClose={closeModal}>
+      <Modal visible={qr !== null} animationType="slide" onRequestClose={closeModal} aria-label="Redemption QR code">
         <View style={LumoDollarStyles.modal} testID="lumoDollarRedemptions.qr">
           <CloseButton onPress={closeModal} testID="lumoDollarRedemptions.qr.close" />
           <TextHeader text="Show this in the store" testID="lumoDollarRedemptions.qr.header" />

@@ -68,22 +68,27 @@ export function CloseButton({ onPress, testID }: { onPress: () => void; testID: 
   );
 }
 
-/** A view that slides up over the whole screen, with "Close"; the system's back action closes it too. */
+/**
+ * A view that slides up over the whole screen, with "Close"; the system's back
+ * action closes it too. `label` names the dialog for the screen reader.
+ */
 export function FullScreenView({
   visible,
   onClose,
+  label,
   children,
   style = BotbStyles.fullScreen,
   testID,
 }: {
   visible: boolean;
   onClose: () => void;
+  label: string;
   children: ReactNode;
   style?: object;
   testID: string;
 }) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} aria-label={label}>
       <View style={style} testID={testID}>
         <CloseButton onPress={onClose} testID={`${testID}.close`} />
         {children}

@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 import { callNumber, composeEmail } from '../platform/launchers';
 import { settings } from '../settings';
 import { Colors } from '../ui/Colors';
+import { buttonContent } from '../ui/CommonComponents';
 
 /** How to get help with signing in: the help desk's number and the support address. */
 export function ForgotPasswordScreen() {
@@ -14,6 +15,7 @@ export function ForgotPasswordScreen() {
       </Text>
       <Text style={styles.line}>{`To reset your password, call Halvern at ${settings.helpDeskPhoneDisplay}.`}</Text>
       <Button
+        contentStyle={buttonContent}
         mode="contained"
         buttonColor={Colors.dark}
         textColor={Colors.white}
@@ -28,6 +30,7 @@ export function ForgotPasswordScreen() {
         {`Still can't login? Tell us the problem in an email to ${settings.supportEmail} and we'll take care of it.`}
       </Text>
       <Button
+        contentStyle={buttonContent}
         mode="contained"
         buttonColor={Colors.dark}
         textColor={Colors.white}

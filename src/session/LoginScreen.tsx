@@ -9,7 +9,7 @@ import { showAlert } from '../platform/alert';
 import { authorize } from '../platform/identity';
 import { storage } from '../platform/storage';
 import { Colors } from '../ui/Colors';
-import { Spinner } from '../ui/CommonComponents';
+import { buttonContent, Spinner } from '../ui/CommonComponents';
 import { useAuth } from './AuthContext';
 import logo from '../img/logo_lhb.png';
 
@@ -47,7 +47,7 @@ export function LoginScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="login">
       <View style={[styles.logoBand, { height: height / 6 }]}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Larkhaven Hub" />
+        <Image source={logo} style={styles.logo} resizeMode="contain" role="img" aria-label="Larkhaven Hub" />
       </View>
       {user?.fullname ? <Text style={styles.name}>{user.fullname}</Text> : null}
       {attempting ? (
@@ -55,6 +55,7 @@ export function LoginScreen({ navigation }: Props) {
       ) : (
         <View style={styles.buttons}>
           <Button
+            contentStyle={buttonContent}
             mode="contained"
             buttonColor={Colors.primary}
             textColor={Colors.white}
@@ -65,6 +66,7 @@ export function LoginScreen({ navigation }: Props) {
             Login
           </Button>
           <Button
+            contentStyle={buttonContent}
             mode="text"
             textColor={Colors.dark}
             style={styles.help}

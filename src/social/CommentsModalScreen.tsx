@@ -10,7 +10,7 @@ import { textOf } from '../api/reply';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { useAuth } from '../session/AuthContext';
 import { Colors } from '../ui/Colors';
-import { ionicon, Spinner } from '../ui/CommonComponents';
+import { ionicon, Spinner, touchTarget } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
 import { COMMENT_ADD_REFUSED, COMMENT_DELETE_REFUSED, useGroupStore, usePropertyStore, type FeedStoreBase } from './stores';
 import type { PostComment } from './types';
@@ -50,10 +50,9 @@ const CommentCard = memo(function CommentCard({
             testID={`comments.comment.${comment.id}.delete`}
             accessibilityRole="button"
             accessibilityLabel="Delete comment"
-            hitSlop={8}
-            style={styles.trash}
+            style={[styles.trash, touchTarget]}
           >
-            <Ionicons name={ionicon('ios-trash')} size={20} color={Colors.cherry} />
+            <Ionicons name={ionicon('ios-trash')} size={20} color={Colors.cherry} aria-hidden />
           </Pressable>
         ) : null}
       </View>
@@ -154,10 +153,10 @@ function CommentsModal({ useStore, postId, testID }: { useStore: CommentsStore; 
             testID="comments.input"
             accessibilityLabel="Comment"
           />
-          <Pressable onPress={() => setText('')} testID="comments.clear" accessibilityRole="button" accessibilityLabel="Clear comment" hitSlop={8}>
-            <Ionicons name={ionicon('ios-close-circle')} size={22} color={text.length > 0 ? Colors.dark : Colors.platinum} />
+          <Pressable onPress={() => setText('')} testID="comments.clear" accessibilityRole="button" accessibilityLabel="Clear comment" style={touchTarget}>
+            <Ionicons name={ionicon('ios-close-circle')} size={22} color={text.length > 0 ? Colors.dark : Colors.platinum} aria-hidden />
           </Pressable>
-          <Pressable onPress={() => void handleSubmit()} testID="comments.post" accessibilityRole="button" accessibilityLabel="Post" hitSlop={8}>
+          <Pressable onPress={() => void handleSubmit()} testID="comments.post" accessibilityRole="button" accessibilityLabel="Post comment" style={touchTarget}>
             <Text style={styles.post}>Post</Text>
           </Pressable>
         </View>

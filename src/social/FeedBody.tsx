@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Flash, showFlash } from '../api/flash';
 import { Colors } from '../ui/Colors';
-import { ionicon, TextHeader } from '../ui/CommonComponents';
+import { busyIcon, buttonContent, ionicon, TextHeader } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
 import { FeedCard, GroupFeedCard } from './FeedCard';
 import { FeedStyles } from './FeedStyles';
@@ -64,8 +64,8 @@ export function FeedBody({ kind, id, testID }: { kind: FeedKind; id: number; tes
       <TextHeader
         text="Actions"
         testID={`${testID}.caption`}
-        button1={{ icon: 'ios-search', onPress: toggleSearchBar }}
-        button2={{ icon: 'ios-create-outline', onPress: newPost }}
+        button1={{ icon: 'ios-search', title: 'Search posts', onPress: toggleSearchBar }}
+        button2={{ icon: 'ios-create-outline', title: 'New post', onPress: newPost }}
       />
       {searchShown ? (
         <View style={FeedStyles.searchRow} testID={`${testID}.search`}>
@@ -81,9 +81,9 @@ export function FeedBody({ kind, id, testID }: { kind: FeedKind; id: number; tes
             accessibilityLabel="Search term"
           />
           <Pressable onPress={clearSearchTerm} accessibilityRole="button" accessibilityLabel="Clear search" testID={`${testID}.search.clear`}>
-            <Ionicons name={ionicon('ios-close-circle')} size={24} color={searchTerm ? Colors.cherry : Colors.ashgray} />
+            <Ionicons name={ionicon('ios-close-circle')} size={24} color={searchTerm ? Colors.cherry : Colors.ashgray} aria-hidden />
           </Pressable>
-          <Button compact mode="text" onPress={search} testID={`${testID}.search.submit`} accessibilityLabel="Search">
+          <Button contentStyle={buttonContent} compact mode="text" onPress={search} testID={`${testID}.search.submit`} accessibilityLabel="Search">
             Search
           </Button>
         </View>
@@ -106,11 +106,12 @@ export function FeedBody({ kind, id, testID }: { kind: FeedKind; id: number; tes
         ListFooterComponent={
           nextPage !== null ? (
             <Button
+              contentStyle={buttonContent}
               mode="contained"
               buttonColor={Colors.bluegray}
               textColor={Colors.white}
               style={styles.loadMore}
-              loading={loading}
+              icon={loading ? busyIcon : undefined}
               disabled={loading}
               onPress={loadMore}
               testID={`${testID}.loadMore`}

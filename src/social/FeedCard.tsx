@@ -1,5 +1,5 @@
 import { lazy, memo, Suspense, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Badge, Divider, Menu } from 'react-native-paper';
 import Hyperlink from 'react-native-hyperlink';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -30,6 +30,17 @@ export function messageText(message: string): string {
 export const likesText = (numLove: number) => (numLove > 0 ? ` ${numLove} likes` : ' No likes');
 export const commentsText = (numComments: number) => ` ${numComments} comments`;
 export const taggedText = (numMentions: number) => ` ${numMentions} tagged`;
+
+/**
+ * What a link in a post's text is to the keyboard and the screen reader: a
+ * link. On the web it is a real one (an `<a>` opening a new tab, so it takes
+ * the focus and Enter follows it); only web and e-mail addresses get an `href`.
+ */
+export function linkProps(url: string) {
+  if (Platform.OS !== 'web') return { role: 'link' as const };
+  if (!/^(https?:|mailto:)/i.test(url)) return { role: 'link' as const };
+  return { role: 'link' as const, href: url, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' }, onPress: undefined };
+}
 
 const storeOf = (kind: Kind) => (kind === 'property' ? usePropertyStore : useGroupStore).getState();
 
@@ -100,13 +111,16 @@ function NameHeader({ kind, testID, ...row }: AuthorRowProps) {
       style={styles.menuButton}
       testID={`${testID}.menu`}
     >
-      <Ionicons name={ionicon('ellipsis-vertical-circle-outline')} size={18} color={Colors.dark} />
+      <Ionicons name={ionicon('ellipsis-vertical-circle-outline')} size={18} color={Colors.dark} aria-hidden />
     </Pressable>
   );
 
+  // The author's part of the row (a button on property posts); the owner menu sits beside it, not inside.
   const body = (
     <View style={styles.authorRow}>
-      {row.avatar ? <Avatar.Image size={40} source={{ uri: row.avatar }} /> : <Avatar.Icon size={40} icon="account" />}
+      <View aria-hidden>
+        {row.avatar ? <Avatar.Image size={40} source={{ uri: row.avatar }} /> : <Avatar.Icon size={40} icon="account" />}
+      </View>
       <View style={styles.authorText}>
         <Text style={styles.fullname}>{row.fullname}</Text>
         <Text style={styles.subLine}>{`${row.propertyCode}: ${row.title}`}</Text>
@@ -118,7 +132,10 @@ function NameHeader({ kind, testID, ...row }: AuthorRowProps) {
           </Badge>
         ) : null}
         <Text style={styles.date}>{row.date_added}</Text>
-        {own ? (
+      </View>
+    </View>
+  );
+  const menu = own ? (
           // Mounted only while open: a closed menu hands keyboard focus to its
           // button when it mounts, and the browser then scrolls the feed to it.
           menuOpen ? (
@@ -129,20 +146,23 @@ function NameHeader({ kind, testID, ...row }: AuthorRowProps) {
           ) : (
             menuButton
           )
-        ) : null}
-      </View>
-    </View>
-  );
+        ) : null;
 
+  // The button's name is what it shows: name, "<code>: <title>", "pinned" and the date.
   return (
     <View>
-      {kind === 'property' ? (
-        <Pressable onPress={openProfile} accessibilityRole="button" accessibilityLabel={row.fullname} testID={`${testID}.author`}>
-          {body}
-        </Pressable>
-      ) : (
-        <View testID={`${testID}.author`}>{body}</View>
-      )}
+      <View style={styles.authorLine}>
+        {kind === 'property' ? (
+          <Pressable onPress={openProfile} role="button" style={styles.authorButton} testID={`${testID}.author`}>
+            {body}
+          </Pressable>
+        ) : (
+          <View style={styles.authorButton} testID={`${testID}.author`}>
+            {body}
+          </View>
+        )}
+        {menu}
+      </View>
       <Divider />
     </View>
   );
@@ -167,10 +187,34 @@ function VideoFrame({ html, uri, width, clipped, testID }: { html?: string; uri?
   return clipped ? <View style={styles.clip}>{frame}</View> : frame;
 }
 
-function ActionButton({ icon, color, label, onPress, testID }: { icon: string; color: string; label: string; onPress: () => void; testID: string }) {
+/** A card action; Like and Report are toggles and say whether they are on (`aria-pressed`). */
+function ActionButton({
+  icon,
+  color,
+  label,
+  pressed,
+  onPress,
+  testID,
+}: {
+  icon: string;
+  color: string;
+  label: string;
+  pressed?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable onPress={onPress} style={styles.action} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <Ionicons name={ionicon(icon)} size={26} color={color} />
+    <Pressable
+      onPress={onPress}
+      style={styles.action}
+      role="button"
+      aria-label={label}
+      aria-pressed={pressed}
+      // Phones have no pressed state: their readers hear a toggle that is on as "selected".
+      accessibilityState={pressed === undefined ? undefined : { selected: pressed }}
+      testID={testID}
+    >
+      <Ionicons name={ionicon(icon)} size={26} color={color} aria-hidden />
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>
   );
@@ -233,7 +277,7 @@ function Card({ kind, post }: { kind: Kind; post: FeedPost }) {
           />
         ) : null}
         {message ? (
-          <Hyperlink linkDefault linkStyle={styles.link}>
+          <Hyperlink linkDefault linkStyle={styles.link} injectViewProps={linkProps}>
             <Text style={styles.message} testID={`${testID}.message`}>
               {message}
             </Text>
@@ -276,6 +320,7 @@ function Card({ kind, post }: { kind: Kind; post: FeedPost }) {
           icon={post.isLiked ? 'ios-heart' : 'ios-heart-outline'}
           color={post.isLiked ? Colors.cherry : Colors.dark}
           label="Like"
+          pressed={!!post.isLiked}
           onPress={() => void storeOf(kind).likePost(id)}
           testID={`${testID}.like`}
         />
@@ -284,6 +329,7 @@ function Card({ kind, post }: { kind: Kind; post: FeedPost }) {
           icon={reported ? 'ios-hand-right' : 'ios-hand-right-outline'}
           color={reported ? Colors.cherry : Colors.dark}
           label="Report"
+          pressed={reported}
           onPress={report}
           testID={`${testID}.report`}
         />
@@ -337,7 +383,9 @@ const styles = StyleSheet.create({
   authorRight: { alignItems: 'flex-end', gap: 4 },
   pinned: { backgroundColor: Colors.green, alignSelf: 'flex-end', paddingHorizontal: 6 },
   date: { fontSize: 11, fontStyle: 'italic', color: Colors.dark },
-  menuButton: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginVertical: -8, marginRight: -10 },
+  menuButton: { width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center', marginRight: 2 },
+  authorLine: { flexDirection: 'row', alignItems: 'center' },
+  authorButton: { flex: 1 },
   body: { padding: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: Colors.ashgray, alignItems: 'center' },
   clip: { width: '100%', height: 250, overflow: 'hidden', alignItems: 'center' },
   video: { height: 250, opacity: 0.99 },

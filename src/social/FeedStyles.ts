@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { Colors } from '../ui/Colors';
+import { Colors, ScreenColors } from '../ui/Colors';
 
 /** Read once at start-up. */
 export const screenWidth = Dimensions.get('window').width;
@@ -20,7 +20,7 @@ export const FeedStyles = StyleSheet.create({
     width: '70%',
     height: 36,
     borderWidth: 1,
-    borderColor: '#4d4d4d',
+    borderColor: ScreenColors.searchBorder,
     backgroundColor: Colors.white,
     paddingHorizontal: 8,
   },
@@ -31,12 +31,12 @@ export const FeedStyles = StyleSheet.create({
   textTime: { fontSize: 11, fontStyle: 'italic', color: Colors.dark },
   input: { width: screenWidth * 0.9, fontSize: 14 },
   imagePreview: { width: 60, height: 60, borderWidth: 1, borderColor: Colors.verylightgray },
-  item: { height: screenWidth / 3, flex: 1, margin: 1, backgroundColor: '#a32b29' },
+  item: { height: screenWidth / 3, flex: 1, margin: 1, backgroundColor: Colors.primary },
   itemInvisible: { backgroundColor: 'transparent' },
   webview: { flex: 1, width: '100%', height: '100%' },
   borderStyle: { borderBottomWidth: 1, borderBottomColor: Colors.verylightgray },
   centered: { alignItems: 'center', justifyContent: 'center' },
   emptyCard: { margin: 10, padding: 16, backgroundColor: Colors.white, borderRadius: 8 },
   emptyText: { fontSize: 15, color: Colors.dark },
-  listFooter: { paddingVertical: 20, borderTopWidth: 1, borderColor: '#CED0CE' },
+  listFooter: { paddingVertical: 20, borderTopWidth: 1, borderColor: ScreenColors.hairline },
 });

@@ -10,7 +10,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { textOf } from '../api/reply';
 import { imageUri } from '../platform/imagePicker';
 import { Colors } from '../ui/Colors';
-import { ionicon } from '../ui/CommonComponents';
+import { ionicon, touchTarget } from '../ui/CommonComponents';
 import { FeedStyles } from './FeedStyles';
 import type { PersonSearchResult } from './postApi';
 import type { HeldImage } from './usePeopleSearch';
@@ -32,11 +32,11 @@ export function HeldPictures({
   return (
     <>
       <View style={styles.pickRow}>
-        <Pressable onPress={onCamera} style={styles.pickButton} testID={`${testID}.camera`} accessibilityRole="button" accessibilityLabel="Open Camera">
-          <Ionicons name={ionicon('ios-camera')} size={30} color={Colors.dark} />
+        <Pressable onPress={onCamera} style={styles.pickButton} testID={`${testID}.camera`} role="button" aria-label="Take a picture">
+          <Ionicons name={ionicon('ios-camera')} size={30} color={Colors.dark} aria-hidden />
         </Pressable>
-        <Pressable onPress={onLibrary} style={styles.pickButton} testID={`${testID}.library`} accessibilityRole="button" accessibilityLabel="Open Gallery">
-          <Ionicons name={ionicon('ios-images')} size={30} color={Colors.dark} />
+        <Pressable onPress={onLibrary} style={styles.pickButton} testID={`${testID}.library`} role="button" aria-label="Choose a picture">
+          <Ionicons name={ionicon('ios-images')} size={30} color={Colors.dark} aria-hidden />
         </Pressable>
       </View>
       {images.length > 0 ? (
@@ -45,13 +45,13 @@ export function HeldPictures({
             <View key={held.key} style={styles.preview} testID={`${testID}.image.${position}`}>
               <Image source={{ uri: imageUri(held.image) }} style={FeedStyles.imagePreview} testID={`${testID}.image.${position}.picture`} />
               <Pressable
-                style={styles.remove}
+                style={[styles.remove, touchTarget]}
                 onPress={() => onRemove(position)}
                 testID={`${testID}.image.${position}.remove`}
                 accessibilityRole="button"
-                accessibilityLabel="Remove picture"
+                accessibilityLabel={`Remove picture ${position + 1}`}
               >
-                <Ionicons name={ionicon('ios-close-circle')} size={20} color={Colors.cherry} />
+                <Ionicons name={ionicon('ios-close-circle')} size={20} color={Colors.cherry} aria-hidden />
               </Pressable>
             </View>
           ))}
@@ -88,7 +88,7 @@ export function PersonChips({
           accessibilityLabel={`${action} ${textOf(person.fullname)}`}
         >
           <Text style={styles.chipText}>{textOf(person.fullname)}</Text>
-          <Ionicons name={ionicon('ios-close')} size={16} color={Colors.bluegray} />
+          <Ionicons name={ionicon('ios-close')} size={16} color={Colors.bluegray} aria-hidden />
         </Pressable>
       ))}
     </ScrollView>
@@ -110,14 +110,17 @@ export const PersonResult = memo(function PersonResult({
 }) {
   const avatar = textOf(person.avatar);
   return (
-    <Pressable style={styles.personRow} onPress={() => onAdd(person)} testID={testID} accessibilityRole="button" accessibilityLabel={`${action} ${textOf(person.fullname)}`}>
-      {avatar ? <Avatar.Image size={40} source={{ uri: avatar }} /> : <Avatar.Icon size={40} icon="account" />}
+    <Pressable style={styles.personRow} onPress={() => onAdd(person)} testID={testID} accessibilityRole="button" accessibilityHint={`${action}s this person`}>
+      {/* Named by what it shows (name, code and title); the avatar and the add icon are not read. */}
+      <View aria-hidden>
+        {avatar ? <Avatar.Image size={40} source={{ uri: avatar }} /> : <Avatar.Icon size={40} icon="account" />}
+      </View>
       <View style={styles.personText}>
         <Text style={styles.personName}>{textOf(person.fullname)}</Text>
         {/* The code as the search gives it, unlike the likes and comment lists. */}
         <Text style={FeedStyles.textSub}>{`${textOf(person.propertyCode)}: ${textOf(person.title)}`}</Text>
       </View>
-      <Ionicons name={ionicon('ios-add-circle-outline')} size={24} color={Colors.dark} />
+      <Ionicons name={ionicon('ios-add-circle-outline')} size={24} color={Colors.dark} aria-hidden />
     </Pressable>
   );
 });

@@ -11,7 +11,7 @@ export function GeneralModalScreen({ title, children }: { title?: string; childr
     <View style={styles.frame}>
       <Pressable style={styles.row} onPress={() => navigation.goBack()} testID="generalModal.title" accessibilityRole="button" accessibilityLabel="Close">
         <Text style={styles.title}>{title ?? ''}</Text>
-        <Ionicons name="arrow-forward" size={22} color={Colors.white} />
+        <Ionicons name="arrow-forward" size={22} color={Colors.white} aria-hidden />
       </Pressable>
       {children}
     </View>
@@ -19,7 +19,7 @@ export function GeneralModalScreen({ title, children }: { title?: string; childr
 }
 
 const styles = StyleSheet.create({
-  frame: { margin: 10, backgroundColor: '#FFFAED' },
+  frame: { margin: 10, backgroundColor: Colors.header },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10, backgroundColor: Colors.darkgray },
   title: { color: Colors.white, fontSize: 16 },
 });

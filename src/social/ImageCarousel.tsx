@@ -9,17 +9,17 @@ import { screenWidth } from './FeedStyles';
 const PICTURE_WIDTH = screenWidth * 0.9;
 
 /** One picture of the strip; a tap opens it in the zoomable pop-up. */
-export const CarouselListItem = memo(function CarouselListItem({ address, testID }: { address: string; testID: string }) {
+export const CarouselListItem = memo(function CarouselListItem({ address, label, testID }: { address: string; label: string; testID: string }) {
   const navigation = useNavigation();
   return (
     <View>
       <Pressable
         onPress={() => navigation.navigate('modal', { screen: 'imageModal', params: { imageURL: address, header: 'Image (zoomable)' } })}
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Open picture"
+        role="button"
+        aria-label={label}
         testID={testID}
       >
-        <Image source={{ uri: address }} style={styles.picture} resizeMode="contain" />
+        <Image source={{ uri: address }} style={styles.picture} resizeMode="contain" aria-hidden />
       </Pressable>
       <Divider />
     </View>
@@ -41,7 +41,13 @@ export const ImageCarousel = memo(function ImageCarousel({ data, testID = 'carou
         horizontal
         style={styles.strip}
         keyExtractor={(_, position) => String(position)}
-        renderItem={({ item, index: position }) => <CarouselListItem address={item} testID={`${testID}.image.${position}`} />}
+        renderItem={({ item, index: position }) => (
+          <CarouselListItem
+            address={item}
+            label={data.length > 1 ? `Open picture ${position + 1} of ${data.length}` : 'Open picture'}
+            testID={`${testID}.image.${position}`}
+          />
+        )}
         snapToInterval={PICTURE_WIDTH}
         snapToAlignment="start"
         decelerationRate="fast"

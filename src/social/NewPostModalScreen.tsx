@@ -6,7 +6,8 @@ import type { ModalStackParamList } from '../app/routes';
 import { Flash, failureText, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
-import { Spinner, SubmitButton, TextHeader } from '../ui/CommonComponents';
+import { Spinner, SubmitButton, TextHeader, touchTarget } from '../ui/CommonComponents';
+import { searchBarProps } from '../ui/searchBar';
 import { HeldPictures, PersonChips, PersonResult } from './FormPeopleAndPictures';
 import { addPost, type PersonSearchResult } from './postApi';
 import { reportSubmission } from './submission';
@@ -77,6 +78,7 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
       <PersonChips people={mentions} onRemove={removeMention} action="Untag" testID="newPost.tags" chipTestID="newPost.tag" />
       <View style={styles.searchRow}>
         <Searchbar
+          {...searchBarProps('Search people to tag')}
           style={styles.searchbar}
           placeholder="Search people ..."
           value={searchText}
@@ -90,7 +92,7 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
           clearButtonMode="never"
         />
         {searchText.length > 0 || results.length > 0 ? (
-          <Pressable onPress={clearSearch} testID="newPost.search.cancel" accessibilityRole="button" accessibilityLabel="Cancel" hitSlop={8}>
+          <Pressable onPress={clearSearch} testID="newPost.search.cancel" accessibilityRole="button" accessibilityLabel="Cancel search" style={touchTarget}>
             <Text style={styles.cancel}>Cancel</Text>
           </Pressable>
         ) : null}

@@ -21,7 +21,7 @@ const PropertyRow = memo(function PropertyRow({ property, onLearnMore }: { prope
     >
       {property.avatar ? <Image source={{ uri: property.avatar }} style={styles.square} /> : <Avatar.Icon size={44} icon="home" />}
       <Text style={styles.name}>{property.name}</Text>
-      <Ionicons name="arrow-forward" size={22} color={Colors.darkgray} />
+      <Ionicons name="arrow-forward" size={22} color={Colors.darkgray} aria-hidden />
     </Pressable>
   );
 });

@@ -1,6 +1,6 @@
 /** An approver's decision on one pending request, in either PTO system. */
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
@@ -8,8 +8,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { confirmAction } from '../api/confirm';
 import { Flash, failureText, flashReplyMessage, showFlash, type FlashVariant } from '../api/flash';
 import { recordOf } from '../api/reply';
-import { Colors } from '../ui/Colors';
-import { SubmitButton, Spinner, TextHeader, ionicon } from '../ui/CommonComponents';
+import { Colors, ScreenColors } from '../ui/Colors';
+import { ChoicePressable, MIN_TOUCH, SubmitButton, Spinner, TextHeader, ionicon } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
 import { DayRows, Row, approverStyles, shown, yesNo } from './ApproverParts';
 import { approveDenyPTORequest, getRequestDetails, type PtoApproverDecision, type PtoSystem } from './approverApi';
@@ -57,33 +57,34 @@ function DecisionControls({
   const denying = decision === 'Denied';
   return (
     <View testID={`${testID}.controls`}>
-      <View style={styles.choiceRow}>
+      <View style={styles.choiceRow} role="radiogroup" aria-label="Decision">
         <Text style={styles.choiceText}>Approve</Text>
-        <Pressable
+        <ChoicePressable
           onPress={() => setDecision('Approved')}
           testID={`${testID}.approve`}
-          accessibilityRole="radio"
-          accessibilityLabel="Approve"
-          accessibilityState={{ checked: !denying }}
-          hitSlop={8}
+          role="radio"
+          label="Approve"
+          checked={!denying}
+          style={styles.choiceBox}
         >
           <Ionicons
             name={ionicon(denying ? 'ellipse-outline' : 'checkmark-circle')}
             size={30}
-            color={denying ? Colors.dark : 'green'}
+            color={denying ? Colors.dark : ScreenColors.webgreen}
+            aria-hidden
           />
-        </Pressable>
+        </ChoicePressable>
         <Text style={styles.choiceText}>Deny</Text>
-        <Pressable
+        <ChoicePressable
           onPress={() => setDecision('Denied')}
           testID={`${testID}.deny`}
-          accessibilityRole="radio"
-          accessibilityLabel="Deny"
-          accessibilityState={{ checked: denying }}
-          hitSlop={8}
+          role="radio"
+          label="Deny"
+          checked={denying}
+          style={styles.choiceBox}
         >
-          <Ionicons name={ionicon(denying ? 'close-circle' : 'ellipse-outline')} size={30} color={denying ? 'red' : Colors.dark} />
-        </Pressable>
+          <Ionicons name={ionicon(denying ? 'close-circle' : 'ellipse-outline')} size={30} color={denying ? ScreenColors.red : Colors.dark} aria-hidden />
+        </ChoicePressable>
       </View>
       {denying ? (
         <View>
@@ -271,7 +272,8 @@ export function PtoKRPApproverDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  choiceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14, gap: 10 },
+  choiceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 7, gap: 10 },
+  choiceBox: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   choiceText: { fontSize: 17, color: Colors.dark },
   reason: {
     minHeight: 110,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Searchbar } from 'react-native-paper';
 import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
+import { searchBarProps } from '../ui/searchBar';
 import { PtoStyles } from './PtoStyles';
 import { recordsOf } from './types';
 
@@ -92,6 +93,7 @@ export function ApproverSearchBar({
   return (
     <View style={styles.searchArea}>
       <Searchbar
+        {...searchBarProps(placeholder)}
         value={value}
         placeholder={placeholder}
         onChangeText={onChangeText}

@@ -96,6 +96,7 @@ export function RequestorField({ search, pageStyle, testID }: { search: Requesto
         visible={search.pickerOpen}
         people={search.results}
         searchText={search.searchText}
+        title="Choose the requestor"
         placeholder="Search for requestor"
         loading={search.searchLoading}
         onSearchChange={search.onSearch}

@@ -4,7 +4,9 @@ import { Card, Searchbar } from 'react-native-paper';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
 import { confirmAction } from '../api/confirm';
 import { listOf, recordOf, textOf } from '../api/reply';
+import { Colors } from '../ui/Colors';
 import { Spinner } from '../ui/CommonComponents';
+import { searchBarProps } from '../ui/searchBar';
 import * as ptoApi from './api';
 import { PtoKRPStyles } from './PtoKRPStyles';
 import { PtoStyles } from './PtoStyles';
@@ -172,6 +174,7 @@ function PtoHistoryList({ system }: { system: System }) {
   return (
     <View style={styles.page} testID={id}>
       <Searchbar
+        {...searchBarProps('Search requests')}
         value={searchText}
         onChangeText={setSearchText}
         onClearIconPress={() => setSearchText('')}
@@ -182,7 +185,7 @@ function PtoHistoryList({ system }: { system: System }) {
         theme={{ dark: false }}
         testID={`${id}.search`}
       />
-      {busy ? <Spinner color="#a32b29" /> : null}
+      {busy ? <Spinner color={Colors.primary} /> : null}
       {requests.length === 0 ? (
         <Card style={styles.emptyCard} testID={`${id}.empty`}>
           <Card.Title title="No PTO request history available" />

@@ -309,6 +309,7 @@ export function PtoKRPRequestScreen() {
         visible={pickerOpen}
         people={filterPeople(approvers, searchText)}
         searchText={searchText}
+        title="Choose the approver"
         placeholder="Filter by name or title"
         loading={approversLoading}
         onSearchChange={setSearchText}

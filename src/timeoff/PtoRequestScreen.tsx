@@ -222,6 +222,7 @@ export function PtoRequestScreen() {
         visible={pickerOpen}
         people={filterPeople(approvers, searchText)}
         searchText={searchText}
+        title="Choose the approver"
         placeholder="Filter by name or title"
         loading={approversLoading}
         onSearchChange={setSearchText}

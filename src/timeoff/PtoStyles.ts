@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../ui/Colors';
+import { Colors, ScreenColors } from '../ui/Colors';
 
 /** Looks shared by the general PTO screens. */
 export const PtoStyles = StyleSheet.create({
@@ -25,10 +25,10 @@ export const PtoStyles = StyleSheet.create({
     fontSize: 15,
     color: Colors.black,
   },
-  errorText: { color: 'red', marginHorizontal: 12, marginBottom: 4, fontSize: 13 },
+  errorText: { color: ScreenColors.red, marginHorizontal: 12, marginBottom: 4, fontSize: 13 },
   datesLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 8, flexWrap: 'wrap' },
-  dateText: { fontSize: 15, color: '#000000' },
-  dateMissing: { fontSize: 15, color: 'red' },
+  dateText: { fontSize: 15, color: Colors.black },
+  dateMissing: { fontSize: 15, color: ScreenColors.red },
   clearText: { color: Colors.blue, fontSize: 15, marginLeft: 10 },
   card: { margin: 10 },
   nonPaidRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },

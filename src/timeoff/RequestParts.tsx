@@ -4,9 +4,10 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import { Avatar, Button, Chip, Divider, List, Searchbar } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { listOf, textOf } from '../api/reply';
-import { Colors } from '../ui/Colors';
-import { ionicon } from '../ui/CommonComponents';
+import { Colors, ScreenColors } from '../ui/Colors';
+import { buttonContent, ChoicePressable, ionicon, MIN_TOUCH } from '../ui/CommonComponents';
 import { RowStyles } from '../ui/RowStyles';
+import { searchBarProps } from '../ui/searchBar';
 import type { PersonSearchResult } from './types';
 
 /** The message under the calendar while the start day lies after the end day. */
@@ -77,7 +78,7 @@ export function PersonChoice({
           <Ionicons name={ionicon('ios-close-circle')} size={20} color={Colors.white} />
         </Pressable>
       ) : (
-        <Button mode="outlined" onPress={onOpen} testID={`${testID}.open`} accessibilityLabel={buttonTitle}>
+        <Button contentStyle={buttonContent} mode="outlined" onPress={onOpen} testID={`${testID}.open`} accessibilityLabel={buttonTitle}>
           {buttonTitle}
         </Button>
       )}
@@ -103,11 +104,12 @@ const PersonRow = memo(function PersonRow({
         onPress={() => onChoose(person)}
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={textOf(person.fullname)}
-        left={() =>
-          avatar ? <Avatar.Image size={40} source={{ uri: avatar }} /> : <Avatar.Icon size={40} icon="account" />
-        }
-        right={() => <Ionicons name="chevron-forward" size={20} color={Colors.dark} style={styles.rowArrow} />}
+        left={() => (
+          <View aria-hidden>
+            {avatar ? <Avatar.Image size={40} source={{ uri: avatar }} /> : <Avatar.Icon size={40} icon="account" />}
+          </View>
+        )}
+        right={() => <Ionicons name="chevron-forward" size={20} color={Colors.dark} style={styles.rowArrow} aria-hidden />}
         style={styles.personRow}
       />
       <Divider />
@@ -127,8 +129,11 @@ export function PersonPicker({
   onChoose,
   onClose,
   pageStyle,
+  title = 'Choose a person',
   testID,
 }: {
+  /** The dialog's name, for the screen reader. */
+  title?: string;
   visible: boolean;
   people: readonly PersonSearchResult[];
   searchText: string;
@@ -143,10 +148,11 @@ export function PersonPicker({
 }) {
   const [focused, setFocused] = useState(false);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} testID={testID}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} testID={testID} aria-label={title}>
       <View style={[styles.pickerPage, RowStyles.page, pageStyle]}>
         <View style={styles.pickerHeader}>
           <Button
+            contentStyle={buttonContent}
             mode="contained"
             buttonColor={Colors.bluegray}
             textColor={Colors.white}
@@ -160,6 +166,7 @@ export function PersonPicker({
         </View>
         <View style={styles.searchArea}>
           <Searchbar
+            {...searchBarProps(placeholder)}
             value={searchText}
             placeholder={placeholder}
             onChangeText={onSearchChange}
@@ -218,20 +225,13 @@ export function NonPaidRow({
         Please authorize non-paid time off for part or all (as required) of the time requested if I do not have enough PTO
         hours in my account to accommodate this request.
       </Text>
-      <Pressable
-        onPress={onToggle}
-        testID={testID}
-        accessibilityRole="checkbox"
-        accessibilityLabel="Non-Paid Time Off"
-        accessibilityState={{ checked: value }}
-        hitSlop={8}
-      >
+      <ChoicePressable onPress={onToggle} testID={testID} role="checkbox" label="Non-Paid Time Off" checked={value} style={styles.choiceBox}>
         {value ? (
-          <Ionicons name={ionicon('ios-checkmark-circle')} size={28} color="green" />
+          <Ionicons name={ionicon('ios-checkmark-circle')} size={28} color={ScreenColors.webgreen} aria-hidden />
         ) : (
-          <Ionicons name={ionicon('ios-radio-button-off')} size={28} color={textColor} />
+          <Ionicons name={ionicon('ios-radio-button-off')} size={28} color={textColor} aria-hidden />
         )}
-      </Pressable>
+      </ChoicePressable>
     </View>
   );
 }
@@ -250,6 +250,7 @@ const styles = StyleSheet.create({
   balanceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   balanceCaption: { flex: 1, fontSize: 16, marginLeft: 8, color: Colors.dark },
   choiceRow: { flexDirection: 'row', justifyContent: 'center', padding: 10 },
+  choiceBox: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   personChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -264,7 +265,8 @@ const styles = StyleSheet.create({
   searchArea: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   search: { flex: 1, backgroundColor: Colors.white },
   searchCancel: { paddingHorizontal: 8 },
-  searchCancelText: { color: Colors.blue, fontSize: 15 },
+  // Charcoal on the picker's ash grey (5.2); blue on it is 1.6.
+  searchCancelText: { color: Colors.charcoal, fontSize: 15 },
   personRow: { backgroundColor: Colors.white },
   rowArrow: { alignSelf: 'center' },
   nonPaidRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../ui/Colors';
+import { Colors, ScreenColors } from '../ui/Colors';
 
 /** The badge kinds: done, waiting, refused or withdrawn, and neutral. */
 export type BadgeKind = 'success' | 'warning' | 'error' | 'plain';
 
 export const BadgeColors: Record<BadgeKind, string> = {
-  success: '#52c41a',
-  warning: '#faad14',
-  error: '#ff190c',
-  plain: '#2089dc',
+  success: ScreenColors.badgeSuccess,
+  warning: ScreenColors.badgeWarning,
+  error: ScreenColors.badgeError,
+  plain: ScreenColors.badgePlain,
 };
 
 /** Exact, case-sensitive words, in the order they are tried; [kind, shown text or null for the value itself]. */
@@ -74,5 +74,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 12, color: Colors.white },
+  // Black on every badge colour: white on them is below the contrast text needs (from 2.0 to 3.7).
+  text: { fontSize: 12, color: Colors.black },
 });

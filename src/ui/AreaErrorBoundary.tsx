@@ -7,6 +7,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { Colors } from './Colors';
+import { buttonContent } from './CommonComponents';
 
 export const AREA_FAILED_TEXT = 'Sorry, something went wrong here.';
 
@@ -77,6 +78,7 @@ export class AreaErrorBoundary extends Component<Props, { failed: boolean }> {
       <View style={styles.page} testID="areaError" accessibilityRole="alert">
         <Text style={styles.text}>{AREA_FAILED_TEXT}</Text>
         <Button
+          contentStyle={buttonContent}
           mode="contained"
           buttonColor={Colors.bluegray}
           textColor={Colors.white}

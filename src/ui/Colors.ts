@@ -40,3 +40,33 @@ export const Colors = {
 } as const;
 
 export type ColorName = keyof typeof Colors;
+
+/**
+ * The colours that single screens are drawn in, written as their designs give
+ * them and outside the palette's fixed set of names. Screens name these by key
+ * too, so every colour the app draws is written in this file alone.
+ */
+export const ScreenColors = {
+  // Web colour names and shades of single screens.
+  red: 'red',
+  webgreen: 'green',
+  grey: 'grey',
+  lime: '#c4f078',
+  hairline: '#CED0CE',
+  fieldBorder: '#ccc',
+  searchBorder: '#4d4d4d',
+  arrow: '#999',
+  calendarToday: '#e6ffe6',
+  calendarChosen: '#66ff33',
+  // The flash banners' backgrounds by kind.
+  flashSuccess: '#5cb85c',
+  flashWarning: '#f0ad4e',
+  flashDanger: '#d9534f',
+  // The status badge's colours by kind.
+  badgeSuccess: '#52c41a',
+  badgeWarning: '#faad14',
+  badgeError: '#ff190c',
+  badgePlain: '#2089dc',
+  // The dimmed page behind a web alert.
+  scrim: 'rgba(0,0,0,0.4)',
+} as const;

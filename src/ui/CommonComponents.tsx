@@ -1,18 +1,56 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Colors } from './Colors';
+import { Colors, ScreenColors } from './Colors';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
 /** The least width and height of a control's own box, in points (hitSlop does nothing on the web). */
 export const MIN_TOUCH = 44;
 
+/** The UI library's buttons are 40 points high: their content box grows to the least touch size. */
+export const buttonContent = { minHeight: MIN_TOUCH } as const;
+
+/** A small control's own box grown to the least touch size, its drawing centred (for icon buttons). */
+export const touchTarget = { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' } as const;
+
 export interface HeaderButton {
   onPress?: () => void;
   icon?: string;
+  /** What the button does ("Search posts"): its accessible name, and its text when it has no icon. */
   title?: string;
+}
+
+/**
+ * A radio or check box on every platform: `aria-checked` (react-native-web
+ * ignores `accessibilityState`, React Native honours both), and on the web
+ * Space toggles it as Enter does (the browser presses only buttons on Space).
+ */
+export function ChoicePressable({
+  role,
+  checked,
+  label,
+  onPress,
+  ...rest
+}: Omit<PressableProps, 'role' | 'onPress'> & {
+  role: 'radio' | 'checkbox';
+  checked: boolean;
+  label: string;
+  onPress: () => void;
+}) {
+  const web =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: { nativeEvent: { key?: string }; preventDefault(): void }) => {
+            if (event.nativeEvent.key === ' ') {
+              event.preventDefault();
+              onPress();
+            }
+          },
+        }
+      : null;
+  return <Pressable {...rest} {...web} onPress={onPress} role={role} aria-checked={checked} aria-label={label} />;
 }
 
 /** An icon name of the Ionicons set; names the set no longer has fall back to their current form. */
@@ -28,12 +66,12 @@ function HeaderButtonView({ button, testID }: { button: HeaderButton; testID: st
     <Pressable
       onPress={button.onPress}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={button.icon ?? button.title ?? 'button'}
+      role="button"
+      aria-label={button.title ?? 'Button'}
       style={styles.headerButton}
     >
       {button.icon ? (
-        <Ionicons name={ionicon(button.icon)} size={20} color={Colors.black} />
+        <Ionicons name={ionicon(button.icon)} size={20} color={Colors.black} aria-hidden />
       ) : button.title ? (
         <Text style={styles.headerButtonText}>{button.title}</Text>
       ) : null}
@@ -66,9 +104,14 @@ export const TextHeader = memo(function TextHeader({
 export function Spinner({ size = 'large', color }: { size?: 'large' | 'small'; color?: string }) {
   return (
     <View style={styles.spinner}>
-      <ActivityIndicator size={size} color={color || Colors.primary} testID="spinner" />
+      <ActivityIndicator size={size} color={color || Colors.primary} testID="spinner" aria-label="Loading" />
     </View>
   );
+}
+
+/** A button's busy indicator, named for the screen reader (the UI library's has no name). */
+export function busyIcon({ color }: { color: string }) {
+  return <ActivityIndicator size={16} color={color} accessible role="progressbar" aria-label="Busy" />;
 }
 
 /**
@@ -90,11 +133,13 @@ export function SubmitButton({
 }) {
   return (
     <Button
+      contentStyle={buttonContent}
       mode="contained"
       buttonColor={Colors.bluegray}
       textColor={Colors.white}
       style={styles.submit}
-      loading={submitting}
+      // The library's own busy indicator has no name; this one says what is going on.
+      icon={submitting ? busyIcon : undefined}
       disabled={!submitting && error}
       onPress={submitting || error ? undefined : onPress}
       testID={testID}
@@ -118,6 +163,7 @@ export function ApproveDenyButton({
   return (
     <View style={styles.approveArea}>
       <Button
+        contentStyle={buttonContent}
         mode="contained"
         buttonColor={Colors.bluegray}
         textColor={Colors.white}
@@ -153,7 +199,7 @@ export function Selector<V>({
   testID?: string;
 }) {
   return (
-    <View testID={testID}>
+    <View testID={testID} role="radiogroup" aria-label={title}>
       <TextHeader text={title} testID={`${testID}.header`} />
       {list.map((entry, index) => {
         const chosen = entry.value === value;
@@ -161,20 +207,20 @@ export function Selector<V>({
           <View key={`${index}-${String(entry.value)}`}>
             <View style={styles.selectorRow}>
               <Text style={styles.selectorLabel}>{entry.label}</Text>
-              <Pressable
+              <ChoicePressable
                 onPress={() => updateValue(entry.value)}
                 testID={`${testID}.option.${index}`}
-                accessibilityRole="radio"
-                accessibilityLabel={entry.label}
-                accessibilityState={{ checked: chosen }}
+                role="radio"
+                label={entry.label}
+                checked={chosen}
                 style={styles.selectorIcon}
               >
                 {chosen ? (
-                  <Ionicons name={ionicon('ios-checkmark-circle')} size={26} color="green" />
+                  <Ionicons name={ionicon('ios-checkmark-circle')} size={26} color={ScreenColors.webgreen} aria-hidden />
                 ) : (
-                  <Ionicons name={ionicon('ios-radio-button-off')} size={26} color={Colors.dark} />
+                  <Ionicons name={ionicon('ios-radio-button-off')} size={26} color={Colors.dark} aria-hidden />
                 )}
-              </Pressable>
+              </ChoicePressable>
             </View>
             <Divider />
           </View>
@@ -206,7 +252,7 @@ const styles = StyleSheet.create({
   submit: { margin: 15 },
   approveArea: { width: 200, marginHorizontal: 50, marginVertical: 10 },
   approve: { borderRadius: 30, borderWidth: 2, borderColor: Colors.white },
-  selectorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12 },
+  selectorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 3 },
   selectorLabel: { fontSize: 15, color: Colors.dark, flex: 1 },
-  selectorIcon: { alignItems: 'flex-start' },
+  selectorIcon: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
 });

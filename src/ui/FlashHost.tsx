@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { subscribeFlash, type FlashMessage, type FlashPosition, type FlashType } from '../api/flash';
+import { Colors, ScreenColors } from './Colors';
 
-const BACKGROUND: Record<FlashType, string> = { success: '#5cb85c', warning: '#f0ad4e', danger: '#d9534f' };
+const BACKGROUND: Record<FlashType, string> = { success: ScreenColors.flashSuccess, warning: ScreenColors.flashWarning, danger: ScreenColors.flashDanger };
 const ICON: Record<FlashType, 'checkmark-circle' | 'alert-circle' | 'close-circle'> = {
   success: 'checkmark-circle',
   warning: 'alert-circle',
@@ -48,7 +49,7 @@ export function FlashHost({ position }: { position: FlashPosition }) {
         accessibilityRole="alert"
         accessibilityLabel={current.message}
       >
-        {icon ? <Ionicons name={icon} size={22} color="#fff" style={styles.icon} testID="flash.icon" /> : null}
+        {icon ? <Ionicons name={icon} size={22} color={Colors.black} style={styles.icon} testID="flash.icon" /> : null}
         <Text style={styles.text} testID={`flash.${current.type}`}>
           {current.message}
         </Text>
@@ -61,5 +62,6 @@ const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, zIndex: 1000, elevation: 1000 },
   banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   icon: { marginRight: 10 },
-  text: { color: '#fff', fontSize: 15, flex: 1 },
+  // Black on the three banner colours (5.3 to 10.6); white on them is 2.0 to 3.96.
+  text: { color: Colors.black, fontSize: 15, flex: 1 },
 });

@@ -1,3 +1,4 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import { Colors } from './Colors';
 
@@ -56,6 +57,25 @@ export const paperTheme: MD3Theme = {
   },
 };
 
+/**
+ * The navigation kit's theme, from the palette: white pages behind the screens
+ * (hints drawn in white are meant to vanish on them), white title and tab bars
+ * with black text and light grey hairlines, the brand red where the kit's
+ * default tints in blue, and the palette red nearest its badge red. Fonts stay
+ * the kit's.
+ */
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    primary: Colors.primary,
+    background: Colors.white,
+    card: Colors.white,
+    text: Colors.black,
+    border: Colors.lightgray,
+    notification: Colors.brand,
+  },
+};
+
 /** The department calendars' look (month, week and day list), from the palette; chosen days take the knob's colour. */
 export function calendarTheme(knobColor: string) {
   return {
@@ -65,7 +85,7 @@ export function calendarTheme(knobColor: string) {
     selectedDayTextColor: Colors.white,
     todayTextColor: Colors.primary,
     dayTextColor: Colors.charcoal,
-    textDisabledColor: Colors.darkgray,
+    textDisabledColor: Colors.gray,
     monthTextColor: Colors.charcoal,
     textSectionTitleColor: Colors.placeholder,
     arrowColor: Colors.blue,

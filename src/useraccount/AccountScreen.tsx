@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { AccountStackParamList } from '../app/routes';
 import { navigateIfRegistered } from '../app/safeNavigate';
 import { useAuth } from '../session/AuthContext';
-import { Colors } from '../ui/Colors';
+import { Colors, ScreenColors } from '../ui/Colors';
 
 type Props = NativeStackScreenProps<AccountStackParamList, 'Account'>;
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
@@ -19,7 +19,7 @@ interface Row {
 }
 
 const PROFILE: Row = { label: 'Profile', icon: 'person', route: 'Profile', arrowColor: Colors.dark, divider: true };
-const PREFERENCES: Row = { label: 'Preferences', icon: 'toggle-outline', route: 'Preferences', arrowColor: '#999', divider: true };
+const PREFERENCES: Row = { label: 'Preferences', icon: 'toggle-outline', route: 'Preferences', arrowColor: ScreenColors.arrow, divider: true };
 const ADMIN: Row = { label: 'Admin Console', icon: 'cog', route: 'AdminConsole', arrowColor: Colors.dark, divider: false };
 
 /** The account menu: profile, preferences and, for administrators, the admin console. */
@@ -49,7 +49,7 @@ export function AccountScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1, backgroundColor: Colors.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 16 },
   label: { flex: 1, marginLeft: 16, fontSize: 16, color: Colors.dark },
 });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import DropDownPicker from 'react-native-dropdown-picker';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
-import { Colors } from '../ui/Colors';
+import { Colors, ScreenColors } from '../ui/Colors';
 import { SubmitButton, TextHeader } from '../ui/CommonComponents';
 import { FormStyles } from '../ui/styles';
 import { useOnFocus } from '../ui/useOnFocus';
@@ -21,12 +21,39 @@ export const METHODS = [
 
 type Action = 'like_my_post' | 'comment_my_post' | 'tag_in_post' | 'join_my_group';
 
-const ACTIONS: { key: Action; caption: string }[] = [
-  { key: 'like_my_post', caption: 'SOMEONE LIKES MY POST' },
-  { key: 'comment_my_post', caption: 'SOMEONE COMMENTS MY POST' },
-  { key: 'tag_in_post', caption: 'SOMEONE TAGS ME IN POST' },
-  { key: 'join_my_group', caption: 'SOMEONE JOINED MY GROUP' },
+const ACTIONS: { key: Action; caption: string; name: string }[] = [
+  { key: 'like_my_post', caption: 'SOMEONE LIKES MY POST', name: 'Notify me when someone likes my post' },
+  { key: 'comment_my_post', caption: 'SOMEONE COMMENTS MY POST', name: 'Notify me when someone comments my post' },
+  { key: 'tag_in_post', caption: 'SOMEONE TAGS ME IN POST', name: 'Notify me when someone tags me in a post' },
+  { key: 'join_my_group', caption: 'SOMEONE JOINED MY GROUP', name: 'Notify me when someone joins my group' },
 ];
+
+/**
+ * The props that tie a field to its error line while the error is true: on
+ * the web the field is invalid and described by the line; on phones the
+ * screen reader reads the error after the field's name.
+ */
+export function fieldErrorProps(error: string | null, errorId: string): object {
+  if (error === null) return {};
+  return Platform.OS === 'web' ? { 'aria-invalid': true, 'aria-describedby': errorId } : { accessibilityHint: error };
+}
+
+/** An error line: in the page only while its error is true, and announced when it appears. */
+function FieldError({ error, id }: { error: string | null; id: string }) {
+  // The slot keeps its height, so the form does not jump when the line comes and goes.
+  return (
+    <View style={styles.errorSlot}>
+      {error === null ? null : (
+        <Text style={styles.errorLine} nativeID={id} role="alert" aria-live="assertive" testID={id}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+export const EMAIL_ERROR = 'Enter a valid email address';
+export const MOBILE_ERROR = 'Enter a valid mobilephone';
 
 const INITIAL: Preferences = {
   like_my_post: 'none',
@@ -90,6 +117,8 @@ export function PreferencesScreen() {
   };
 
   const inputStyle = [FormStyles.input, styles.input, { width: width * 0.9 }];
+  const emailError = emailValid ? null : EMAIL_ERROR;
+  const mobileError = mobileValid ? null : MOBILE_ERROR;
   return (
     <KeyboardAwareScrollView style={FormStyles.screen} keyboardShouldPersistTaps="handled" testID="preferences">
       <TextHeader text="Email" />
@@ -107,8 +136,9 @@ export function PreferencesScreen() {
         autoCapitalize="none"
         testID="preferences.email"
         accessibilityLabel="Email address"
+        {...fieldErrorProps(emailError, 'preferences.email.error')}
       />
-      <Text style={[styles.errorLine, { color: emailValid ? Colors.white : Colors.cherry }]}>Enter a valid email address</Text>
+      <FieldError error={emailError} id="preferences.email.error" />
       <TextHeader text="Mobile Phone" />
       <TextInput
         style={inputStyle}
@@ -123,12 +153,13 @@ export function PreferencesScreen() {
         returnKeyType="go"
         testID="preferences.mobile"
         accessibilityLabel="Mobilephone number"
+        {...fieldErrorProps(mobileError, 'preferences.mobile.error')}
       />
-      <Text style={[styles.errorLine, { color: mobileValid ? Colors.white : Colors.cherry }]}>Enter a valid mobilephone</Text>
+      <FieldError error={mobileError} id="preferences.mobile.error" />
       <Text style={styles.explanation}>
         Choose the method of notification you would like to receive for the following actions on Larkhaven Hub:
       </Text>
-      {ACTIONS.map(({ key, caption }) => (
+      {ACTIONS.map(({ key, caption, name }) => (
         <View key={key} testID={`preferences.${key}`}>
           <TextHeader text={caption} />
           <DropDownPicker
@@ -143,6 +174,13 @@ export function PreferencesScreen() {
             placeholder="Select one"
             placeholderStyle={styles.placeholder}
             testID={`preferences.${key}.picker`}
+            props={{
+              accessibilityRole: 'button',
+              accessibilityLabel: `${name}: ${METHODS.find((m) => m.value === values[key])?.label ?? 'Select one'}`,
+              'aria-expanded': openAction === key,
+              'aria-haspopup': 'listbox',
+            } as object}
+            modalProps={{ 'aria-label': name } as object}
           />
         </View>
       ))}
@@ -158,8 +196,9 @@ export function PreferencesScreen() {
 }
 
 const styles = StyleSheet.create({
-  input: { borderColor: '#ccc', margin: 5, height: undefined },
-  errorLine: { marginHorizontal: 10 },
+  input: { borderColor: ScreenColors.fieldBorder, margin: 5, height: undefined },
+  errorSlot: { minHeight: 18 },
+  errorLine: { marginHorizontal: 10, color: Colors.cherry },
   explanation: { fontSize: 16, fontWeight: 'bold', backgroundColor: Colors.ashgray, padding: 8 },
-  placeholder: { color: 'grey', fontWeight: 'bold' },
+  placeholder: { color: Colors.placeholder, fontWeight: 'bold' },
 });

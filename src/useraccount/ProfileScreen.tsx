@@ -93,8 +93,8 @@ export function ProfileScreen() {
       <TextHeader
         text="Avatar (editable)"
         testID="profile.avatarHeader"
-        button1={{ icon: 'ios-camera', title: 'Open Camera', onPress: openCamera }}
-        button2={{ icon: 'ios-images', title: 'Open Gallery', onPress: openPhotoGallery }}
+        button1={{ icon: 'ios-camera', title: 'Take a picture', onPress: openCamera }}
+        button2={{ icon: 'ios-images', title: 'Choose a picture', onPress: openPhotoGallery }}
       />
       {picture ? (
         <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" testID="profile.picture" />

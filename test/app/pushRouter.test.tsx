@@ -1,4 +1,6 @@
 import { navigationRef } from '../../src/app/navigationRef';
+import { answer, heldAnswer } from '../fakeApi';
+import { userRecord } from '../fixtures';
 import { arrive, tap } from '../mocks/push';
 import { act, renderApp, renderSignedIn, screen, settle, spyOn, titleBars } from '../render';
 
@@ -32,14 +34,14 @@ describe('signed in', () => {
       ],
     ]),
   ])('a tap on %s opens it through the drawer', async (name, expected) => {
-    await renderSignedIn();
+    await renderSignedIn({ user: { isPtoApprover: true } });
     const navigate = spyNavigate();
     act(() => tap({ screen: name, data: request }));
     expect(navigate.mock.calls).toEqual([expected]);
   });
 
   test('island approver data is passed as a copy', async () => {
-    await renderSignedIn();
+    await renderSignedIn({ user: { isPtoApprover: true } });
     const navigate = spyNavigate();
     const data = { id: 7 };
     act(() => tap({ screen: 'vacationApproverDetail', data }));
@@ -85,6 +87,8 @@ describe('signed in', () => {
     ['an empty screen', { screen: '' }],
     ['a screen that is not a text', { screen: 5 }],
     ['a name no navigator holds', { screen: 'noSuchScreen' }],
+    ['a name every record inherits', { screen: 'constructor' }],
+    ['another inherited name', { screen: 'toString' }],
   ])('%s: nothing is routed, and an arrival is still completed', async (_name, payload) => {
     await renderSignedIn();
     const navigate = spyNavigate();
@@ -98,7 +102,7 @@ describe('signed in', () => {
   });
 
   test('an arrival routes at once and is completed', async () => {
-    await renderSignedIn();
+    await renderSignedIn({ user: { isPtoApprover: true } });
     const navigate = spyNavigate();
     let display: jest.Mock = jest.fn();
     act(() => {
@@ -106,6 +110,61 @@ describe('signed in', () => {
     });
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(display).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('approver targets whose tab only some users have', () => {
+  const approver = { isPtoApprover: true };
+  test.each<[string, Record<string, unknown>]>([
+    ['ptoApproverDetail', {}],
+    ['ptoKRPApproverDetail', {}],
+    ['ptoKRPApproverDetail', { isPtoApprover: true, isVirtualRosterUser: true }],
+    ['vacationApproverDetail', {}],
+  ])('%s for a user %p without its tab: nothing is routed, an arrival is still completed', async (name, flags) => {
+    await renderSignedIn({ user: flags });
+    const navigate = spyNavigate();
+    act(() => tap({ screen: name, data: request }));
+    let display: jest.Mock = jest.fn();
+    act(() => {
+      display = arrive({ screen: name, data: request });
+    });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(display).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['timeBackApproverDetail', 'leaveOfAbsenceApproverDetail', 'specialDaysOffApproverDetail'])(
+    '%s opens for every user, its tab being everybody\'s',
+    async (name) => {
+      await renderSignedIn();
+      const navigate = spyNavigate();
+      act(() => tap({ screen: name, data: request }));
+      expect(navigate).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a vacation push leaves a user without the approver tab where they are', async () => {
+    answer('GET', '/v1/islands/vacation-day-balances', { json: { success: true, balance: 4, multiplier: 1 } });
+    await renderSignedIn({ user: { propertyCode: 'krlq' } });
+    await act(async () => {
+      navigationRef.navigate('appStack', { screen: 'vacationStack' });
+    });
+    await screen.findByTestId('vacationHome');
+    act(() => tap({ screen: 'vacationApproverDetail', data: request }));
+    await settle(50);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('vacationHome');
+    expect(screen.queryByTestId('vacations.tab.request')).toBeNull();
+  });
+
+  test('the gate reads the user record of the moment: closed before the profile arrives, open after', async () => {
+    const profile = heldAnswer();
+    await renderSignedIn({ profile: profile.answer });
+    const navigate = spyNavigate();
+    act(() => tap({ screen: 'ptoApproverDetail' }));
+    expect(navigate).not.toHaveBeenCalled();
+    await act(async () => profile.release({ json: { success: true, ...userRecord(approver) } }));
+    await settle();
+    act(() => tap({ screen: 'ptoApproverDetail' }));
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 });
 

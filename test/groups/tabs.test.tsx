@@ -65,7 +65,13 @@ describe('property polls', () => {
     await user.press(screen.getByTestId('questions.answer.11.vote'));
     expect(await flashText()).toBe('Thank you for voting.');
     expect(sentTo('/v1/polls/601/1/11', 'POST')[0].body).toEqual({});
-    await screen.findByTestId('questions.answer.11.bar');
+    // Each answer's bar is a progress bar named by its answer, announcing its share.
+    expect(await screen.findByTestId('questions.answer.11.bar')).toHaveProp('aria-valuenow', 75);
+    expect(screen.getByTestId('questions.answer.12.bar').props).toMatchObject({
+      role: 'progressbar',
+      'aria-label': 'Saturday votes',
+      'aria-valuetext': '25 percent',
+    });
     expect(screen.getByTestId('questions.question.1.notes')).toHaveTextContent("You've Voted AlreadyQuestion Has 4 VotesYou Answered: Friday");
     // The other question keeps its buttons.
     expect(screen.getByTestId('questions.answer.21.vote')).toBeTruthy();

@@ -149,8 +149,8 @@ test('a refused profile at start-up keeps the reduced menu; signing out and in a
 describe('sign-out', () => {
   async function askToSignOut() {
     const { user } = await renderSignedIn();
-    await screen.findByText('Alex Morgan');
     await openDrawer(user);
+    await screen.findByText('Alex Morgan');
     await user.press(screen.getByTestId('drawer.signOut'));
     return user;
   }

@@ -42,7 +42,11 @@ describe('post card controls by ownership', () => {
     ['reported', { isReported: true, id: 3 }, 'You are about to clear this post as not being inappropriate'],
   ])('Report on a post %s asks its question and YES sends the report', async (_, report, title) => {
     const { user } = await openFeed(feedAnswer([{ ...OTHERS, report }], null));
-    await user.press(await screen.findByTestId('feed.post.11.report'));
+    // Report is a toggle: the reader hears whether the post is reported.
+    const reportButton = await screen.findByTestId('feed.post.11.report');
+    expect(reportButton.props['aria-pressed']).toBe(!!report);
+    expect(reportButton.props.accessibilityState?.selected).toBe(!!report);
+    await user.press(screen.getByTestId('feed.post.11.report'));
     expect(alertsShown().at(-1)?.title).toBe(title);
     answer('POST', '/v1/posts/report/11', { json: { success: true, isReported: !report, id: 3 } });
     pressAlertButton('YES');
@@ -54,8 +58,12 @@ describe('post card controls by ownership', () => {
     const card = await screen.findByTestId('feed.post.11');
     expect(within(card).getByText(' 1 likes')).toBeTruthy();
     answer('POST', '/v1/posts/like/11', { json: { success: true, results: { isLiked: true, count: 2 } } });
+    expect(screen.getByRole('button', { name: 'Like' }).props['aria-pressed']).toBe(false);
+    expect(screen.getByRole('button', { name: 'Like' })).not.toBeSelected();
     await user.press(screen.getByTestId('feed.post.11.like'));
     await waitFor(() => expect(within(screen.getByTestId('feed.post.11')).getByText(' 2 likes')).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'Like' }).props['aria-pressed']).toBe(true);
+    expect(screen.getByRole('button', { name: 'Like' })).toBeSelected();
   });
 });
 

@@ -203,10 +203,15 @@ describe('general decision', () => {
   ])('a %s keeps the screen and its choices', async (_name, reply, text) => {
     answer('PUT', '/v1/approvers/ptos', reply);
     const { user } = renderStack('ptoApproverDetail', LIST[1]);
-    await user.press(await screen.findByTestId('ptoApproverDetail.deny'));
+    const decision = () => screen.getAllByRole('radio').map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState?.checked]);
+    await screen.findByTestId('ptoApproverDetail.deny');
+    expect(decision()).toEqual([['Approve', true], ['Deny', false]]);
+    await user.press(screen.getByTestId('ptoApproverDetail.deny'));
+    expect(decision()).toEqual([['Approve', false], ['Deny', true]]);
     fireEvent.changeText(screen.getByTestId('ptoApproverDetail.reason'), 'Short staffed');
     // Approving after typing a reason keeps the text and sends it.
     await user.press(screen.getByTestId('ptoApproverDetail.approve'));
+    expect(decision()).toEqual([['Approve', true], ['Deny', false]]);
     await user.press(screen.getByTestId('ptoApproverDetail.submit'));
     pressAlertButton('YES');
     expect(await flashText()).toBe(text);

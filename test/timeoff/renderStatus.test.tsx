@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { renderStatus } from '../../src/timeoff/renderStatus';
+import { Colors } from '../../src/ui/Colors';
 
 // The badge control's own colours, one per kind.
 const SUCCESS = '#52c41a';
@@ -36,7 +37,7 @@ describe('status badge', () => {
     render(<View>{renderStatus(value, 'badge')}</View>);
     expect(screen.getByTestId('badge.text').props.children).toBe(text);
     expect(StyleSheet.flatten(screen.getByTestId('badge').props.style).backgroundColor).toBe(colour);
-    expect(StyleSheet.flatten(screen.getByTestId('badge.text').props.style).color).toBe('#fff');
+    expect(StyleSheet.flatten(screen.getByTestId('badge.text').props.style).color).toBe(Colors.black);
   });
 
   test.each([undefined, null])('a record without a status (%p) shows no pill', (value) => {

@@ -1,7 +1,9 @@
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Colors } from '../../src/ui/Colors';
+import { NonPaidRow } from '../../src/timeoff/RequestParts';
 import { ApproveDenyButton, Selector, Spinner, SubmitButton, TextHeader } from '../../src/ui/CommonComponents';
 
 const draw = (ui: React.ReactElement) => {
@@ -20,11 +22,14 @@ describe('TextHeader', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('the icon wins over the title', () => {
-    draw(<TextHeader text="Photo" button1={{ icon: 'camera', title: 'Take', onPress: jest.fn() }} button2={{ title: 'Delete All' }} />);
-    expect(screen.queryByText('Take')).toBeNull();
+  test('the icon wins over the title in the drawing; the title, never the icon, names the button', () => {
+    draw(<TextHeader text="Photo" button1={{ icon: 'ios-camera', title: 'Take a picture', onPress: jest.fn() }} button2={{ title: 'Delete All' }} />);
+    expect(screen.queryByText('Take a picture')).toBeNull();
     expect(screen.getByTestId('textHeader.button1')).not.toBeEmptyElement();
     expect(screen.getByText('Delete All')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Take a picture' })).toBe(screen.getByTestId('textHeader.button1'));
+    expect(screen.getByRole('button', { name: 'Delete All' })).toBe(screen.getByTestId('textHeader.button2'));
+    expect(screen.queryByRole('button', { name: /ios-|camera/ })).toBeNull();
   });
 
   test('no buttons given: the caption alone', () => {
@@ -114,4 +119,35 @@ test('the palette has exactly 37 colours; background and bluegray are the same c
   expect(Colors.background).toBe(Colors.bluegray);
   expect(Colors.bluegray).toBe('#7393B3');
   expect(Object.values(Colors).every((value) => /^#([0-9a-fA-F]{3}|[0-9a-fA-F]{6})$/.test(value))).toBe(true);
+});
+
+describe('choices: role and checked state for the screen reader', () => {
+  test('Selector: radios in a named group; exactly the chosen one is checked, and a press moves it', async () => {
+    const list = [
+      { label: 'Salary', value: 'Salary' },
+      { label: 'Hourly', value: 'Hourly' },
+    ];
+    function Chooser() {
+      const [value, setValue] = useState<string | undefined>('Salary');
+      return <Selector title="Pay Type" list={list} value={value} updateValue={setValue} testID="pay" />;
+    }
+    const user = draw(<Chooser />);
+    expect(screen.getByTestId('pay').props).toMatchObject({ role: 'radiogroup', 'aria-label': 'Pay Type' });
+    const checked = () => screen.getAllByRole('radio').map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState?.checked]);
+    expect(checked()).toEqual([['Salary', true], ['Hourly', false]]);
+    await user.press(screen.getByRole('radio', { name: 'Hourly' }));
+    expect(checked()).toEqual([['Salary', false], ['Hourly', true]]);
+  });
+
+  test('the non-paid check box says whether it is checked', async () => {
+    function Row() {
+      const [value, setValue] = useState(false);
+      return <NonPaidRow value={value} onToggle={() => setValue((v) => !v)} testID="nonPaid" />;
+    }
+    const user = draw(<Row />);
+    const box = screen.getByRole('checkbox', { name: 'Non-Paid Time Off' });
+    expect(box).not.toBeChecked();
+    await user.press(box);
+    expect(screen.getByRole('checkbox', { name: 'Non-Paid Time Off' })).toBeChecked();
+  });
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { Avatar, Button, Chip, MD3LightTheme, PaperProvider, Searchbar } from 'react-native-paper';
 import { Colors } from '../../src/ui/Colors';
-import { calendarTheme, paperTheme } from '../../src/ui/theme';
+import { calendarTheme, navigationTheme, paperTheme } from '../../src/ui/theme';
 import { renderApp, renderWithProviders, screen } from '../render';
 
 // The provider as the library has it, watched for the theme it is given.
@@ -85,5 +86,49 @@ describe('the UI library theme', () => {
     const themes = jest.mocked(PaperProvider).mock.calls.map(([props]) => props.theme);
     expect(themes.length).toBeGreaterThan(0);
     expect(themes.every((theme) => theme === paperTheme)).toBe(true);
+  });
+});
+
+describe('the navigation theme', () => {
+  test('has every colour role of the kit and gives each a palette colour', () => {
+    const roles = colourRoles(navigationTheme.colors);
+    expect(roles.map(([role]) => role).sort()).toEqual(colourRoles(DefaultTheme.colors).map(([role]) => role).sort());
+    expect(roles.filter(([, colour]) => !palette.has(normal(colour)))).toEqual([]);
+    expect(navigationTheme.dark).toBe(false);
+    expect(navigationTheme.fonts).toBe(DefaultTheme.fonts);
+  });
+
+  test('the app root and the test render helper give the container that theme', async () => {
+    const themes = () => screen.UNSAFE_root.findAllByType(NavigationContainer).map((node) => node.props.theme as unknown);
+    await renderApp();
+    await screen.findByTestId('login');
+    expect(themes()).toEqual([navigationTheme]);
+    screen.unmount();
+    renderWithProviders(<View />);
+    expect(themes()).toEqual([navigationTheme]);
+  });
+});
+
+describe('the colour file', () => {
+  /** Source files under src/, with their text. */
+  function sources(dir: string): [string, string][] {
+    const fs = jest.requireActual<typeof import('fs')>('fs');
+    const path = jest.requireActual<typeof import('path')>('path');
+    return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry): [string, string][] => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return sources(full);
+      return /\.tsx?$/.test(entry.name) ? [[full, fs.readFileSync(full, 'utf8')]] : [];
+    });
+  }
+
+  test('holds every colour the app draws: no hex, rgb or web colour name is written elsewhere in src', () => {
+    const root = `${__dirname}/../../src`;
+    const colour = /#[0-9a-f]{3,8}\b(?!;)|\brgba?\(|['"](?:red|green|blue|grey|gray|white|black|yellow|orange|purple|pink|silver)['"]/gi;
+    const found = sources(root)
+      .filter(([file]) => !file.endsWith('/ui/Colors.ts'))
+      .flatMap(([file, text]) =>
+        text.split('\n').flatMap((line, index) => (line.match(colour) ? [`${file.slice(root.length + 1)}:${index + 1}: ${line.trim()}`] : [])),
+      );
+    expect(found).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { answer, sentTo } from '../fakeApi';
-import { flashText, renderApp, screen, waitFor } from '../render';
+import { flashText, openDrawer, renderApp, screen, waitFor } from '../render';
 
 const stored = {
   success: true,
@@ -15,6 +15,9 @@ const stored = {
 async function openPreferences(load: object = { json: stored }) {
   answer('GET', '/v1/users/preferences', load as never);
   const utils = await renderApp({ token: 'api-token' });
+  // The drawer's rows are out of the tree while it is closed.
+  await screen.findByTestId('header.menu');
+  await openDrawer(utils.user);
   await screen.findByText('Alex Morgan');
   await utils.user.press(screen.getByTestId('drawer.row.account'));
   await utils.user.press(await screen.findByTestId('account.row.Preferences'));
@@ -79,15 +82,36 @@ describe('notification preferences', () => {
     expect((sentTo('/v1/users/preferences', 'PUT')[0].body as { mobilephone: unknown }).mobilephone).toBe(5550100123);
   });
 
-  test('an invalid e-mail or mobile number alone disables Submit', async () => {
+  test('an invalid e-mail or mobile number alone disables Submit; its error line exists only while it is invalid', async () => {
     await openPreferences();
     await waitFor(() => expect(submit()).toBeEnabled());
+    // Valid fields: no error text anywhere, not even hidden, and nothing for the reader.
+    expect(screen.queryByText(/Enter a valid/, { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('preferences.mobile').props.accessibilityHint).toBeUndefined();
+
     fireEvent.changeText(screen.getByTestId('preferences.mobile'), '12345');
     expect(submit()).toBeDisabled();
+    // An alert, so it is announced when it appears, and read with the field.
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a valid mobilephone');
+    expect(screen.getByTestId('preferences.mobile').props.accessibilityHint).toBe('Enter a valid mobilephone');
+    expect(screen.queryByText('Enter a valid email address')).toBeNull();
+
     fireEvent.changeText(screen.getByTestId('preferences.mobile'), '5550100123');
     expect(submit()).toBeEnabled();
+    expect(screen.queryByText(/Enter a valid/, { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('preferences.mobile').props.accessibilityHint).toBeUndefined();
+
     fireEvent.changeText(screen.getByTestId('preferences.email'), 'alex@');
     expect(submit()).toBeDisabled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a valid email address');
+    expect(screen.getByTestId('preferences.email').props.accessibilityHint).toBe('Enter a valid email address');
+  });
+
+  test('each choice list is a button named for what it sets, with the current choice', async () => {
+    await openPreferences();
+    await waitFor(() => expect(submit()).toBeEnabled());
+    expect(screen.getByRole('button', { name: /^Notify me when someone likes my post: / })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Notify me when someone joins my group: / })).toBeOnTheScreen();
   });
 
   test('a failed load is a danger message and Submit stays disabled, so nothing can wipe the stored choices', async () => {

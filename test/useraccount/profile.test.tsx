@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { answer, sentTo } from '../fakeApi';
 import { userRecord } from '../fixtures';
-import { alertsShown, flashText, renderApp, screen, waitFor } from '../render';
+import { alertsShown, flashText, openDrawer, renderApp, screen, waitFor } from '../render';
 
 jest.mock('../../src/platform/imagePicker', () => ({
   ...jest.requireActual('../../src/platform/imagePicker'),
@@ -27,6 +27,9 @@ const profileReply = {
 async function openProfile(profile: object = { json: profileReply }) {
   answer('GET', '/v1/users/profile', { json: profileReply }, profile as never);
   const utils = await renderApp({ token: 'api-token' });
+  // The drawer's rows are out of the tree while it is closed.
+  await screen.findByTestId('header.menu');
+  await openDrawer(utils.user);
   await screen.findByText('Alex Morgan');
   await utils.user.press(screen.getByTestId('drawer.row.account'));
   await utils.user.press(await screen.findByTestId('account.row.Profile'));

@@ -40,7 +40,7 @@ const modalBar = ({ navigation, route }: { navigation: { goBack(): void }; route
   headerLeft: () => null,
   headerRight: () => (
     <Pressable onPress={() => navigation.goBack()} testID="modal.close" accessibilityRole="button" accessibilityLabel="Close" style={closeStyle}>
-      <Ionicons name={ionicon('ios-close-circle')} size={26} color={Colors.dark} />
+      <Ionicons name={ionicon('ios-close-circle')} size={26} color={Colors.dark} aria-hidden />
     </Pressable>
   ),
 });

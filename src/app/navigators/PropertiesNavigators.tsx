@@ -6,7 +6,7 @@ import { ProfileFeedScreen } from '../../social/ProfileFeedScreen';
 import { PropertiesFeedScreen } from '../../social/PropertiesFeedScreen';
 import { PropertiesHomeScreen } from '../../social/PropertiesHomeScreen';
 import { Colors } from '../../ui/Colors';
-import { ionicon } from '../../ui/CommonComponents';
+import { ionicon, touchTarget } from '../../ui/CommonComponents';
 import type { PropertiesNewsTabParamList, PropertiesStackParamList, PropertiesTabParamList } from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
 import type { PropertiesHubTabParamList, PropertiesMoreStackParamList } from '../routes';
@@ -69,10 +69,9 @@ export function PropertiesTabScreen() {
               testID="propertiesTab.back"
               accessibilityRole="button"
               accessibilityLabel="Back"
-              hitSlop={10}
-              style={{ paddingHorizontal: 12 }}
+              style={[touchTarget, { paddingHorizontal: 12 }]}
             >
-              <Ionicons name="arrow-back" size={24} color={Colors.dark} />
+              <Ionicons name="arrow-back" size={24} color={Colors.dark} aria-hidden />
             </Pressable>
           ),
         })}

@@ -24,6 +24,7 @@ import { PtoHistoryScreen, PtoKRPHistoryScreen } from '../../timeoff/PtoHistoryS
 import { PtoKRPRequestScreen } from '../../timeoff/PtoKRPRequestScreen';
 import { PtoRequestScreen } from '../../timeoff/PtoRequestScreen';
 import { Colors } from '../../ui/Colors';
+import { touchTarget } from '../../ui/CommonComponents';
 import type {
   PtoAgendaStackParamList,
   PtoApproverStackParamList,
@@ -41,7 +42,7 @@ import { redBar, redBarWithDrawer } from '../titleBars';
 /** A white text button at the right of a red bar. */
 function BarTextButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={title} hitSlop={10}>
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={title} style={touchTarget}>
       <Text style={{ color: Colors.white, fontSize: 16, paddingHorizontal: 8 }}>{title}</Text>
     </Pressable>
   );

@@ -64,7 +64,7 @@ export function CheckRow({ label, checked, onToggle, testID }: { label: string; 
   const ticked = checked === true;
   return (
     <Pressable style={styles.check} onPress={onToggle} role="checkbox" aria-checked={ticked} accessibilityLabel={label} testID={testID}>
-      <Ionicons name={ticked ? 'checkbox' : 'square-outline'} size={24} color={ticked ? Colors.green : Colors.dark} />
+      <Ionicons name={ticked ? 'checkbox' : 'square-outline'} size={24} color={ticked ? Colors.green : Colors.dark} aria-hidden />
       <Text style={styles.checkLabel}>{label}</Text>
     </Pressable>
   );

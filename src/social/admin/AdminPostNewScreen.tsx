@@ -70,10 +70,10 @@ export function AdminPostNewScreen() {
       <TextHeader text="Add Images" testID="adminPost.imagesHeader" />
       <View style={styles.pickRow}>
         <Pressable onPress={pictures.openCamera} style={styles.pickButton} testID="adminPost.camera" accessibilityRole="button" accessibilityLabel="Take a picture">
-          <Ionicons name={ionicon('ios-camera')} size={30} color={Colors.dark} />
+          <Ionicons name={ionicon('ios-camera')} size={30} color={Colors.dark} aria-hidden />
         </Pressable>
         <Pressable onPress={pictures.openLibrary} style={styles.pickButton} testID="adminPost.library" accessibilityRole="button" accessibilityLabel="Choose pictures">
-          <Ionicons name={ionicon('ios-images')} size={30} color={Colors.dark} />
+          <Ionicons name={ionicon('ios-images')} size={30} color={Colors.dark} aria-hidden />
         </Pressable>
       </View>
       {pictures.held.length > 0 ? (
@@ -88,7 +88,7 @@ export function AdminPostNewScreen() {
                 accessibilityRole="button"
                 accessibilityLabel="Remove picture"
               >
-                <Ionicons name={ionicon('ios-close-circle')} size={20} color={Colors.cherry} />
+                <Ionicons name={ionicon('ios-close-circle')} size={20} color={Colors.cherry} aria-hidden />
               </Pressable>
             </View>
           ))}

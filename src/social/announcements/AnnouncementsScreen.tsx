@@ -32,7 +32,7 @@ const AnnouncementCard = memo(function AnnouncementCard({
         <Text style={styles.title}>{entry.title}</Text>
         <Text style={FeedStyles.textTime}>{entry.date_added}</Text>
         <View style={styles.arrow}>
-          <Ionicons name="arrow-forward" size={20} color={Colors.ashgray} />
+          <Ionicons name="arrow-forward" size={20} color={Colors.ashgray} aria-hidden />
         </View>
       </View>
       <Divider />
@@ -40,7 +40,7 @@ const AnnouncementCard = memo(function AnnouncementCard({
       {entry.requireAcknowledgement ? (
         entry.acknowledged ? (
           <View style={styles.acknowledged} testID={`announcements.card.${id}.acknowledged`}>
-            <Ionicons name={ionicon('ios-checkmark-circle')} size={22} color={Colors.green} />
+            <Ionicons name={ionicon('ios-checkmark-circle')} size={22} color={Colors.green} aria-hidden />
             <Text style={styles.acknowledgedText}>{`Acknowledged ${entry.acknowledgedDate}`}</Text>
           </View>
         ) : (

@@ -8,6 +8,7 @@ import { textOf } from '../../api/reply';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { Colors } from '../../ui/Colors';
 import { Selector, Spinner, SubmitButton, TextHeader } from '../../ui/CommonComponents';
+import { searchBarProps } from '../../ui/searchBar';
 import { FeedStyles } from '../FeedStyles';
 import type { PersonSearchResult } from '../postApi';
 import { HeldPictures, PersonChips, PersonResult } from '../FormPeopleAndPictures';
@@ -82,6 +83,7 @@ export function GroupsNewScreen({ navigation }: NativeStackScreenProps<GroupsSta
           <TextHeader text="Choose invitees" testID="newGroup.inviteesHeader" />
           <PersonChips people={invitees} onRemove={removeInvitee} action="Remove" chipTestID="newGroup.invitee" />
           <Searchbar
+            {...searchBarProps('Search people to invite')}
             style={styles.searchbar}
             placeholder="Search people ..."
             value={search.searchText}

@@ -9,6 +9,7 @@ import { Flash, failureText, showFlash } from '../../api/flash';
 import { recordOf } from '../../api/reply';
 import { Colors } from '../../ui/Colors';
 import { Spinner } from '../../ui/CommonComponents';
+import { searchBarProps } from '../../ui/searchBar';
 import { useOnFocus } from '../../ui/useOnFocus';
 import { nextPageOf } from '../feedRecords';
 import { FeedStyles } from '../FeedStyles';
@@ -25,8 +26,7 @@ const GroupRow = memo(function GroupRow({ group, onLearnMore }: { group: GroupSu
     <Pressable
       onPress={() => onLearnMore(group)}
       style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      role="button"
       testID={`groups.row.${group.group_id}`}
     >
       {group.avatar ? <Image source={{ uri: group.avatar }} style={styles.avatar} /> : <Avatar.Icon size={44} icon="account-group" />}
@@ -35,7 +35,7 @@ const GroupRow = memo(function GroupRow({ group, onLearnMore }: { group: GroupSu
         <Text style={FeedStyles.textSub}>{group.category_name}</Text>
         <Text style={FeedStyles.textSub}>{`Members: ${group.numberOfMembers}`}</Text>
       </View>
-      <Ionicons name="arrow-forward" size={22} color={Colors.ashgray} />
+      <Ionicons name="arrow-forward" size={22} color={Colors.ashgray} aria-hidden />
     </Pressable>
   );
 });
@@ -153,6 +153,7 @@ export function GroupsScreen() {
         autoCapitalize="none"
         autoCorrect={false}
         testID="groups.search"
+        {...searchBarProps('Search group name')}
       />
       <FlatList
         data={shown}

@@ -33,7 +33,7 @@ const PersonRow = memo(function PersonRow({ person, onLearnMore }: { person: Per
           <Text style={styles.title}>{textOf(person.fullname)}</Text>
           <Text style={FeedStyles.textSub}>{`${textOf(person.propertyCode)}: ${textOf(person.title)}`}</Text>
         </View>
-        <Ionicons name="arrow-forward" size={22} color={Colors.darkgray} />
+        <Ionicons name="arrow-forward" size={22} color={Colors.darkgray} aria-hidden />
       </Pressable>
       <Divider />
     </View>

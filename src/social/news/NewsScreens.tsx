@@ -1,5 +1,5 @@
 import { lazy, memo, Suspense, useCallback, useState } from 'react';
-import { ActivityIndicator, Dimensions, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, FlatList, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Divider } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
@@ -43,7 +43,7 @@ const NewsRow = memo(function NewsRow({ item, variant, onOpen }: { item: NewsIte
           {variant === 'property' ? <Text style={FeedStyles.textSub}>{views}</Text> : null}
         </View>
         {variant === 'general' ? <Text style={FeedStyles.textSub}>{views}</Text> : null}
-        <Ionicons name="chevron-forward" size={22} color={Colors.darkgray} />
+        <Ionicons name="chevron-forward" size={22} color={Colors.darkgray} aria-hidden />
       </Pressable>
       <Divider />
     </View>
@@ -113,6 +113,9 @@ export function PropertiesNewsScreen() {
   return <NewsList variant="property" onOpen={open} />;
 }
 
+/** On the web the article scrolls by keyboard too: the scroll box takes a Tab stop (its body is a frame). */
+const keyboardScrolling = Platform.OS === 'web' ? ({ tabIndex: 0 } as const) : null;
+
 /**
  * One news item from its route parameters: the author row, the title, the
  * video when the item has one, and the body. The body is HTML from the API:
@@ -123,7 +126,13 @@ function NewsDetail({ item, variant }: { item: Partial<NewsItem> | undefined; va
   const avatar = textOf(item?.avatar);
   const video = textOf(item?.wistia) ? hostedVideoPage(textOf(item?.wistia)) : null;
   return (
-    <ScrollView style={variant === 'general' ? styles.screen : FeedStyles.container} testID="newsDetail">
+    <ScrollView
+      style={variant === 'general' ? styles.screen : FeedStyles.container}
+      role="region"
+      aria-label={textOf(item?.title) || 'News'}
+      {...keyboardScrolling}
+      testID="newsDetail"
+    >
       <View style={styles.row}>
         {avatar ? <Avatar.Image size={48} source={{ uri: avatar }} /> : <Avatar.Icon size={48} icon="account" />}
         <View style={styles.rowText}>

@@ -40,7 +40,7 @@ const NotificationRow = memo(function NotificationRow({
           <Text style={styles.title}>{entry.message.text}</Text>
           <Text style={FeedStyles.textSub}>{entry.date_added}</Text>
         </View>
-        <Ionicons name="chevron-forward" size={22} color={Colors.gray} />
+        <Ionicons name="chevron-forward" size={22} color={Colors.gray} aria-hidden />
       </Pressable>
       <Divider />
     </View>

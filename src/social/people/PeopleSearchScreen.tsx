@@ -42,7 +42,7 @@ const PersonRow = memo(function PersonRow({ person, onOpen }: { person: PersonSe
           <Text style={styles.name}>{person.fullname}</Text>
           <Text style={FeedStyles.textSub}>{`${person.propertyCode}: ${person.title}`}</Text>
         </View>
-        <Ionicons name="chevron-forward" size={22} color={Colors.darkgray} />
+        <Ionicons name="chevron-forward" size={22} color={Colors.darkgray} aria-hidden />
       </Pressable>
       <Divider />
     </View>
@@ -126,7 +126,7 @@ export function PeopleHomeScreen() {
           accessibilityLabel="Enter name or title"
         />
         <Pressable onPress={clear} style={styles.clear} testID="people.clear" accessibilityRole="button" accessibilityLabel="Clear search">
-          <Ionicons name={ionicon('ios-close-circle')} size={26} color={text ? Colors.cherry : Colors.ashgray} />
+          <Ionicons name={ionicon('ios-close-circle')} size={26} color={text ? Colors.cherry : Colors.ashgray} aria-hidden />
         </Pressable>
       </View>
       {loading ? <ActivityIndicator size="large" color={Colors.primary} testID="spinner" /> : null}

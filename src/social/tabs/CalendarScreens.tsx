@@ -30,8 +30,7 @@ const EventRow = memo(function EventRow({ event }: { event: CalendarEvent }) {
       {event.url ? (
         <Pressable
           onPress={() => isWebAddress(event.url) && openWebPage(event.url)}
-          accessibilityRole="link"
-          accessibilityLabel={`Open ${event.url}`}
+          role="link"
           style={styles.urlRow}
           testID={`calendar.event.${event.id}.url`}
         >

@@ -50,8 +50,7 @@ const DocumentRow = memo(function DocumentRow({ entry, onOpen }: { entry: Docume
       <Pressable
         onPress={() => onOpen(entry)}
         style={styles.row}
-        accessibilityRole="button"
-        accessibilityLabel={`Open ${entry.title}`}
+        role="button"
         testID={`documents.row.${entry.document_id}`}
       >
         {entry.avatar ? <Image source={{ uri: entry.avatar }} style={styles.avatar} /> : <Avatar.Icon size={40} icon="file-document-outline" />}
@@ -60,7 +59,7 @@ const DocumentRow = memo(function DocumentRow({ entry, onOpen }: { entry: Docume
           <Text style={FeedStyles.textSub}>{`${entry.date_added}: ${entry.title}`}</Text>
           <Text style={FeedStyles.textSub}>{`Views: ${entry.views}`}</Text>
         </View>
-        <Ionicons name="arrow-forward" size={22} color={Colors.darkgray} />
+        <Ionicons name="arrow-forward" size={22} color={Colors.darkgray} aria-hidden />
       </Pressable>
       <Divider />
     </View>

@@ -19,7 +19,7 @@ function MenuRow({ title, count, onPress, testID }: { title: string; count?: num
           </Badge>
         ) : null}
         <Text style={styles.title}>{title}</Text>
-        <Ionicons name="arrow-forward" size={22} color={Colors.darkgray} />
+        <Ionicons name="arrow-forward" size={22} color={Colors.darkgray} aria-hidden />
       </Pressable>
       <Divider />
     </View>

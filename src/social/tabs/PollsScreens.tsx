@@ -38,7 +38,7 @@ const PollRow = memo(function PollRow({ poll, onOpen }: { poll: Poll; onOpen: (p
           <Text style={FeedStyles.textSub}>{`Status: ${poll.isClosed ? 'Closed' : 'Open'}`}</Text>
           <Text style={FeedStyles.textSub}>{`End date: ${poll.end_date}`}</Text>
         </View>
-        {open ? <Ionicons name="arrow-forward" size={22} color={Colors.darkgray} testID={`polls.row.${poll.poll_id}.arrow`} /> : null}
+        {open ? <Ionicons name="arrow-forward" size={22} color={Colors.darkgray} testID={`polls.row.${poll.poll_id}.arrow`} aria-hidden /> : null}
       </Pressable>
       <Divider />
     </View>
@@ -128,11 +128,21 @@ const BAR_WIDTH = screenWidth * 0.9;
 
 function AnswerRow({ answer, hasVoted, onVote }: { answer: PollAnswer; hasVoted: boolean; onVote: (answer: PollAnswer) => void }) {
   const testID = `questions.answer.${answer.answer_id}`;
+  const percent = Math.round(answer.result * 100);
   return (
     <View style={styles.answer} testID={testID}>
       <Text style={styles.answerTitle}>{answer.title}</Text>
       {hasVoted ? (
-        <View style={styles.bar} testID={`${testID}.bar`} accessibilityLabel={`${Math.round(answer.result * 100)} percent`}>
+        <View
+          style={styles.bar}
+          testID={`${testID}.bar`}
+          role="progressbar"
+          aria-label={`${answer.title} votes`}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={percent}
+          aria-valuetext={`${percent} percent`}
+        >
           <View style={[styles.barFill, { width: BAR_WIDTH * answer.result }]} />
         </View>
       ) : (
