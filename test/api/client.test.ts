@@ -21,6 +21,8 @@ describe('outcomes', () => {
     ['network error', { networkError: 'Network request failed' }, 'failed'],
     ['status 401 with a JSON refusal', { status: 401, json: { success: false, message: 'Token expired' } }, 'failed'],
     ['status 500 with a JSON refusal', { status: 500, json: { success: false, message: 'Server exploded' } }, 'failed'],
+    ['status 299, the last success status', { status: 299, json: { success: true } }, 'accepted'],
+    ['status 300 with a JSON success', { status: 300, json: { success: true } }, 'failed'],
     ['status 200 with an HTML page', { text: '<html><body>Gateway</body></html>' }, 'failed'],
   ])('%s → %s', async (_name, reply, kind) => {
     answer('GET', '/v1/things', reply);
@@ -54,6 +56,14 @@ describe('outcomes', () => {
     ['no text: the fallback, never an empty reason', '', 'Network request failed'],
   ])('a network error with %s', async (_name, message, error) => {
     answer('GET', '/v1/things', { networkError: message });
+    expect(await api.get('/v1/things')).toEqual({ kind: 'failed', error });
+  });
+
+  test.each<[string, Answer, string]>([
+    ['an error status', { status: 503, json: { success: true } }, 'Request failed with status code 503'],
+    ['an HTML page in place of JSON', { text: '<html><body>Gateway</body></html>' }, 'Reply is not valid JSON'],
+  ])('the reason shown for %s', async (_name, reply, error) => {
+    answer('GET', '/v1/things', reply);
     expect(await api.get('/v1/things')).toEqual({ kind: 'failed', error });
   });
 
