@@ -67,8 +67,11 @@ describe('outcomes', () => {
     expect(await api.get('/v1/things')).toEqual({ kind: 'failed', error });
   });
 
-  test('a failed token read sends nothing', async () => {
-    spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('Keychain locked'));
+  test.each([
+    ['an error', new Error('Keychain locked')],
+    ['a plain text', 'Keychain locked'],
+  ])('a failed token read (%s) sends nothing and carries the reason', async (_name, reason) => {
+    spyOn(storage, 'getItem').mockRejectedValueOnce(reason);
     expect(await api.post('/v1/things', { a: 1 })).toEqual({ kind: 'tokenFailure', error: 'Keychain locked' });
     expect(sent).toHaveLength(0);
   });
