@@ -332,24 +332,29 @@ it('a sign-out also forgets the signed-out user\'s failure: the next user starts
   }
 });
 
-it('a feed load cut off by a sign-out leaves paging working: the next "Load More" still waits for its page', async () => {
+it.each([
+  ['a first page', 1, () => usePropertyStore.getState().getFeed(1, 1, '')],
+  ['a next page', 2, () => usePropertyStore.getState().getFeedMore(1, 2, '')],
+] as const)('%s cut off by a sign-out leaves paging working: the next "Load More" still waits for its page', async (_, cutPage, load) => {
+  answer('GET', feedPath(1), feedReply([post(1)], 2));
+  await usePropertyStore.getState().getFeed(1, 1, '');
   const cut = heldAnswer();
-  answer('GET', feedPath(1), cut.answer);
-  const first = usePropertyStore.getState().getFeed(1, 1, '');
+  answer('GET', feedPath(cutPage), cut.answer);
+  const first = load();
   emitSignOut();
   cut.release(feedReply([post(1)], 2));
   await first;
-  answer('GET', feedPath(1), feedReply([post(1)], 2));
+  answer('GET', feedPath(1), feedReply([post(1)], 3));
   await usePropertyStore.getState().getFeed(1, 1, '');
   const page = heldAnswer();
-  answer('GET', feedPath(2), page.answer);
-  const more = usePropertyStore.getState().getFeedMore(1, 2, '');
-  await usePropertyStore.getState().getFeedMore(1, 2, '');
+  answer('GET', feedPath(3), page.answer);
+  const more = usePropertyStore.getState().getFeedMore(1, 3, '');
+  await usePropertyStore.getState().getFeedMore(1, 3, '');
   await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(sentTo(feedPath(2))).toHaveLength(1);
-  page.release(feedReply([post(2)], null));
+  expect(sentTo(feedPath(3))).toHaveLength(1);
+  page.release(feedReply([post(3)], null));
   await more;
-  expect(ids()).toEqual([1, 2]);
+  expect(ids()).toEqual([1, 3]);
 });
 
 it('resetSocialStores empties both stores and drops replies still under way', async () => {
