@@ -33,6 +33,7 @@ describe('web view navigation policy', () => {
     ['a tapped javascript: link', { url: 'javascript:alert(1)', navigationType: 'click', isTopFrame: true }, false, false],
     ['a tapped intent: link', { url: 'intent://scan#Intent;end', navigationType: 'click', isTopFrame: true }, false, false],
     ['a tapped file: link', { url: 'file:///etc/hosts', navigationType: 'click', isTopFrame: true }, false, false],
+    ['a tapped address that is no address at all', { url: 'not a link', navigationType: 'click', isTopFrame: true }, false, false],
   ])('on iOS, %s', (_name, request, loads, opensBrowser) => {
     render(<WebFrame uri={YOUTUBE} />);
     expect(shown.onShouldStartLoadWithRequest(request)).toBe(loads);
