@@ -21,6 +21,8 @@ describe('outcomes', () => {
     ['network error', { networkError: 'Network request failed' }, 'failed'],
     ['status 401 with a JSON refusal', { status: 401, json: { success: false, message: 'Token expired' } }, 'failed'],
     ['status 500 with a JSON refusal', { status: 500, json: { success: false, message: 'Server exploded' } }, 'failed'],
+    ['status 299, the last success status', { status: 299, json: { success: true } }, 'accepted'],
+    ['status 300 with a JSON success', { status: 300, json: { success: true } }, 'failed'],
     ['status 200 with an HTML page', { text: '<html><body>Gateway</body></html>' }, 'failed'],
   ])('%s → %s', async (_name, reply, kind) => {
     answer('GET', '/v1/things', reply);
@@ -57,8 +59,19 @@ describe('outcomes', () => {
     expect(await api.get('/v1/things')).toEqual({ kind: 'failed', error });
   });
 
-  test('a failed token read sends nothing', async () => {
-    spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('Keychain locked'));
+  test.each<[string, Answer, string]>([
+    ['an error status', { status: 503, json: { success: true } }, 'Request failed with status code 503'],
+    ['an HTML page in place of JSON', { text: '<html><body>Gateway</body></html>' }, 'Reply is not valid JSON'],
+  ])('the reason shown for %s', async (_name, reply, error) => {
+    answer('GET', '/v1/things', reply);
+    expect(await api.get('/v1/things')).toEqual({ kind: 'failed', error });
+  });
+
+  test.each([
+    ['an error', new Error('Keychain locked')],
+    ['a plain text', 'Keychain locked'],
+  ])('a failed token read (%s) sends nothing and carries the reason', async (_name, reason) => {
+    spyOn(storage, 'getItem').mockRejectedValueOnce(reason);
     expect(await api.post('/v1/things', { a: 1 })).toEqual({ kind: 'tokenFailure', error: 'Keychain locked' });
     expect(sent).toHaveLength(0);
   });

@@ -15,11 +15,13 @@ describe('numberFormat', () => {
     [123456789.1, '123,456,789.10'],
     [173.333, '173.33'],
     [5, '5.00'],
+    // toFixed's exponent form has no decimals to keep: it is shown as toFixed writes it.
+    [1e21, '1e+21'],
   ])('%p gives %p', (value, text) => {
     expect(numberFormat(value)).toBe(text);
   });
 
-  test.each([['12.5'], [null], [undefined], [''], [true]])('%p comes back unchanged', (value) => {
+  test.each([['12.5'], [null], [undefined], [''], [true], [NaN], [Infinity]])('%p comes back unchanged', (value) => {
     expect(numberFormat(value)).toBe(value);
   });
 });

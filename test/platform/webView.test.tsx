@@ -27,11 +27,13 @@ describe('web view navigation policy', () => {
     ['the video host over plain http', { url: 'http://fast.wistia.net/embed/x1', navigationType: 'other', isTopFrame: true }, false, false],
     ['a look-alike host', { url: 'https://fast.wistia.net.example.com/', navigationType: 'other', isTopFrame: true }, false, false],
     ['a tapped outside link', { url: 'https://news.example.com/story', navigationType: 'click', isTopFrame: true }, false, true],
+    ['a tapped plain-http outside link', { url: 'http://news.example.com/story', navigationType: 'click', isTopFrame: true }, false, true],
     ['a script sending the page elsewhere', { url: 'https://ads.example.com/', navigationType: 'other', isTopFrame: true }, false, false],
     ['an outside frame inside the page', { url: 'https://ads.example.com/frame', navigationType: 'click', isTopFrame: false }, false, false],
     ['a tapped javascript: link', { url: 'javascript:alert(1)', navigationType: 'click', isTopFrame: true }, false, false],
     ['a tapped intent: link', { url: 'intent://scan#Intent;end', navigationType: 'click', isTopFrame: true }, false, false],
     ['a tapped file: link', { url: 'file:///etc/hosts', navigationType: 'click', isTopFrame: true }, false, false],
+    ['a tapped address that is no address at all', { url: 'not a link', navigationType: 'click', isTopFrame: true }, false, false],
   ])('on iOS, %s', (_name, request, loads, opensBrowser) => {
     render(<WebFrame uri={YOUTUBE} />);
     expect(shown.onShouldStartLoadWithRequest(request)).toBe(loads);

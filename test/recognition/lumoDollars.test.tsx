@@ -77,6 +77,12 @@ describe('the QR payload', () => {
     expect(redemptionQrPayload({ username: 'jdoe', amount: 25, reference: 'R7' })).toBe(text);
   });
 
+  test('a missing or null value is written as an empty text, never "undefined" or "null", and reads as no redemption', () => {
+    const text = redemptionQrPayload({ username: 'jdoe', amount: null });
+    expect(text).toBe('{"username": "jdoe", "amount": "", "reference": ""}');
+    expect(readRedemptionCode(text)).toBeNull();
+  });
+
   test('quotes and backslashes are escaped and read back unchanged by the scanner', () => {
     const redemption = { username: 'o"brien\\x', amount: '10', reference: 'R"\\1\n' };
     const text = redemptionQrPayload(redemption);

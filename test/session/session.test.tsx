@@ -185,6 +185,13 @@ describe('sign-out', () => {
     expect(OneSignalMock.User.removeTags).toHaveBeenCalledWith(['username', 'propertyCode']);
   });
 
+  test('"Yes" shows the sign-in screen at once, while the store is still being cleared', async () => {
+    await askToSignOut();
+    jest.spyOn(storage, 'clear').mockReturnValueOnce(new Promise<void>(() => undefined));
+    pressAlertButton('Yes');
+    expect(await screen.findByText('Login')).toBeOnTheScreen();
+  });
+
   test('a failed clear of the plain store still removes the tokens, so the next start is signed out', async () => {
     await storage.setItem('idToken', 'id-1');
     await askToSignOut();

@@ -271,6 +271,18 @@ describe('group store', () => {
     expect(useGroupStore.getState()).toMatchObject({ posts: [], nextPage: null, groupId: 0, groupName: '' });
   });
 
+  it('"Load More" appends the next page of the shown group', async () => {
+    const groupReply = (posts: unknown[], nextPage: number | null) => ({
+      json: { success: true, results: { posts, nextPage, group_id: 7, name: 'Runners' } },
+    });
+    answer('GET', groupPath(1), groupReply([post(1, { group_id: 7 })], 2));
+    answer('GET', groupPath(2), groupReply([post(2, { group_id: 7 })], null));
+    await useGroupStore.getState().getFeed(7);
+    await useGroupStore.getState().getFeedMore(7, 2, '');
+    expect(useGroupStore.getState().posts.map((p) => p.post_id)).toEqual([1, 2]);
+    expect(useGroupStore.getState().nextPage).toBeNull();
+  });
+
   it('applies a comment deletion only when it succeeds', async () => {
     answer('GET', '/v1/comments/3', { json: { success: true, results: [{ id: 50 }] } });
     await useGroupStore.getState().getComments(3);
@@ -293,6 +305,56 @@ it('a sign-out forgets the signed-out user\'s feeds and comments in both stores'
   emitSignOut();
   expect(usePropertyStore.getState()).toMatchObject({ posts: [], propertyId: 0 });
   expect(useGroupStore.getState()).toMatchObject({ posts: [], comments: [], groupId: 0, groupName: '' });
+});
+
+it('getProperties keeps the property list of the reply', async () => {
+  answer('GET', '/v1/properties', {
+    json: { success: true, results: { properties: [{ property_id: 1, code: 'krh', name: 'Larkhaven Harbour' }, { property_id: 2, code: 'krp' }] } },
+  });
+  await usePropertyStore.getState().getProperties();
+  expect(usePropertyStore.getState().properties.map((p) => [p.property_id, p.code])).toEqual([
+    [1, 'krh'],
+    [2, 'krp'],
+  ]);
+  expect(usePropertyStore.getState()).toMatchObject({ loading: false, hasErrors: false });
+});
+
+it('a sign-out also forgets the signed-out user\'s failure: the next user starts with no error shown', async () => {
+  answer('GET', feedPath(1), { status: 500, text: 'oops' });
+  answer('GET', groupPath(1), { status: 500, text: 'oops' });
+  await usePropertyStore.getState().getFeed(1, 1, '');
+  await useGroupStore.getState().getFeed(7);
+  expect(usePropertyStore.getState().hasErrors).toBe(true);
+  expect(useGroupStore.getState().hasErrors).toBe(true);
+  emitSignOut();
+  for (const state of [usePropertyStore.getState(), useGroupStore.getState()]) {
+    expect(state).toMatchObject({ hasErrors: false, message: '', loading: false, nextPage: null });
+  }
+});
+
+it.each([
+  ['a first page', 1, () => usePropertyStore.getState().getFeed(1, 1, '')],
+  ['a next page', 2, () => usePropertyStore.getState().getFeedMore(1, 2, '')],
+] as const)('%s cut off by a sign-out leaves paging working: the next "Load More" still waits for its page', async (_, cutPage, load) => {
+  answer('GET', feedPath(1), feedReply([post(1)], 2));
+  await usePropertyStore.getState().getFeed(1, 1, '');
+  const cut = heldAnswer();
+  answer('GET', feedPath(cutPage), cut.answer);
+  const first = load();
+  emitSignOut();
+  cut.release(feedReply([post(1)], 2));
+  await first;
+  answer('GET', feedPath(1), feedReply([post(1)], 3));
+  await usePropertyStore.getState().getFeed(1, 1, '');
+  const page = heldAnswer();
+  answer('GET', feedPath(3), page.answer);
+  const more = usePropertyStore.getState().getFeedMore(1, 3, '');
+  await usePropertyStore.getState().getFeedMore(1, 3, '');
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(sentTo(feedPath(3))).toHaveLength(1);
+  page.release(feedReply([post(3)], null));
+  await more;
+  expect(ids()).toEqual([1, 3]);
 });
 
 it('resetSocialStores empties both stores and drops replies still under way', async () => {
