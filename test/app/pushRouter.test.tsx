@@ -89,6 +89,7 @@ describe('signed in', () => {
     ['a name no navigator holds', { screen: 'noSuchScreen' }],
     ['a name every record inherits', { screen: 'constructor' }],
     ['another inherited name', { screen: 'toString' }],
+    ['an inherited name that throws when called bare', { screen: 'hasOwnProperty' }],
   ])('%s: nothing is routed, and an arrival is still completed', async (_name, payload) => {
     await renderSignedIn();
     const navigate = spyNavigate();
@@ -169,7 +170,7 @@ describe('approver targets whose tab only some users have', () => {
 });
 
 describe('signed out', () => {
-  test.each(['ptoApproverDetail', 'vacationApproverDetail', 'account'])('%s opens nothing', async (name) => {
+  test.each(['ptoApproverDetail', 'vacationApproverDetail', 'timeBackApproverDetail', 'account'])('%s opens nothing', async (name) => {
     await renderApp();
     await screen.findByText('Login');
     await settle();
