@@ -86,6 +86,7 @@ describe('signed in', () => {
     ['no screen', { data: { id: 1 } }],
     ['an empty screen', { screen: '' }],
     ['a screen that is not a text', { screen: 5 }],
+    ['a screen that is a list holding a target name', { screen: ['timeBackApproverDetail'] }],
     ['a name no navigator holds', { screen: 'noSuchScreen' }],
     ['a name every record inherits', { screen: 'constructor' }],
     ['another inherited name', { screen: 'toString' }],
