@@ -86,6 +86,20 @@ describe('the vacation limit', () => {
     await waitFor(() => expect(limitShown()).toBe('Days Requested (up to max of 6.5)'));
   });
 
+  // An April tap from March counts 2 months; a value that is no number counts as 0, never "NaN".
+  test.each<[string, unknown, unknown, number]>([
+    ['an unreadable balance', 'ten', 2, 4],
+    ['an unreadable multiplier', 10, 'two', 10],
+    ['a multiplier of another type', 10, true, 10],
+    ['a missing balance and multiplier', undefined, null, 0],
+  ])('%s counts as 0 in the limit', async (_label, balance, multiplier, limit) => {
+    fakeClock(new Date(2027, 2, 5, 9, 0));
+    const { user } = await openForm({ json: { success: true, balance, multiplier } });
+    await user.press(screen.getByTestId(`${ID}.calendar.header.rightArrow`, { includeHiddenElements: true }));
+    await user.press(await screen.findByTestId(`${ID}.calendar.day_2027-04-10`));
+    expect(limitShown()).toBe(`Days Requested (up to max of ${limit})`);
+  });
+
   test('a negative balance gives 0 until a tap in the current month, then the balance itself', async () => {
     const { user } = await openForm({ json: { success: true, balance: -3, multiplier: 2 } });
     await waitFor(() => expect(screen.getByTestId(`${ID}.balance.value`)).toBeTruthy());
