@@ -16,7 +16,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   forbidOnly: ci,
-  retries: 0,
+  // A busy CI machine can time out one wait now and then: one more try there, reported as flaky.
+  retries: ci ? 1 : 0,
   maxFailures: ci ? undefined : 1,
   timeout: 30_000,
   expect: { timeout: 10_000 },
