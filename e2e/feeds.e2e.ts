@@ -12,9 +12,9 @@ async function scrollTo(page: Page, testId: string): Promise<void> {
   await page.mouse.move(195, 500);
   await expect(async () => {
     if ((await target.count()) === 0) await page.mouse.wheel(0, 500);
-    await expect(target).toBeAttached({ timeout: 250 });
+    // The list can unmount and remount a card while it lays out: scrolling to it is retried too.
+    await target.scrollIntoViewIfNeeded({ timeout: 250 });
   }).toPass({ timeout: 15_000 });
-  await target.scrollIntoViewIfNeeded();
 }
 
 async function openHarbour(page: Page): Promise<void> {
@@ -82,13 +82,19 @@ test.describe('property feeds', () => {
 const scrollTopOf = (page: Page, testId: string) => page.getByTestId(testId).evaluate((list) => list.scrollTop);
 
 test.describe('feeds with own posts', () => {
+  // The list mounts cards up to two screens below the visible one. On a phone-sized screen the sixth
+  // card, the first own post, lies at the edge of that window, where it is mounted or not depending on
+  // when the pictures above it take their size; on a taller screen it is well inside the window and
+  // still below the fold, where a menu button that took the focus would scroll the feed to it.
+  test.use({ viewport: { width: 390, height: 1400 } });
+
   test('the property feed and the profile feed stay at the top once their replies have arrived', async ({ page, devApi }) => {
     await loopbackOnly(page);
     await signIn(page);
     await openHarbour(page);
-    // An own post near the top: its owner menu button is drawn (the list draws its cards in batches,
-    // slowly on a busy machine).
-    await expect(page.getByTestId('feed.post.1005.menu')).toBeVisible({ timeout: 30000 });
+    // An own post below the fold: its owner menu button is drawn.
+    await expect(page.getByTestId('feed.post.1005.menu')).toBeVisible();
+    await expect(page.getByTestId('feed.post.1005.menu')).not.toBeInViewport();
     await expectRequest(devApi, 'GET', '/v1/feeds');
     await page.waitForTimeout(1500);
     expect(await scrollTopOf(page, 'feed.list')).toBe(0);
