@@ -282,6 +282,13 @@ interface PagingResult {
 const JS_VALUES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'symbol', 'bigint']);
 
 /**
+ * Script objects of page elements (a card's boxes, texts and pictures): they belong to the mounted
+ * cards, which are the same few when the data is compared, and are counted with the page, not with
+ * what the posts keep.
+ */
+const ELEMENT_OBJECT = /^(HTML\w*Element|SVG\w*Element|Text|Comment|Attr)$/;
+
+/**
  * The bytes of JavaScript values in the page's heap, from a heap snapshot after a
  * collection. The plain heap size also grows as the engine compiles and optimises
  * the code that each further page runs; this leaves that out.
@@ -296,14 +303,19 @@ async function jsData(cdp: CDPSession): Promise<number> {
   const snapshot = JSON.parse(chunks.join('')) as {
     snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
     nodes: number[];
+    strings: string[];
   };
   const fields = snapshot.snapshot.meta.node_fields;
   const types = snapshot.snapshot.meta.node_types[0];
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
   let total = 0;
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    if (JS_VALUES.has(types[snapshot.nodes[i + typeAt]])) total += snapshot.nodes[i + sizeAt];
+    const type = types[snapshot.nodes[i + typeAt]];
+    if (!JS_VALUES.has(type)) continue;
+    if (type === 'object' && ELEMENT_OBJECT.test(snapshot.strings[snapshot.nodes[i + nameAt]])) continue;
+    total += snapshot.nodes[i + sizeAt];
   }
   return total;
 }
@@ -337,6 +349,9 @@ function pageThroughFeed(target: Target, { browser }: Context): Promise<PagingRe
       // mounted, and from the 5th further page on, so the first pages' one-off allocations
       // (caches, the first "Load More" render) are left out: the growth is what each post keeps.
       const dataAtTop = async () => {
+        // The pointer rests on the header: a button that the pointer enters as the list scrolls keeps
+        // that event, and with it the element the pointer left, which may be a card since unmounted.
+        await page.mouse.move(195, 20);
         await page.evaluate(`document.querySelector('[data-testid="feed.list"]').scrollTop = 0`);
         await page.waitForTimeout(1_000);
         return jsData(cdp);

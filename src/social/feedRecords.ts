@@ -25,17 +25,40 @@ function reportOf(value: unknown): PostReport | null {
   return { isReported: isSet(record.isReported), id: numberOf(record.id) };
 }
 
+/**
+ * The author texts of a post (user name, name, title, site code, picture address) are the same in
+ * every post of that author, but each reply brings its own copy of them: the records share one copy
+ * instead, so a long feed holds little more than each post's own texts. Bounded, and emptied at
+ * sign-out.
+ */
+const authorTexts = new Map<string, string>();
+const AUTHOR_TEXTS_KEPT = 2000;
+
+function sharedText(value: unknown): string {
+  const text = textOf(value);
+  const kept = authorTexts.get(text);
+  if (kept !== undefined) return kept;
+  if (authorTexts.size >= AUTHOR_TEXTS_KEPT) authorTexts.clear();
+  authorTexts.set(text, text);
+  return text;
+}
+
+/** Drops the shared author texts (at sign-out, with the posts that used them). */
+export function forgetAuthorTexts(): void {
+  authorTexts.clear();
+}
+
 export function toFeedPost(value: unknown): FeedPost {
   const r = recordOf(value);
   const post: FeedPost = {
     post_id: numberOf(r.post_id),
     property_id: numberOf(r.property_id),
     group_id: numberOf(r.group_id),
-    username: textOf(r.username),
-    fullname: textOf(r.fullname),
-    title: textOf(r.title),
-    propertyCode: textOf(r.propertyCode),
-    avatar: textOf(r.avatar),
+    username: sharedText(r.username),
+    fullname: sharedText(r.fullname),
+    title: sharedText(r.title),
+    propertyCode: sharedText(r.propertyCode),
+    avatar: sharedText(r.avatar),
     date_added: textOf(r.date_added),
     message: textOf(r.message),
     images: listOf(r.images).map(textOf).filter((address) => address.length > 0),
@@ -48,7 +71,6 @@ export function toFeedPost(value: unknown): FeedPost {
     numMentions: numberOf(r.numMentions),
     report: reportOf(r.report),
     myPost: isSet(r.myPost),
-    iconComments: r.iconComments,
   };
   if ('propertyId' in r) post.propertyId = numberOf(r.propertyId);
   if ('groupId' in r) post.groupId = numberOf(r.groupId);

@@ -29,7 +29,7 @@ import type { Outcome } from '../api/client';
 import { failureText } from '../api/flash';
 import { isSet, listOf, recordOf, textOf } from '../api/reply';
 import * as socialApi from './api';
-import { nextPageOf, numberOf, toFeedPosts, toGroupDetails, toPostComments, toPropertySummaries } from './feedRecords';
+import { forgetAuthorTexts, nextPageOf, numberOf, toFeedPosts, toGroupDetails, toPostComments, toPropertySummaries } from './feedRecords';
 import { onSignOut } from '../session/signOutEvents';
 import type { FeedPost, GroupDetails, PostComment, PropertySummary } from './types';
 
@@ -333,6 +333,7 @@ export function resetSocialStores(): void {
   }
   usePropertyStore.setState(propertyInitial());
   useGroupStore.setState(groupInitial());
+  forgetAuthorTexts();
 }
 
 // The next user must never see the previous user's posts.

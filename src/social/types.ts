@@ -36,7 +36,6 @@ export interface FeedPost {
   numMentions: number;
   report: PostReport | null;
   myPost: boolean;
-  iconComments?: unknown;
   /** Only in the single-post reply. */
   propertyId?: number;
   groupId?: number;
