@@ -1,5 +1,5 @@
 import { navigationRef } from '../../src/app/navigationRef';
-import { NOTIFICATION_TARGETS } from '../../src/social/notifications/notificationRouting';
+import { NOTIFICATION_TARGETS, openNotification } from '../../src/social/notifications/notificationRouting';
 import { answer, heldAnswer, sentTo, type Answer } from '../fakeApi';
 import { alertsShown, flashText, openDrawer, pressAlertButton, renderSignedIn, screen, settle, spyOn, titleBars, waitFor } from '../render';
 import { badges, openEntry, pullToRefresh, reachEnd } from './harness';
@@ -113,9 +113,17 @@ describe('tapping an entry', () => {
       { data: { ignored: true } },
       ['appStack', { screen: 'pto', params: { screen: 'PtoApprover', initial: false, params: { screen: 'ptoApprover', initial: false, params: {} } } }],
     ],
+    [
+      'approver-pto-krp',
+      approver,
+      { data: { ignored: true } },
+      ['appStack', { screen: 'ptoKRP', params: { screen: 'PtoKRPApprover', initial: false, params: { screen: 'ptoKRPApprover', initial: false, params: {} } } }],
+    ],
     // The approver tab is gated off: nothing opens.
     ['approver-pto', { isPtoApprover: false }, {}, null],
     ['approver-pto-krp', { ...approver, isVirtualRosterUser: true }, {}, null],
+    ['approver-pto-krp', { isPtoApprover: false }, {}, null],
+    ['approver-vacation', { isPtoApprover: false }, { data: island }, null],
     // A group feed lands with the directory beneath it; an island detail with its list.
     [
       'join-my-group',
@@ -155,7 +163,41 @@ describe('tapping an entry', () => {
         },
       ],
     ],
+    [
+      'approver-special-days-off',
+      {},
+      { data: island },
+      [
+        'appStack',
+        {
+          screen: 'vacationStack',
+          params: {
+            screen: 'specialDaysOff',
+            initial: false,
+            params: { screen: 'SpecialDaysOffApprover', initial: false, params: { screen: 'specialDaysOffApproverDetail', initial: false, params: island } },
+          },
+        },
+      ],
+    ],
+    [
+      'approver-leave-of-absence',
+      {},
+      { data: island },
+      [
+        'appStack',
+        {
+          screen: 'vacationStack',
+          params: {
+            screen: 'leaveOfAbsence',
+            initial: false,
+            params: { screen: 'LeaveOfAbsenceApprover', initial: false, params: { screen: 'leaveOfAbsenceApproverDetail', initial: false, params: island } },
+          },
+        },
+      ],
+    ],
     ['something-new', approver, {}, null],
+    // A type named like a member every object has is no target either.
+    ['constructor', approver, {}, null],
   ])('%s (%j)', async (type, user, message, expected) => {
     const { user: person } = await openNotifications(page([entry(1, type, { message: { text: 'Tap me', ...message } })], null), user);
     const row = await screen.findByTestId('notifications.row.1');
@@ -174,6 +216,15 @@ describe('tapping an entry', () => {
     const copy = NOTIFICATION_TARGETS['approver-vacation']!.params(entry(1, 'approver-vacation', { message: { text: '', data } }) as never);
     expect(copy).toEqual(data);
     expect(copy).not.toBe(data);
+  });
+
+  test('without a user record an approver entry opens nothing', async () => {
+    await renderSignedIn();
+    const navigate = spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+    for (const type of ['approver-pto', 'approver-pto-krp', 'approver-vacation']) {
+      expect(() => openNotification(navigationRef, entry(1, type) as never, null)).not.toThrow();
+    }
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   test('an approver lands on the PTO approver list; the mark-read reply sets the badge', async () => {
