@@ -40,6 +40,7 @@ describe('notifications list', () => {
     expect(titleBars()).toContain('Notifications');
     held.release(page([entry(1), entry(2)], 2, 7));
     await screen.findByTestId('notifications.row.1');
+    expect(screen.queryAllByTestId('spinner')).toEqual([]);
     answer('GET', pagePath(2), page([entry(3)], null, 6));
     reachEnd('notifications.list');
     await screen.findByTestId('notifications.row.3');
@@ -75,6 +76,24 @@ describe('notifications list', () => {
     await screen.findByTestId('notifications.row.9');
     held.release(page([entry(2)], null));
     await settle();
+    expect(rowIds()).toEqual(['notifications.row.9']);
+  });
+
+  test('an end-of-list event while a refresh loads sends nothing, also once an overtaken page 2 is answered', async () => {
+    const first = heldAnswer();
+    await openNotifications([page([entry(1)], 2), first.answer]);
+    await screen.findByTestId('notifications.row.1');
+    const late = heldAnswer();
+    answer('GET', pagePath(2), late.answer, page([entry(3)], null));
+    reachEnd('notifications.list');
+    pullToRefresh('notifications.list');
+    late.release(page([entry(2)], 2));
+    await settle();
+    reachEnd('notifications.list');
+    await settle();
+    expect(sentTo(pagePath(2))).toHaveLength(1);
+    first.release(page([entry(9)], 2));
+    await screen.findByTestId('notifications.row.9');
     expect(rowIds()).toEqual(['notifications.row.9']);
   });
 
@@ -254,6 +273,26 @@ describe('delete all', () => {
     expect(rowIds()).toEqual([]);
     await openDrawer(user);
     expect(badges()).toEqual([]);
+  });
+
+  test("the delete's list replaces a page that was still loading, and its empty next page stops paging", async () => {
+    const { user } = await openNotifications(page([entry(1), entry(2)], 2, 2));
+    await screen.findByTestId('notifications.row.1');
+    const late = heldAnswer();
+    answer('GET', pagePath(2), late.answer);
+    reachEnd('notifications.list');
+    // The reply carries what is left: one entry, and no further page.
+    answer('DELETE', '/v1/notifications', { json: { success: true, results: [entry(5)], nextPage: null } });
+    await user.press(screen.getByLabelText('Delete All'));
+    pressAlertButton('YES');
+    await screen.findByTestId('notifications.row.5');
+    late.release(page([entry(3)], 3));
+    await settle();
+    expect(rowIds()).toEqual(['notifications.row.5']);
+    reachEnd('notifications.list');
+    await settle();
+    expect(sentTo(pagePath(2))).toHaveLength(1);
+    expect(sentTo(pagePath(3))).toHaveLength(0);
   });
 
   test('a failed delete keeps the list and says so', async () => {
