@@ -61,9 +61,11 @@ describe('notifications list', () => {
     reachEnd('notifications.list');
     await settle();
     expect(sentTo(pagePath(2))).toHaveLength(1);
+    expect(screen.queryAllByTestId('spinner').length).toBeGreaterThan(0);
     held.release(page([entry(2)], null));
     await screen.findByTestId('notifications.row.2');
     expect(rowIds()).toHaveLength(2);
+    expect(screen.queryAllByTestId('spinner')).toEqual([]);
   });
 
   test('pull to refresh after two pages leaves exactly page 1; a late page 2 is dropped', async () => {
@@ -104,6 +106,19 @@ describe('notifications list', () => {
     reachEnd('notifications.list');
     expect(await flashText()).toBe('Request failed with status code 500 - getNotifications');
     expect(rowIds()).toEqual(['notifications.row.1']);
+  });
+
+  test('a refused page keeps the list quietly, and the next end-of-list event asks for it again', async () => {
+    await openNotifications(page([entry(1)], 2));
+    await screen.findByTestId('notifications.row.1');
+    answer('GET', pagePath(2), { json: { success: false, message: 'Not now' } }, page([entry(2)], null));
+    reachEnd('notifications.list');
+    await waitFor(() => expect(sentTo(pagePath(2))).toHaveLength(1));
+    await settle();
+    expect(screen.queryByTestId('flash.message')).toBeNull();
+    expect(rowIds()).toEqual(['notifications.row.1']);
+    reachEnd('notifications.list');
+    await screen.findByTestId('notifications.row.2');
   });
 
   test('a reply with wrong types draws the entries it can and never crashes', async () => {
