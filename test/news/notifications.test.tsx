@@ -48,6 +48,7 @@ describe('notifications list', () => {
     reachEnd('notifications.list');
     await settle();
     expect(sent()).toEqual(['/v1/notifications?page=1', '/v1/notifications?page=2']);
+    expect(sentTo('/v1/notifications?page=null')).toHaveLength(0);
     await openDrawer(user);
     expect(badges()).toContain('6');
   });
@@ -89,6 +90,8 @@ describe('notifications list', () => {
     answer('GET', pagePath(2), late.answer, page([entry(3)], null));
     reachEnd('notifications.list');
     pullToRefresh('notifications.list');
+    // The shown list stays until the new page 1 replaces it.
+    expect(rowIds()).toEqual(['notifications.row.1']);
     late.release(page([entry(2)], 2));
     await settle();
     reachEnd('notifications.list');
@@ -290,24 +293,28 @@ describe('delete all', () => {
     expect(badges()).toEqual([]);
   });
 
-  test("the delete's list replaces a page that was still loading, and its empty next page stops paging", async () => {
+  test.each([
+    ['an empty next page stops paging', null, []],
+    ['a next page is loaded at the end', 2, [pagePath(2)]],
+  ])("the delete's list replaces a page that was still loading; %s", async (_name, nextPage, later) => {
     const { user } = await openNotifications(page([entry(1), entry(2)], 2, 2));
     await screen.findByTestId('notifications.row.1');
     const late = heldAnswer();
     answer('GET', pagePath(2), late.answer);
     reachEnd('notifications.list');
-    // The reply carries what is left: one entry, and no further page.
-    answer('DELETE', '/v1/notifications', { json: { success: true, results: [entry(5)], nextPage: null } });
+    // The reply carries what is left.
+    answer('DELETE', '/v1/notifications', { json: { success: true, results: [entry(5)], nextPage } });
     await user.press(screen.getByLabelText('Delete All'));
     pressAlertButton('YES');
     await screen.findByTestId('notifications.row.5');
     late.release(page([entry(3)], 3));
     await settle();
     expect(rowIds()).toEqual(['notifications.row.5']);
+    const before = sentTo(pagePath(2)).length;
+    answer('GET', pagePath(2), page([], null));
     reachEnd('notifications.list');
     await settle();
-    expect(sentTo(pagePath(2))).toHaveLength(1);
-    expect(sentTo(pagePath(3))).toHaveLength(0);
+    expect([...sentTo(pagePath(2)).slice(before), ...sentTo(pagePath(3))].map((request) => request.path)).toEqual(later);
   });
 
   test('a failed delete keeps the list and says so', async () => {
