@@ -94,12 +94,15 @@ describe('notifications list', () => {
     expect(rowIds()).toEqual(['notifications.row.1']);
     late.release(page([entry(2)], 2));
     await settle();
+    // Page 1 is still loading.
+    expect(screen.queryAllByTestId('spinner').length).toBeGreaterThan(0);
     reachEnd('notifications.list');
     await settle();
     expect(sentTo(pagePath(2))).toHaveLength(1);
     first.release(page([entry(9)], 2));
     await screen.findByTestId('notifications.row.9');
     expect(rowIds()).toEqual(['notifications.row.9']);
+    expect(screen.queryAllByTestId('spinner')).toEqual([]);
   });
 
   test('a failed page shows the failure and keeps the list', async () => {
