@@ -20,8 +20,11 @@ describe('group directory', () => {
       groupsAnswer([group(1, { name: 'Abba Fans' }), group(2, { name: 'Abc Club' }), group(3, { name: 'Runners' }), group(4, { name: 'ABBEY' })], null),
     );
     await waitFor(() => expect(rows()).toEqual(['1', '2', '3', '4']));
+    expect(screen.getByTestId('groups.switch.0')).toBeSelected();
     await user.press(screen.getByTestId('groups.switch.1'));
     expect(rows()).toEqual(['1', '3']);
+    expect(screen.getByTestId('groups.switch.1')).toBeSelected();
+    expect(screen.getByTestId('groups.switch.0')).not.toBeSelected();
     await user.press(screen.getByTestId('groups.switch.0'));
     expect(rows()).toEqual(['1', '2', '3', '4']);
 
@@ -46,8 +49,11 @@ describe('group directory', () => {
       list.props.onEndReached();
     });
     expect(sentTo(groupsPath(2))).toHaveLength(1);
+    expect(screen.getByTestId('spinner')).toBeTruthy();
     held.release(groupsAnswer([group(3)], null));
     await waitFor(() => expect(rows()).toEqual(['1', '2', '3']));
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(list.props.refreshControl.props.refreshing).toBe(false);
     // The last page: further end events send nothing.
     await act(async () => list.props.onEndReached());
     expect(sentTo(groupsPath(2))).toHaveLength(1);
@@ -81,6 +87,16 @@ describe('group directory', () => {
     await openGroups({ status: 500, json: {} });
     expect(await flashText()).toBe('Request failed with status code 500 - fetchGroups');
     expect(rows()).toEqual([]);
+  });
+
+  it('a refused refresh keeps the list and shows nothing', async () => {
+    await openGroups(groupsAnswer([group(1), group(2)], null), { json: { success: false, message: 'No' } });
+    await waitFor(() => expect(rows()).toEqual(['1', '2']));
+    await act(async () => screen.getByTestId('groups.list').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(sentTo(groupsPath(1))).toHaveLength(2));
+    await settle();
+    expect(rows()).toEqual(['1', '2']);
+    expect(screen.queryByTestId('flash.message')).toBeNull();
   });
 
   it('opens a group on its feed tab, whose back arrow returns to the directory', async () => {

@@ -71,11 +71,14 @@ describe('document file names', () => {
     ['a control character', `${HOST}/docs/a%0Ab.txt`, 'document-7.txt'],
     ['a broken escape', `${HOST}/docs/100%.pdf`, 'document-7.pdf'],
     ['no path at all', HOST, 'document-7'],
+    ['a plain http address', 'http://files.example/docs/a.pdf', 'a.pdf'],
+    ['spaces around the address', `  ${HOST}/docs/a.pdf \n`, 'a.pdf'],
+    ['the last extension of an unsafe name', `${HOST}/docs/..%2Freport.tar.gz`, 'document-7.gz'],
   ])('%s', (_, location, name) => {
     expect(documentFileName(location, 7)).toBe(name);
   });
 
-  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['ftp://files.example/a.pdf'], ['/relative/a.pdf'], ['']])('%s is no web address', (location) => {
+  it.each([[`see ${HOST}/docs/a.pdf`], ['javascript:alert(1)'], ['file:///etc/passwd'], ['ftp://files.example/a.pdf'], ['/relative/a.pdf'], ['']])('%s is no web address', (location) => {
     expect(documentFileName(location, 7)).toBeNull();
   });
 });

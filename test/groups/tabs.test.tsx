@@ -175,6 +175,23 @@ describe('galleries', () => {
     await waitFor(() => expect(alertsShown().pop()).toMatchObject({ title: 'Error', buttons: ['OK'] }));
     expect(screen.getByText('No images in the gallery at present.')).toBeTruthy();
   });
+
+  it('an older load answered after a newer one is dropped', async () => {
+    const path = '/v1/galleries?page=1&group_id=1&property_id=0';
+    const older = heldAnswer();
+    answer('GET', path, older.answer, { json: { success: true, results: { photos: [{ id: 2, image: 'https://pictures.example/p2.png' }], nextPage: null } } });
+    const { user } = await openGroupHub(1);
+    await user.press(screen.getByTestId('groups.tab.gallery'));
+    await waitFor(() => expect(sentTo(path)).toHaveLength(1));
+    // Away and back: the gallery comes into view again and loads anew.
+    await user.press(screen.getByTestId('groups.tab.feed'));
+    await user.press(screen.getByTestId('groups.tab.gallery'));
+    await screen.findByTestId('gallery.photo.2');
+    older.release({ json: { success: true, results: { photos: [{ id: 1, image: 'https://pictures.example/p1.png' }], nextPage: null } } });
+    await settle();
+    expect(screen.queryByTestId('gallery.photo.1')).toBeNull();
+    expect(screen.getByTestId('gallery.photo.2')).toBeTruthy();
+  });
 });
 
 describe('group More menu, members and the member detail', () => {

@@ -1,3 +1,4 @@
+import { Alert } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
 import { act, alertsShown, flashText, openAccount, pressAlertButton, renderSignedIn, screen, settle, titleBars, waitFor, spyOn } from '../render';
@@ -33,6 +34,12 @@ async function chooseProperty(user: User, prefix: string, label = 'Larkhaven Har
 }
 
 const submit = (prefix: string) => screen.getByTestId(`${prefix}.submit`);
+
+/** The "Yes" of every confirmation shown so far, oldest first. */
+const confirmations = () =>
+  (jest.mocked(Alert.alert).mock.calls as [string, string?, { text?: string; onPress?: () => void }[]?][]).map(
+    (call) => () => call[2]?.find((button) => button.text === 'Yes')?.onPress?.(),
+  );
 
 describe('admin console: new post', () => {
   test('opens on the Post tab under the red bar; Submit waits for an edited message and a property', async () => {
@@ -110,6 +117,49 @@ describe('admin console: new post', () => {
     await flashText();
     const body = sentTo('/v1/admin/posts', 'POST')[0]!.body as { images: { data: string }[] };
     expect(body.images.map((image) => image.data)).toEqual(['Q0FN', 'TElCMg==']);
+  });
+
+  test('a failed library pick says why and a failed camera pick adds nothing quietly; the library offers several pictures', async () => {
+    const { user } = await openConsole();
+    picker.pickFromCamera.mockRejectedValue(new Error('Camera unavailable'));
+    picker.pickFromLibrary.mockRejectedValue(new Error('Photo access denied'));
+    await user.press(screen.getByTestId('adminPost.camera'));
+    await settle();
+    expect(screen.queryByTestId('flash.message')).toBeNull();
+    await user.press(screen.getByTestId('adminPost.library'));
+    expect(await flashText()).toBe('Photo access denied');
+    expect(picker.pickFromLibrary).toHaveBeenCalledWith({ multiple: true });
+    expect(screen.queryByTestId('adminPost.previews')).toBeNull();
+  });
+
+  test('a second "Yes" while the post is sent sends nothing more', async () => {
+    const { user } = await openConsole();
+    await user.type(screen.getByTestId('adminPost.message'), 'Once');
+    await chooseProperty(user, 'adminPost');
+    const held = heldAnswer();
+    answer('POST', '/v1/admin/posts', held.answer);
+    // Two confirmations open before either is answered.
+    await user.press(submit('adminPost'));
+    await user.press(submit('adminPost'));
+    const yes = confirmations().slice(-2);
+    act(() => yes.forEach((press) => press()));
+    await settle();
+    expect(sentTo('/v1/admin/posts', 'POST')).toHaveLength(1);
+    held.release({ json: { success: true, message: 'Published' } });
+    expect(await flashText()).toBe('Published');
+  });
+
+  test('an unreadable token says so and keeps the form', async () => {
+    const { user } = await openConsole();
+    await user.type(screen.getByTestId('adminPost.message'), 'Keep me');
+    await chooseProperty(user, 'adminPost');
+    spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('Keystore locked'));
+    await user.press(submit('adminPost'));
+    pressAlertButton('Yes');
+    expect(await flashText()).toBe('Keystore locked - getToken');
+    expect(sentTo('/v1/admin/posts')).toHaveLength(0);
+    expect(screen.getByTestId('adminPost.message')).toHaveDisplayValue('Keep me');
+    expect(submit('adminPost')).not.toBeDisabled();
   });
 
   test('a failed post says so and keeps the form; a refusal keeps it quietly', async () => {
@@ -212,6 +262,22 @@ describe('admin console: new announcement', () => {
     expect(screen.getByTestId('adminAnnouncement.message')).toHaveDisplayValue('');
     expect(submit('adminAnnouncement')).toBeDisabled();
     expect(screen.getByTestId('adminAnnouncement.acknowledge')).not.toBeChecked();
+  });
+
+  test('a second "Yes" while the announcement is sent sends nothing more', async () => {
+    const { user } = await openAnnouncementTab();
+    await user.type(screen.getByTestId('adminAnnouncement.message'), 'Once');
+    await chooseProperty(user, 'adminAnnouncement');
+    const held = heldAnswer();
+    answer('POST', '/v1/admin/announcements', held.answer);
+    await user.press(submit('adminAnnouncement'));
+    await user.press(submit('adminAnnouncement'));
+    const yes = confirmations().slice(-2);
+    act(() => yes.forEach((press) => press()));
+    await settle();
+    expect(sentTo('/v1/admin/announcements', 'POST')).toHaveLength(1);
+    held.release({ json: { success: true, message: 'Posted' } });
+    expect(await flashText()).toBe('Posted');
   });
 
   test('"Submit" is usable again after a token failure, and after a failed request', async () => {

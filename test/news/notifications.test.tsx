@@ -1,5 +1,5 @@
 import { navigationRef } from '../../src/app/navigationRef';
-import { NOTIFICATION_TARGETS } from '../../src/social/notifications/notificationRouting';
+import { NOTIFICATION_TARGETS, openNotification } from '../../src/social/notifications/notificationRouting';
 import { answer, heldAnswer, sentTo, type Answer } from '../fakeApi';
 import { alertsShown, flashText, openDrawer, pressAlertButton, renderSignedIn, screen, settle, spyOn, titleBars, waitFor } from '../render';
 import { badges, openEntry, pullToRefresh, reachEnd } from './harness';
@@ -40,6 +40,7 @@ describe('notifications list', () => {
     expect(titleBars()).toContain('Notifications');
     held.release(page([entry(1), entry(2)], 2, 7));
     await screen.findByTestId('notifications.row.1');
+    expect(screen.queryAllByTestId('spinner')).toEqual([]);
     answer('GET', pagePath(2), page([entry(3)], null, 6));
     reachEnd('notifications.list');
     await screen.findByTestId('notifications.row.3');
@@ -47,6 +48,7 @@ describe('notifications list', () => {
     reachEnd('notifications.list');
     await settle();
     expect(sent()).toEqual(['/v1/notifications?page=1', '/v1/notifications?page=2']);
+    expect(sentTo('/v1/notifications?page=null')).toHaveLength(0);
     await openDrawer(user);
     expect(badges()).toContain('6');
   });
@@ -60,9 +62,11 @@ describe('notifications list', () => {
     reachEnd('notifications.list');
     await settle();
     expect(sentTo(pagePath(2))).toHaveLength(1);
+    expect(screen.queryAllByTestId('spinner').length).toBeGreaterThan(0);
     held.release(page([entry(2)], null));
     await screen.findByTestId('notifications.row.2');
     expect(rowIds()).toHaveLength(2);
+    expect(screen.queryAllByTestId('spinner')).toEqual([]);
   });
 
   test('pull to refresh after two pages leaves exactly page 1; a late page 2 is dropped', async () => {
@@ -78,6 +82,29 @@ describe('notifications list', () => {
     expect(rowIds()).toEqual(['notifications.row.9']);
   });
 
+  test('an end-of-list event while a refresh loads sends nothing, also once an overtaken page 2 is answered', async () => {
+    const first = heldAnswer();
+    await openNotifications([page([entry(1)], 2), first.answer]);
+    await screen.findByTestId('notifications.row.1');
+    const late = heldAnswer();
+    answer('GET', pagePath(2), late.answer, page([entry(3)], null));
+    reachEnd('notifications.list');
+    pullToRefresh('notifications.list');
+    // The shown list stays until the new page 1 replaces it.
+    expect(rowIds()).toEqual(['notifications.row.1']);
+    late.release(page([entry(2)], 2));
+    await settle();
+    // Page 1 is still loading.
+    expect(screen.queryAllByTestId('spinner').length).toBeGreaterThan(0);
+    reachEnd('notifications.list');
+    await settle();
+    expect(sentTo(pagePath(2))).toHaveLength(1);
+    first.release(page([entry(9)], 2));
+    await screen.findByTestId('notifications.row.9');
+    expect(rowIds()).toEqual(['notifications.row.9']);
+    expect(screen.queryAllByTestId('spinner')).toEqual([]);
+  });
+
   test('a failed page shows the failure and keeps the list', async () => {
     await openNotifications(page([entry(1)], 2));
     await screen.findByTestId('notifications.row.1');
@@ -85,6 +112,19 @@ describe('notifications list', () => {
     reachEnd('notifications.list');
     expect(await flashText()).toBe('Request failed with status code 500 - getNotifications');
     expect(rowIds()).toEqual(['notifications.row.1']);
+  });
+
+  test('a refused page keeps the list quietly, and the next end-of-list event asks for it again', async () => {
+    await openNotifications(page([entry(1)], 2));
+    await screen.findByTestId('notifications.row.1');
+    answer('GET', pagePath(2), { json: { success: false, message: 'Not now' } }, page([entry(2)], null));
+    reachEnd('notifications.list');
+    await waitFor(() => expect(sentTo(pagePath(2))).toHaveLength(1));
+    await settle();
+    expect(screen.queryByTestId('flash.message')).toBeNull();
+    expect(rowIds()).toEqual(['notifications.row.1']);
+    reachEnd('notifications.list');
+    await screen.findByTestId('notifications.row.2');
   });
 
   test('a reply with wrong types draws the entries it can and never crashes', async () => {
@@ -113,9 +153,17 @@ describe('tapping an entry', () => {
       { data: { ignored: true } },
       ['appStack', { screen: 'pto', params: { screen: 'PtoApprover', initial: false, params: { screen: 'ptoApprover', initial: false, params: {} } } }],
     ],
+    [
+      'approver-pto-krp',
+      approver,
+      { data: { ignored: true } },
+      ['appStack', { screen: 'ptoKRP', params: { screen: 'PtoKRPApprover', initial: false, params: { screen: 'ptoKRPApprover', initial: false, params: {} } } }],
+    ],
     // The approver tab is gated off: nothing opens.
     ['approver-pto', { isPtoApprover: false }, {}, null],
     ['approver-pto-krp', { ...approver, isVirtualRosterUser: true }, {}, null],
+    ['approver-pto-krp', { isPtoApprover: false }, {}, null],
+    ['approver-vacation', { isPtoApprover: false }, { data: island }, null],
     // A group feed lands with the directory beneath it; an island detail with its list.
     [
       'join-my-group',
@@ -155,7 +203,41 @@ describe('tapping an entry', () => {
         },
       ],
     ],
+    [
+      'approver-special-days-off',
+      {},
+      { data: island },
+      [
+        'appStack',
+        {
+          screen: 'vacationStack',
+          params: {
+            screen: 'specialDaysOff',
+            initial: false,
+            params: { screen: 'SpecialDaysOffApprover', initial: false, params: { screen: 'specialDaysOffApproverDetail', initial: false, params: island } },
+          },
+        },
+      ],
+    ],
+    [
+      'approver-leave-of-absence',
+      {},
+      { data: island },
+      [
+        'appStack',
+        {
+          screen: 'vacationStack',
+          params: {
+            screen: 'leaveOfAbsence',
+            initial: false,
+            params: { screen: 'LeaveOfAbsenceApprover', initial: false, params: { screen: 'leaveOfAbsenceApproverDetail', initial: false, params: island } },
+          },
+        },
+      ],
+    ],
     ['something-new', approver, {}, null],
+    // A type named like a member every object has is no target either.
+    ['constructor', approver, {}, null],
   ])('%s (%j)', async (type, user, message, expected) => {
     const { user: person } = await openNotifications(page([entry(1, type, { message: { text: 'Tap me', ...message } })], null), user);
     const row = await screen.findByTestId('notifications.row.1');
@@ -174,6 +256,15 @@ describe('tapping an entry', () => {
     const copy = NOTIFICATION_TARGETS['approver-vacation']!.params(entry(1, 'approver-vacation', { message: { text: '', data } }) as never);
     expect(copy).toEqual(data);
     expect(copy).not.toBe(data);
+  });
+
+  test('without a user record an approver entry opens nothing', async () => {
+    await renderSignedIn();
+    const navigate = spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+    for (const type of ['approver-pto', 'approver-pto-krp', 'approver-vacation']) {
+      expect(() => openNotification(navigationRef, entry(1, type) as never, null)).not.toThrow();
+    }
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   test('an approver lands on the PTO approver list; the mark-read reply sets the badge', async () => {
@@ -203,6 +294,30 @@ describe('delete all', () => {
     expect(rowIds()).toEqual([]);
     await openDrawer(user);
     expect(badges()).toEqual([]);
+  });
+
+  test.each([
+    ['an empty next page stops paging', null, []],
+    ['a next page is loaded at the end', 2, [pagePath(2)]],
+  ])("the delete's list replaces a page that was still loading; %s", async (_name, nextPage, later) => {
+    const { user } = await openNotifications(page([entry(1), entry(2)], 2, 2));
+    await screen.findByTestId('notifications.row.1');
+    const late = heldAnswer();
+    answer('GET', pagePath(2), late.answer);
+    reachEnd('notifications.list');
+    // The reply carries what is left.
+    answer('DELETE', '/v1/notifications', { json: { success: true, results: [entry(5)], nextPage } });
+    await user.press(screen.getByLabelText('Delete All'));
+    pressAlertButton('YES');
+    await screen.findByTestId('notifications.row.5');
+    late.release(page([entry(3)], 3));
+    await settle();
+    expect(rowIds()).toEqual(['notifications.row.5']);
+    const before = sentTo(pagePath(2)).length;
+    answer('GET', pagePath(2), page([], null));
+    reachEnd('notifications.list');
+    await settle();
+    expect([...sentTo(pagePath(2)).slice(before), ...sentTo(pagePath(3))].map((request) => request.path)).toEqual(later);
   });
 
   test('a failed delete keeps the list and says so', async () => {

@@ -56,24 +56,23 @@ function nested(levels: readonly string[], leaf: Record<string, unknown>, inDraw
 /**
  * Opens what the entry's type names. Nothing opens for an unknown type, for
  * an area this build does not register, or for a tab the user's record does
- * not offer. True when something was opened.
+ * not offer.
  */
 export function openNotification(
   navigation: NavigationContainerRefWithCurrent<RootParamList>,
   entry: InAppNotification,
   user: SessionUser | null,
-): boolean {
+): void {
   const target = Object.prototype.hasOwnProperty.call(NOTIFICATION_TARGETS, entry.type) ? NOTIFICATION_TARGETS[entry.type] : undefined;
-  if (!target || !navigation.isReady()) return false;
-  if (target.offered && !target.offered(user)) return false;
+  if (!target || !navigation.isReady()) return;
+  if (target.offered && !target.offered(user)) return;
   const [outer, ...below] = target.path;
-  if (!outer) return false;
+  if (!outer) return;
   // The outer route as the navigators shown so far hold it: ['modal'] or ['appStack', <drawer entry>].
   const found = findRoutePath(navigation.getRootState(), outer);
-  if (!found) return false;
+  if (!found) return;
   const levels = [...found.slice(1), ...below];
   const leaf = target.params(entry);
   const navigate = navigation.navigate as (name: string, params?: object) => void;
   navigate(found[0]!, levels.length ? nested(levels, leaf, found[0] === 'appStack') : leaf);
-  return true;
 }
