@@ -175,4 +175,15 @@ describe('API dates show their calendar date in every time zone', () => {
     expect(shownDay({})).toBe('');
     expect(shownDay('not a date')).toBe('');
   });
+
+  // A field that is missing, of another type, or holds a date only somewhere inside its text shows blank.
+  test.each<[string, unknown]>([
+    ['missing', undefined],
+    ['null', null],
+    ['a number', 1709596800000],
+    ['an object', {}],
+    ['a date after other text', 'Due 2024-03-05T00:00:00Z'],
+  ])('a field that is %s is no date', (_label, value) => {
+    expect([shownDay(value), shownMonth(value)]).toEqual(['', '']);
+  });
 });

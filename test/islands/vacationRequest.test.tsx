@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { answer, heldAnswer, sent, sentTo } from '../fakeApi';
-import { alertsShown, flashText, pressAlertButton, screen, waitFor } from '../render';
+import { alertsShown, flashText, pressAlertButton, screen, settle, waitFor } from '../render';
 import { answerSearch, approvers, openArea, openIslands, today } from './islandHelpers';
 
 const ID = 'vacationRequest';
@@ -112,6 +112,41 @@ describe('the vacation limit', () => {
 });
 
 describe('the vacation request form', () => {
+  test.each<[string, string, boolean]>([
+    ['days equal to the limit', '10', false],
+    ['days above the limit', '10.5', true],
+  ])('%s: the error and a disabled Submit follow the limit', async (_label, days, over) => {
+    const { user } = await openForm();
+    await waitFor(() => expect(limitShown()).toBe('Days Requested (up to max of 10)'));
+    await chooseApprover(user);
+    fireEvent.changeText(screen.getByTestId(`${ID}.days`), days);
+    expect(screen.queryByText('Enter valid days') !== null).toBe(over);
+    expect(isDisabled()).toBe(over);
+  });
+
+  test.each<[string, object, string]>([
+    ['a refused balance', { json: { success: false, message: 'No balance on file' } }, 'No balance on file'],
+    ['a failed balance', { status: 500, text: '<html>oops</html>' }, 'Request failed with status code 500'],
+  ])('%s shows its text; the chip stays blank and the limit 0', async (_label, reply, text) => {
+    await openForm(reply);
+    expect(await flashText()).toBe(text);
+    expect(screen.queryByTestId(`${ID}.balance.value`)).toBeNull();
+    expect(limitShown()).toBe('Days Requested (up to max of 0)');
+  });
+
+  test('an older balance reply that arrives after a newer one is dropped', async () => {
+    const older = heldAnswer();
+    answer('GET', BALANCES, older.answer);
+    const { user } = await openForm();
+    await user.press(screen.getByTestId('vacations.tab.history'));
+    answer('GET', '/v1/islands/vacation-day-requests', { json: { success: true, vacationDays: [] } });
+    await user.press(screen.getByTestId('vacations.tab.request'));
+    await waitFor(() => expect(limitShown()).toBe('Days Requested (up to max of 10)'));
+    older.release({ json: { success: true, balance: 99, multiplier: 0 } });
+    await settle(30);
+    expect(limitShown()).toBe('Days Requested (up to max of 10)');
+  });
+
   test('sends the whole approver, the days as typed, today alone and null remarks, then closes', async () => {
     const { user } = await openForm();
     expect(isDisabled()).toBe(true);

@@ -116,6 +116,22 @@ describe('My schedule', () => {
     await waitFor(() => expect(sentTo(myPath(TODAY))).toHaveLength(2));
     expect(await screen.findByTestId('mySchedule.event.a')).toBeTruthy();
   });
+
+  test('a month change while a day loads stops the busy indicator, and that day\'s late reply shows nothing', async () => {
+    const held = heldAnswer();
+    answer('GET', myPath(TODAY), { json: { success: true, ...department, events: [] } });
+    answer('GET', myPath('2027-01-01'), held.answer);
+    const { user } = await openSchedule();
+    await waitFor(() => expect(sentTo(myPath(TODAY))).toHaveLength(1));
+    await user.press(screen.getByTestId('mySchedule.calendar.day_2027-01-01'));
+    expect(screen.getByTestId('mySchedule.calendar.header.loader', { includeHiddenElements: true })).toBeTruthy();
+    await user.press(screen.getByTestId('mySchedule.calendar.header.rightArrow', { includeHiddenElements: true }));
+    expect(screen.getByText('February 2027', { includeHiddenElements: true })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('mySchedule.calendar.header.loader', { includeHiddenElements: true })).toBeNull());
+    held.release({ json: { success: true, ...department, events: [event('late', 'Fri 01/01/2027', 'Late')] } });
+    await settle(30);
+    expect(screen.queryByTestId('mySchedule.event.late')).toBeNull();
+  });
 });
 
 describe('Team daily', () => {
