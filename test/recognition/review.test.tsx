@@ -105,6 +105,25 @@ describe('award review', () => {
     expect(await flashText()).toBe('Votes locked in');
   });
 
+  test('a ballot reply that arrives after its ballot was closed is not shown under the next value', async () => {
+    const first = heldAnswer();
+    const second = heldAnswer();
+    answer('GET', '/v1/admins/botb/nominees/1', first.answer);
+    answer('GET', '/v1/admins/botb/nominees/2', second.answer);
+    const { user } = await openReview();
+    await user.press(screen.getByTestId('botbReview.value.1.vote'));
+    await user.press(await screen.findByTestId('botbReview.ballot.close'));
+    await act(async () => first.release({ json: { success: true, results: [nominee('A'), nominee('B')], voted: true } }));
+    await settle();
+    await user.press(screen.getByTestId('botbReview.value.2.vote'));
+    await settle();
+    expect(screen.queryByTestId('botbReview.ballot.nominee.A')).toBeNull();
+    expect(screen.queryByTestId('botbReview.ballot.voted')).toBeNull();
+    await act(async () => second.release({ json: { success: true, results: [nominee('X')], voted: false } }));
+    expect(await screen.findByTestId('botbReview.ballot.nominee.X')).toBeTruthy();
+    expect(screen.queryByTestId('botbReview.ballot.nominee.A')).toBeNull();
+  });
+
   test('a ballot of four sends the three ranked nominees, rank 3 included, and no row for an entry that is no record', async () => {
     answer('GET', '/v1/admins/botb/nominees/1', { json: { success: true, results: [nominee('A'), null, 'B', nominee('B'), nominee('C'), nominee('D')], voted: false } });
     answer('POST', '/v1/admins/botb/votes', { json: { success: true, message: 'Votes locked in' } });
