@@ -10,8 +10,6 @@ export interface LatestReply<K> {
   begin(key: K): ReplyTicket<K>;
   /** Whether a reply to this ticket may still be applied: it is the latest and was not dropped. */
   holds(ticket: ReplyTicket<K>): boolean;
-  /** The key of the request that counts now, if any. */
-  current(): K | undefined;
   /** Drops the request that counts now (its view closed, its subject went away). */
   drop(): void;
 }
@@ -32,7 +30,6 @@ export function useLatestReply<K>(): LatestReply<K> {
         return ticket;
       },
       holds: (ticket: ReplyTicket<K>) => latest.current === ticket,
-      current: () => latest.current?.key,
       drop() {
         latest.current = null;
       },

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { Platform } from 'react-native';
 import { buildInfoPage } from '../../src/recognition/infoPage';
 import { sanitizeHtml } from '../../src/recognition/sanitizeHtml';
 import { answer } from '../fakeApi';
@@ -52,6 +53,32 @@ describe('the information pages', () => {
     expect(page).toContain('<body style="padding: 5px;"><img class="img-responsive" src="https://pictures.example/botb/4&quot;&gt;&lt;script&gt;.jpg"><p>Info</p></body>');
     expect(page).toContain('<base target="_blank">');
     expect(page.match(/<script/g)).toHaveLength(1);
+  });
+
+  const HOSTS = { styleSheetCdn: 'https://cdn.example', awardPicturesHost: 'https://pictures.example', videoHost: 'https://videos.example', linksInNewTab: false };
+  test.each<[string, unknown, string]>([
+    ['no text', undefined, ''],
+    ['null', null, ''],
+    ['a number', 42, ''],
+    ['a record', { html: '<p>x</p>' }, ''],
+    ['a frame of the video host', '<iframe src="https://videos.example/embed/1"></iframe>', '<iframe src="https://videos.example/embed/1"></iframe>'],
+  ])('a page without a value, for %s as its text: a standard-mode document, no picture, no new-tab base', (_case, info, body) => {
+    const page = buildInfoPage(info, undefined, HOSTS);
+    expect(page.startsWith('<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"><link rel="stylesheet"')).toBe(true);
+    expect(page.endsWith(`</script></head><body style="padding: 5px;">${body}</body></html>`)).toBe(true);
+  });
+
+  test.each([
+    ['web', true],
+    ['ios', false],
+    ['android', false],
+  ] as const)('on %s, links of the page open in a new tab: %p', (os, newTab) => {
+    const replaced = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      expect(buildInfoPage('<a href="https://www.larkhaven.com">x</a>').includes('<base target="_blank">')).toBe(newTab);
+    } finally {
+      replaced.restore();
+    }
   });
 
   test('the style-sheet setting is the CDN host alone', () => {

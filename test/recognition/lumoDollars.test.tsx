@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { walletBadgeOf, searchHistory } from '../../src/recognition/lumoDollars';
+import { walletBadgeOf, searchHistory, searchRedemptions } from '../../src/recognition/lumoDollars';
 import { readRedemptionCode, redemptionQrPayload } from '../../src/recognition/qrPayload';
 import { answer, sentTo } from '../fakeApi';
 import { alertsShown, flashText, pressAlertButton, screen, settle, waitFor, within } from '../render';
@@ -14,6 +14,7 @@ async function openWallet(balance: unknown | null, tab?: string) {
 describe('redeeming Lumo Dollars', () => {
   test.each([
     // amount, balance, button disabled, valid (sent after "Yes")
+    ['', 100, true, false],
     ['0', 100, false, true],
     ['100', 100, false, true],
     ['101', 100, true, false],
@@ -30,7 +31,7 @@ describe('redeeming Lumo Dollars', () => {
     const { user } = await openWallet(balance);
     await screen.findByTestId('lumoDollarRedeem');
     if (balance !== null) await screen.findByText(`${balance} LD`);
-    await user.type(screen.getByTestId('lumoDollarRedeem.amount'), amount);
+    if (amount) await user.type(screen.getByTestId('lumoDollarRedeem.amount'), amount);
     await act(async () => screen.getByTestId('lumoDollarRedeem.amount').props.onBlur());
     expect(screen.queryByText('Enter valid amount') !== null).toBe(!valid);
     if (disabled) {
@@ -112,6 +113,9 @@ describe('wallet history and redemptions', () => {
     ['Cancelled', 'plain', 'Cancelled'],
     ['Redeemed', 'plain', 'Redeemed'],
     ['toString', 'plain', 'toString'],
+    [null, 'plain', ''],
+    [undefined, 'plain', ''],
+    [7, 'plain', '7'],
   ])('status %p is a %p badge reading %p', (status, kind, text) => expect(walletBadgeOf(status)).toEqual({ kind, text }));
 
   const list = [movement(1, 'redeemed'), movement(2, 'redeemCancelled'), movement(3, 'allocated', { programName: 'Moments' }), movement(4, 'settled')];
@@ -123,6 +127,30 @@ describe('wallet history and redemptions', () => {
     ['40', [4]],
     ['', [1, 2, 3, 4]],
   ])('history search %p finds %p', (text, ids) => expect(searchHistory(list, text).map((entry) => entry.dollar_id)).toEqual(ids));
+
+  // Fields of other types: a number is searched as its digits, a missing or null field never matches.
+  const odd = [{ dollar_id: 5, amount: 55, status: null }, { dollar_id: 6 }];
+  test.each([
+    ['55', [5]],
+    ['null', []],
+    ['undefined', []],
+    ['', [5, 6]],
+  ])('history search %p among entries with odd fields finds %p', (text, ids) => expect(searchHistory(odd, text).map((entry) => entry.dollar_id)).toEqual(ids));
+
+  const redemptions = [
+    { reference: 'R1', amount: '25', date_added: '09/03/2026' },
+    { reference: 'R2', amount: 7, date_added: '10/01/2026' },
+    { reference: 'R3', amount: null },
+  ];
+  test.each([
+    ['25', ['R1']],
+    ['7', ['R2']],
+    ['10/01', ['R2']],
+    ['2026', ['R1', 'R2']],
+    ['null', []],
+    ['', ['R1', 'R2', 'R3']],
+  ])('redemption search %p finds %p', (text, references) =>
+    expect(searchRedemptions(redemptions, text).map((entry) => entry.reference)).toEqual(references));
 
   test('the history: badges, no "-" programme, "Cancel" only for "redeemed", and a cancel marks it "Cancelled"', async () => {
     answer('GET', '/v1/dollars/histories', { json: { success: true, results: list } });

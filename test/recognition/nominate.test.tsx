@@ -129,6 +129,25 @@ describe('award nomination', () => {
     expect(screen.getByTestId('botbNominate.search.row.priya.patel')).toBeTruthy();
   });
 
+  test("a removed nominee's late values are not offered while the next nominee's load", async () => {
+    const sams = heldAnswer();
+    const priyas = heldAnswer();
+    answer('GET', '/v1/botb/nominees/s', { json: { success: true, results: people } });
+    answer('GET', '/v1/botb/nominees/p', { json: { success: true, results: people } });
+    answer('POST', '/v1/botb/categories-for-nominees', ({ body }) => ((body as { nominee: string }).nominee === 'sam.carter' ? sams.answer : priyas.answer));
+    const { user } = await openForm();
+    await screen.findByTestId('botbNominate.nominee.open');
+    await pickNominee(user, 's', 'sam.carter');
+    await user.press(screen.getByTestId('botbNominate.nominee.chip'));
+    await act(async () => sams.release({ json: { success: true, results: ALL } }));
+    await settle();
+    await pickNominee(user, 'p', 'priya.patel');
+    await settle();
+    expect(screen.queryAllByTestId(/^botbNominate\.value\.option\.\d+$/)).toHaveLength(0);
+    await act(async () => priyas.release({ json: { success: true, results: [value(1, 'Guest First')] } }));
+    await waitFor(() => expect(screen.queryAllByTestId(/^botbNominate\.value\.option\.\d+$/)).toHaveLength(1));
+  });
+
   test('a failed values load empties the values', async () => {
     answer('GET', '/v1/botb/nominees/s', { json: { success: true, results: people } });
     answer('POST', '/v1/botb/categories-for-nominees', { json: { success: true, results: ALL } }, { status: 500, json: {} });

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { giveRank, isComplete, ranksOffered, type BotbBallotNominee } from '../../src/recognition/ballot';
+import { ballotOf, giveRank, isComplete, ranksOffered, type BotbBallotNominee } from '../../src/recognition/ballot';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
 import { alertsShown, flashText, pressAlertButton, screen, settle, waitFor } from '../render';
 import { openRewards } from './harness';
@@ -36,6 +36,21 @@ describe('the ranked ballot', () => {
     [2, [1, 2]],
     [4, [1, 2, 3]],
   ])('%p nominees offer the circles %p', (n, ranks) => expect(ranksOffered(n)).toEqual(ranks));
+
+  test('an empty ballot is never complete', () => expect(isComplete([])).toBe(false));
+
+  test.each<[string, unknown, string[]]>([
+    ['no list', undefined, []],
+    ['a record in place of the list', { nominee_id: 'A', voted: 1 }, []],
+    [
+      'entries that are no records, and ranks that are no rank 1 to 3',
+      [null, 'A', [{ nominee_id: 'A' }], 7, { nominee_id: 'B', voted: 1 }, { nominee_id: 'C', voted: '3' }, { nominee_id: 'D', voted: 2 },
+        { nominee_id: 'E', voted: 9 }, { nominee_id: 'F', voted: 'x' }, { nominee_id: 'G', voted: -1 }, { nominee_id: 'H' }],
+      ['B1', 'C3', 'D2', 'E0', 'F0', 'G0', 'H0'],
+    ],
+  ])('a ballot reply with %s keeps the records alone, each rank 1 to 3 or else 0', (_case, results, ranks) => {
+    expect(ballotOf(results).map((entry) => `${String(entry.nominee_id)}${entry.voted}`)).toEqual(ranks);
+  });
 });
 
 const VALUES = [
@@ -88,6 +103,41 @@ describe('award review', () => {
       ],
     });
     expect(await flashText()).toBe('Votes locked in');
+  });
+
+  test('a ballot reply that arrives after its ballot was closed is not shown under the next value', async () => {
+    const first = heldAnswer();
+    const second = heldAnswer();
+    answer('GET', '/v1/admins/botb/nominees/1', first.answer);
+    answer('GET', '/v1/admins/botb/nominees/2', second.answer);
+    const { user } = await openReview();
+    await user.press(screen.getByTestId('botbReview.value.1.vote'));
+    await user.press(await screen.findByTestId('botbReview.ballot.close'));
+    await act(async () => first.release({ json: { success: true, results: [nominee('A'), nominee('B')], voted: true } }));
+    await settle();
+    await user.press(screen.getByTestId('botbReview.value.2.vote'));
+    await settle();
+    expect(screen.queryByTestId('botbReview.ballot.nominee.A')).toBeNull();
+    expect(screen.queryByTestId('botbReview.ballot.voted')).toBeNull();
+    await act(async () => second.release({ json: { success: true, results: [nominee('X')], voted: false } }));
+    expect(await screen.findByTestId('botbReview.ballot.nominee.X')).toBeTruthy();
+    expect(screen.queryByTestId('botbReview.ballot.nominee.A')).toBeNull();
+  });
+
+  test('a ballot of four sends the three ranked nominees, rank 3 included, and no row for an entry that is no record', async () => {
+    answer('GET', '/v1/admins/botb/nominees/1', { json: { success: true, results: [nominee('A'), null, 'B', nominee('B'), nominee('C'), nominee('D')], voted: false } });
+    answer('POST', '/v1/admins/botb/votes', { json: { success: true, message: 'Votes locked in' } });
+    const { user } = await openReview();
+    await user.press(screen.getByTestId('botbReview.value.1.vote'));
+    await screen.findByTestId('botbReview.ballot.nominee.A');
+    expect(screen.getAllByTestId(/^botbReview\.ballot\.nominee\.[^.]+$/).map((row) => row.props.testID)).toEqual(
+      ['A', 'B', 'C', 'D'].map((id) => `botbReview.ballot.nominee.${id}`),
+    );
+    for (const [id, rank] of [['D', 3], ['A', 1], ['B', 2], ['C', 3]] as const) await user.press(screen.getByTestId(`botbReview.ballot.nominee.${id}.rank${rank}`));
+    await user.press(screen.getByTestId('botbReview.ballot.submit'));
+    pressAlertButton('YES');
+    await waitFor(() => expect(sentTo('/v1/admins/botb/votes')).toHaveLength(1));
+    expect((sentTo('/v1/admins/botb/votes')[0]!.body as { tallies: { nominee_id: string; rank: number }[] }).tallies.map((t) => `${t.nominee_id}${t.rank}`)).toEqual(['A1', 'B2', 'C3']);
   });
 
   test('"Submit Vote(s)" sends once however often it is confirmed', async () => {
