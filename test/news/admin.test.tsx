@@ -312,8 +312,24 @@ describe('admin console: new announcement', () => {
     act(() => yes.forEach((press) => press()));
     await settle();
     expect(sentTo('/v1/admin/announcements', 'POST')).toHaveLength(1);
+    const asked = alertsShown().length;
+    await user.press(submit('adminAnnouncement'));
+    expect(alertsShown()).toHaveLength(asked);
     held.release({ json: { success: true, message: 'Posted' } });
     expect(await flashText()).toBe('Posted');
+  });
+
+  test.each([
+    ['the property first', true],
+    ['the message first', false],
+  ])('Submit waits for a message and a property (%s)', async (_name, propertyFirst) => {
+    const { user } = await openAnnouncementTab();
+    const steps = [() => chooseProperty(user, 'adminAnnouncement'), () => user.type(screen.getByTestId('adminAnnouncement.message'), 'Hello')];
+    if (!propertyFirst) steps.reverse();
+    await steps[0]!();
+    expect(submit('adminAnnouncement')).toBeDisabled();
+    await steps[1]!();
+    await waitFor(() => expect(submit('adminAnnouncement')).not.toBeDisabled());
   });
 
   test('"Submit" is usable again after a token failure, and after a failed request', async () => {
