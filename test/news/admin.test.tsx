@@ -56,6 +56,36 @@ describe('admin console: new post', () => {
     await waitFor(() => expect(submit('adminPost')).not.toBeDisabled());
   });
 
+  test('a property alone leaves Submit disabled; the drop-downs are closed until opened', async () => {
+    const { user } = await openConsole();
+    await user.press(screen.getByTestId('adminPost.pin'));
+    // An open drop-down lists its choices: those not chosen show only then.
+    const listed = () => [...screen.queryAllByText('3 days'), ...screen.queryAllByText('Larkhaven Pines')];
+    expect(listed()).toHaveLength(0);
+    await chooseProperty(user, 'adminPost');
+    expect(submit('adminPost')).toBeDisabled();
+  });
+
+  test.each([
+    ['1 day', '1day'],
+    ['2 days', '2day'],
+    ['3 days', '3day'],
+    ['7 days', '7day'],
+  ])('the pin expiry "%s" is sent as "%s"', async (label, value) => {
+    const { user } = await openConsole();
+    await user.type(screen.getByTestId('adminPost.message'), 'Pinned');
+    await user.press(screen.getByTestId('adminPost.pin'));
+    await user.press(screen.getByTestId('adminPost.expiry.picker'));
+    // The chosen day shows in the closed drop-down too when it is the default.
+    await user.press((await screen.findAllByText(label)).at(-1)!);
+    await chooseProperty(user, 'adminPost');
+    answer('POST', '/v1/admin/posts', { json: { success: true, message: 'Published' } });
+    await user.press(submit('adminPost'));
+    pressAlertButton('Yes');
+    await flashText();
+    expect(sentTo('/v1/admin/posts', 'POST')[0]!.body).toMatchObject({ pin: true, pinExpiry: value });
+  });
+
   test('without properties offered there is no drop-down and Submit stays disabled', async () => {
     const { user } = await openConsole([]);
     await user.type(screen.getByTestId('adminPost.message'), 'Hello');
@@ -145,8 +175,14 @@ describe('admin console: new post', () => {
     act(() => yes.forEach((press) => press()));
     await settle();
     expect(sentTo('/v1/admin/posts', 'POST')).toHaveLength(1);
-    held.release({ json: { success: true, message: 'Published' } });
-    expect(await flashText()).toBe('Published');
+    // While it is sent, Submit asks nothing; once it failed, it asks again.
+    const asked = alertsShown().length;
+    await user.press(submit('adminPost'));
+    expect(alertsShown()).toHaveLength(asked);
+    held.release({ status: 500, text: 'oops' });
+    expect(await flashText()).toBe('Request failed with status code 500 - sendPost');
+    await user.press(submit('adminPost'));
+    expect(alertsShown()).toHaveLength(asked + 1);
   });
 
   test('an unreadable token says so and keeps the form', async () => {
@@ -276,8 +312,24 @@ describe('admin console: new announcement', () => {
     act(() => yes.forEach((press) => press()));
     await settle();
     expect(sentTo('/v1/admin/announcements', 'POST')).toHaveLength(1);
+    const asked = alertsShown().length;
+    await user.press(submit('adminAnnouncement'));
+    expect(alertsShown()).toHaveLength(asked);
     held.release({ json: { success: true, message: 'Posted' } });
     expect(await flashText()).toBe('Posted');
+  });
+
+  test.each([
+    ['the property first', true],
+    ['the message first', false],
+  ])('Submit waits for a message and a property (%s)', async (_name, propertyFirst) => {
+    const { user } = await openAnnouncementTab();
+    const steps = [() => chooseProperty(user, 'adminAnnouncement'), () => user.type(screen.getByTestId('adminAnnouncement.message'), 'Hello')];
+    if (!propertyFirst) steps.reverse();
+    await steps[0]!();
+    expect(submit('adminAnnouncement')).toBeDisabled();
+    await steps[1]!();
+    await waitFor(() => expect(submit('adminAnnouncement')).not.toBeDisabled());
   });
 
   test('"Submit" is usable again after a token failure, and after a failed request', async () => {
