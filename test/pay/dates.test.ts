@@ -67,3 +67,17 @@ test.each([
 ])('the caption of %s is "%s"', (day, caption) => {
   expect(longDay(day)).toBe(caption);
 });
+
+// A year alone is the 1st of January, a month alone its 1st; a text that is no such date is shown as sent, and a value that is no text blank.
+test.each<[unknown, 'MM/DD/YYYY' | 'YYYY', string]>([
+  ['2026', 'MM/DD/YYYY', '01/01/2026'],
+  ['2026-12', 'MM/DD/YYYY', '12/01/2026'],
+  ['2026-02-30', 'MM/DD/YYYY', '2026-02-30'],
+  ['2026-13-01', 'MM/DD/YYYY', '2026-13-01'],
+  ['paid 2026-12-04', 'MM/DD/YYYY', 'paid 2026-12-04'],
+  ['soon', 'YYYY', 'soon'],
+  [null, 'YYYY', ''],
+  [{ year: 2026 }, 'MM/DD/YYYY', ''],
+])('%p as %s is shown as "%s"', (value, format, shown) => {
+  expect(isoDateAs(value, format)).toBe(shown);
+});
