@@ -52,3 +52,32 @@ test('in New York the schedule days follow the local date, and dates from the AP
 test('in Tokyo the same instant is the next local day; the API dates stay as written', () => {
   expect(inZone('Asia/Tokyo')).toEqual({ today: '2027-01-01', nextWeek: '2027-01-07', last: '2027-04-01', ...sameEverywhere });
 });
+
+test.each([
+  ['2027-01-03', 'Sunday 01/03/2027'],
+  ['2027-01-04', 'Monday 01/04/2027'],
+  ['2027-01-05', 'Tuesday 01/05/2027'],
+  ['2027-01-06', 'Wednesday 01/06/2027'],
+  ['2027-01-07', 'Thursday 01/07/2027'],
+  ['2027-01-08', 'Friday 01/08/2027'],
+  ['2027-01-09', 'Saturday 01/09/2027'],
+  ['soon', 'soon'],
+  ['on 2027-01-03', 'on 2027-01-03'],
+  ['2027-01-03T08:00', '2027-01-03T08:00'],
+])('the caption of %s is "%s"', (day, caption) => {
+  expect(longDay(day)).toBe(caption);
+});
+
+// A year alone is the 1st of January, a month alone its 1st; a text that is no such date is shown as sent, and a value that is no text blank.
+test.each<[unknown, 'MM/DD/YYYY' | 'YYYY', string]>([
+  ['2026', 'MM/DD/YYYY', '01/01/2026'],
+  ['2026-12', 'MM/DD/YYYY', '12/01/2026'],
+  ['2026-02-30', 'MM/DD/YYYY', '2026-02-30'],
+  ['2026-13-01', 'MM/DD/YYYY', '2026-13-01'],
+  ['paid 2026-12-04', 'MM/DD/YYYY', 'paid 2026-12-04'],
+  ['soon', 'YYYY', 'soon'],
+  [null, 'YYYY', ''],
+  [{ year: 2026 }, 'MM/DD/YYYY', ''],
+])('%p as %s is shown as "%s"', (value, format, shown) => {
+  expect(isoDateAs(value, format)).toBe(shown);
+});
