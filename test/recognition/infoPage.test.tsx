@@ -45,6 +45,10 @@ describe('the information pages', () => {
     ['<a href="mailto:hr@larkhaven.com">m</a> <a href="tel:+15551234">t</a>', '<a href="mailto:hr@larkhaven.com">m</a> <a href="tel:+15551234">t</a>'],
     ['<img src="mailto:a@b.example"><img src="data:image/png;base64,AAA">', '<img><img>'],
     ['<a href="https://a.example/" href="javascript:x">first</a>', '<a href="https://a.example/">first</a>'],
+    ['<a href="&#104;ttps://a.example/1">x</a><a href="&#x68;ttps://a.example/2">x</a><a href="&#X68ttps://a.example/3">x</a>', '<a href="https://a.example/1">x</a><a href="https://a.example/2">x</a><a href="https://a.example/3">x</a>'],
+    ['<a href="https&colon;//a.example/">x</a>', '<a href="https://a.example/">x</a>'],
+    ['<a href=" https://a.example/My File.pdf&#10;">x</a>', '<a href="https://a.example/My File.pdf">x</a>'],
+    ['<a href="ht\ttps://a.example/">x</a>', '<a href="https://a.example/">x</a>'],
     // Attribute values: quoted either way or not at all, references decoded and written back escaped.
     ["<img src='https://pics.example/a.jpg' alt=b>", '<img src="https://pics.example/a.jpg" alt="b">'],
     ['<p title="&lt;b&gt; &apos;q&apos; &foo; &#x110000; &#65;&#x42;&nbsp;">t</p>', '<p title="&lt;b&gt; \'q\' &amp;foo;  AB\u00a0">t</p>'],
@@ -74,6 +78,22 @@ describe('the information pages', () => {
     ['<br/><hr><img src="https://pics.example/a.jpg"/>t', '<br><hr><img src="https://pics.example/a.jpg">t'],
     ['a<p class="x', 'a'],
   ])('%s becomes %s', (given, expected) => expect(clean(given)).toBe(expected));
+
+  // The formatting the pages use stays; what could run, style or fill in the page goes with its content.
+  test.each(['a', 'abbr', 'b', 'blockquote', 'caption', 'center', 'code', 'dd', 'div', 'dl', 'dt', 'em', 'figcaption', 'figure', 'font',
+    'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'i', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's', 'small', 'span', 'strike', 'strong', 'sub', 'sup',
+    'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul'])('<%s> is kept', (tag) => expect(clean(`<${tag}>x</${tag}>`)).toBe(`<${tag}>x</${tag}>`));
+
+  test.each(['script', 'style', 'object', 'applet', 'form', 'textarea', 'select', 'button', 'template', 'noscript', 'title', 'xmp', 'svg',
+    'math', 'frameset', 'noembed', 'head'])('<%s> goes with its content', (tag) => expect(clean(`<${tag}>hidden</${tag}>shown`)).toBe('shown'));
+
+  test('the sizes of pictures, frames and cells stay', () => {
+    expect(clean('<img src="https://pics.example/a.jpg" width="10" height="20"><br>x<hr>')).toBe('<img src="https://pics.example/a.jpg" width="10" height="20"><br>x<hr>');
+    expect(clean('<iframe src="https://fast.wistia.net/e" height="360" allow="autoplay" frameborder="0"></iframe>')).toBe(
+      '<iframe src="https://fast.wistia.net/e" height="360" allow="autoplay" frameborder="0"></iframe>',
+    );
+    expect(clean('<th colspan="2" rowspan="3">h</th>')).toBe('<th colspan="2" rowspan="3">h</th>');
+  });
 
   test('without a video host no frame is kept', () => {
     expect(sanitizeHtml('<iframe src="https://fast.wistia.net/e"></iframe>x', { videoHost: '' })).toBe('x');
