@@ -43,14 +43,16 @@ describe('the information pages', () => {
     ['<a href="https://a.example/caf\u00e9">go</a>', '<a href="https://a.example/caf\u00e9">go</a>'],
     ['<a href="HTTPS://A.EXAMPLE/A">go</a>', '<a href="HTTPS://A.EXAMPLE/A">go</a>'],
     ['<a href="mailto:hr@larkhaven.com">m</a> <a href="tel:+15551234">t</a>', '<a href="mailto:hr@larkhaven.com">m</a> <a href="tel:+15551234">t</a>'],
-    ['<img src="mailto:a@b.example"><img src="data:image/png;base64,AAA">', '<img><img>'],
+    ['<img src="mailto:a@b.example"><img src="data:image/png;base64,AAA"><img src="javascript:x//https:">', '<img><img><img>'],
+    ['<a href="javascript:alert(1)//https:">x</a>', '<a>x</a>'],
+    ['<a href="http://a.example/">x</a><img src="http://pics.example/a.jpg">', '<a href="http://a.example/">x</a><img src="http://pics.example/a.jpg">'],
     ['<a href="https://a.example/" href="javascript:x">first</a>', '<a href="https://a.example/">first</a>'],
     ['<a href="&#104;ttps://a.example/1">x</a><a href="&#x68;ttps://a.example/2">x</a><a href="&#X68ttps://a.example/3">x</a>', '<a href="https://a.example/1">x</a><a href="https://a.example/2">x</a><a href="https://a.example/3">x</a>'],
     ['<a href="https&colon;//a.example/">x</a>', '<a href="https://a.example/">x</a>'],
     ['<a href=" https://a.example/My File.pdf&#10;">x</a>', '<a href="https://a.example/My File.pdf">x</a>'],
     ['<a href="ht\ttps://a.example/">x</a>', '<a href="https://a.example/">x</a>'],
     // Attribute values: quoted either way or not at all, references decoded and written back escaped.
-    ["<img src='https://pics.example/a.jpg' alt=b>", '<img src="https://pics.example/a.jpg" alt="b">'],
+    ["<img src='https://pics.example/a.jpg' alt=photo>", '<img src="https://pics.example/a.jpg" alt="photo">'],
     ['<p title="&lt;b&gt; &apos;q&apos; &foo; &#x110000; &#65;&#x42;&nbsp;">t</p>', '<p title="&lt;b&gt; \'q\' &amp;foo;  AB\u00a0">t</p>'],
     ['<p title="a<b>c">t</p>', '<p title="a&lt;b&gt;c">t</p>'],
     ["<p title='a>b'>t</p>", '<p title="a&gt;b">t</p>'],
@@ -64,11 +66,16 @@ describe('the information pages', () => {
     ['<iframe src="javascript:https://fast.wistia.net/"></iframe>x', 'x'],
     ['<iframe>inside</iframe>after', 'after'],
     ['<iframe src="https://evil.example/">never closed', 'never closed'],
+    ['<b>y</b><iframe src="https://evil.example/">never closed', '<b>y</b>never closed'],
+    ['<iframe src="https://evil.example/">a<b>b</b></iframe>after', 'after'],
     // The markup around the text.
     ['<!DOCTYPE html><?xml version="1.0"?><p>a</p>', '<p>a</p>'],
     ['a<!doctype html', 'a'],
     ['a<!-- never closed <p>x</p>', 'a'],
-    ['3 <4 and <- x', '3 &lt;4 and &lt;- x'],
+    ['3 <4 and <- x <b>y</b>', '3 &lt;4 and &lt;- x <b>y</b>'],
+    ['a > b <b>c</b>', 'a &gt; b <b>c</b>'],
+    ['x-->y<!-- z -->w', 'x--&gt;yw'],
+    ['<p class="a">x</p><p title="b">y</p>', '<p class="a">x</p><p title="b">y</p>'],
     ['</p>stray<b>bold</i></b>', 'stray<b>bold</b>'],
     ['<div><b>x</div>y', '<div><b>x</b></div>y'],
     ['a<script>never closed <p>x</p>', 'a'],
@@ -95,9 +102,11 @@ describe('the information pages', () => {
     expect(clean('<th colspan="2" rowspan="3">h</th>')).toBe('<th colspan="2" rowspan="3">h</th>');
   });
 
-  test('without a video host no frame is kept', () => {
+  test('frames need a video host, whose trailing slashes do not count', () => {
     expect(sanitizeHtml('<iframe src="https://fast.wistia.net/e"></iframe>x', { videoHost: '' })).toBe('x');
     expect(sanitizeHtml('<iframe src="https://fast.wistia.net/e"></iframe>', { videoHost: 'https://fast.wistia.net//' })).toBe('<iframe src="https://fast.wistia.net/e"></iframe>');
+    // An empty video-host setting on the web means the page's own origin, which may be plain http.
+    expect(sanitizeHtml('<iframe src="http://localhost:8081/v/1"></iframe>', { videoHost: 'http://localhost:8081' })).toBe('<iframe src="http://localhost:8081/v/1"></iframe>');
   });
 
   test('the template: viewport, the pinned Bootstrap files from the CDN host, the padded body, the escaped picture', () => {
