@@ -50,6 +50,7 @@ describe('the information pages', () => {
     ['<a href="&#104;ttps://a.example/1">x</a><a href="&#x68;ttps://a.example/2">x</a><a href="&#X68ttps://a.example/3">x</a>', '<a href="https://a.example/1">x</a><a href="https://a.example/2">x</a><a href="https://a.example/3">x</a>'],
     ['<a href="https&colon;//a.example/">x</a>', '<a href="https://a.example/">x</a>'],
     ['<a href=" https://a.example/My File.pdf&#10;">x</a>', '<a href="https://a.example/My File.pdf">x</a>'],
+    ['<a href=" https://a.example/My Fi\nl\re.pdf ">x</a><a href="">y</a><a href=" ">z</a>', '<a href="https://a.example/My File.pdf">x</a><a>y</a><a>z</a>'],
     ['<a href="ht\ttps://a.example/">x</a>', '<a href="https://a.example/">x</a>'],
     // Attribute values: quoted either way or not at all, references decoded and written back escaped.
     ["<img src='https://pics.example/a.jpg' alt=photo>", '<img src="https://pics.example/a.jpg" alt="photo">'],
