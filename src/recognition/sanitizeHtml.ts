@@ -59,14 +59,27 @@ const plainAddress = (value: string) =>
     return code > 0x20 && (code < 0x7f || code > 0x9f);
   }).join('');
 
+/**
+ * The address the browser follows: tabs and line breaks taken out, controls and spaces trimmed at
+ * both ends. Inside it a space stays (the browser encodes it), so "My File.pdf" keeps its name.
+ */
+const followedAddress = (value: string) => {
+  const chars = [...decodeEntities(value)].filter((c) => c !== '\t' && c !== '\n' && c !== '\r');
+  const outside = (c: string | undefined) => c !== undefined && c.charCodeAt(0) <= 0x20;
+  while (outside(chars[0])) chars.shift();
+  while (outside(chars[chars.length - 1])) chars.pop();
+  return chars.join('');
+};
+
 export interface SanitiseOptions {
   /** Origin of the video host (scheme and host, no trailing slash); frames from elsewhere are dropped. */
   videoHost: string;
 }
 
 function safeAddress(tag: string, name: string, value: string, options: SanitiseOptions): string | null {
-  const address = plainAddress(value);
-  const lower = address.toLowerCase();
+  // The scheme is judged without any control or space; what is kept is the address the browser follows.
+  const lower = plainAddress(value).toLowerCase();
+  const address = followedAddress(value);
   if (tag === 'iframe') {
     const host = options.videoHost.replace(/\/+$/, '');
     return host && lower.startsWith(`${host.toLowerCase()}/`) && /^https?:\/\//.test(lower) ? address : null;
