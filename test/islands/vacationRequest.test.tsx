@@ -1,9 +1,10 @@
 import { fireEvent } from '@testing-library/react-native';
 import { answer, heldAnswer, sent, sentTo } from '../fakeApi';
-import { alertsShown, flashText, pressAlertButton, screen, settle, waitFor } from '../render';
-import { answerSearch, approvers, openArea, openIslands, today } from './islandHelpers';
+import { alertsShown, flashText, pressAlertButton, screen, settle, waitFor, within } from '../render';
+import { answerSearch, approvers, openArea, openIslands, recordFlashes, today } from './islandHelpers';
 
 const ID = 'vacationRequest';
+const flashes = recordFlashes();
 const BALANCES = '/v1/islands/vacation-day-balances';
 const POST = '/v1/islands/vacation-day-requests';
 
@@ -32,6 +33,8 @@ async function openForm(balance: object = { json: { success: true, balance: 10, 
 const limitShown = () => screen.getByText(/^Days Requested \(up to max of /).props.children as string;
 const submit = () => screen.getByTestId(`${ID}.submit`);
 const isDisabled = () => submit().props.accessibilityState?.disabled === true;
+/** Submit shows its busy mark (and no title) while the balance or the request is out. */
+const isBusy = () => screen.queryByLabelText('Busy') !== null;
 
 async function chooseApprover(user: Awaited<ReturnType<typeof openForm>>['user']) {
   answerSearch('ka');
@@ -82,8 +85,12 @@ describe('the vacation limit', () => {
     await openForm(held.answer as never);
     expect(screen.queryByTestId(`${ID}.balance.value`)).toBeNull();
     expect(limitShown()).toBe('Days Requested (up to max of 0)');
+    expect(within(screen.getByTestId(ID)).getByTestId('spinner')).toBeTruthy();
+    expect(isBusy()).toBe(true);
     held.release({ json: { success: true, balance: '6.5', multiplier: '1' } });
     await waitFor(() => expect(limitShown()).toBe('Days Requested (up to max of 6.5)'));
+    expect(within(screen.getByTestId(ID)).queryByTestId('spinner')).toBeNull();
+    expect(isBusy()).toBe(false);
   });
 
   // An April tap from March counts 2 months; a value that is no number counts as 0, never "NaN".
@@ -130,6 +137,7 @@ describe('the vacation request form', () => {
   ])('%s shows its text; the chip stays blank and the limit 0', async (_label, reply, text) => {
     await openForm(reply);
     expect(await flashText()).toBe(text);
+    expect(flashes.at(-1)).toMatchObject({ type: 'warning', duration: 5000 });
     expect(screen.queryByTestId(`${ID}.balance.value`)).toBeNull();
     expect(limitShown()).toBe('Days Requested (up to max of 0)');
   });
@@ -151,6 +159,10 @@ describe('the vacation request form', () => {
     const { user } = await openForm();
     expect(isDisabled()).toBe(true);
     expect(screen.getByTestId(`${ID}.daysError`)).toBeTruthy();
+    for (const caption of ['Vacation Balance', 'Discretionary Day']) expect(screen.getByText(caption)).toBeTruthy();
+    expect(screen.getByTestId(`${ID}.days`).props).toMatchObject({ placeholder: 'Days Requested', accessibilityLabel: 'Days Requested', keyboardType: 'numeric' });
+    expect(screen.getByTestId(`${ID}.remarks`).props).toMatchObject({ placeholder: 'Remarks', accessibilityLabel: 'Remarks' });
+    expect(submit().props.accessibilityLabel).toBe('Submit Request');
     await chooseApprover(user);
     fireEvent.changeText(screen.getByTestId(`${ID}.days`), '2');
     expect(screen.queryByTestId(`${ID}.daysError`)).toBeNull();
@@ -191,6 +203,7 @@ describe('the vacation request form', () => {
     await user.press(submit());
     pressAlertButton('Yes');
     expect(await flashText()).toBe(text);
+    expect(flashes.at(-1)).toMatchObject({ type: 'warning', duration: 5000 });
     expect((sentTo(POST, 'POST')[0].body as { remarks: unknown }).remarks).toBe('');
     expect(screen.getByTestId(`${ID}.days`).props.value).toBe('1');
     expect(screen.getByTestId(`${ID}.approver.chip`).props.accessibilityLabel).toBe('Kai Mahoe');
@@ -204,6 +217,7 @@ describe('the vacation request form', () => {
     answer('POST', POST, held.answer);
     await user.press(submit());
     pressAlertButton('Yes');
+    await waitFor(() => expect(isBusy()).toBe(true));
     pressAlertButton('Yes');
     held.release({ json: { success: true, message: 'ok' } });
     expect(await flashText()).toBe('ok');
