@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
 import { alertsShown, flashText, pressAlertButton, screen, settle, waitFor } from '../render';
 import { openRewards } from './harness';
@@ -69,10 +70,14 @@ describe('award nomination', () => {
     expect(await screen.findByTestId('botbNominate.nominee.open')).toBeTruthy();
   });
 
-  test('a refused nomination keeps the form', async () => {
+  test.each([
+    ['a refusal without a message', { json: { success: false } }, 'Error submitting nomination'],
+    ['a refusal with a message', { json: { success: false, message: 'Already nominated' } }, 'Already nominated'],
+    ['a server error', { status: 500, json: {} }, 'Request failed with status code 500'],
+  ])('%s keeps the form and says why', async (_case, reply, shown) => {
     answer('GET', '/v1/botb/nominees/s', { json: { success: true, results: people } });
     answer('POST', '/v1/botb/categories-for-nominees', { json: { success: true, results: ALL } });
-    answer('POST', '/v1/botb/nominations', { json: { success: false } });
+    answer('POST', '/v1/botb/nominations', reply);
     const { user } = await openForm();
     await screen.findByTestId('botbNominate.nominee.open');
     await pickNominee(user, 's', 'sam.carter');
@@ -81,9 +86,71 @@ describe('award nomination', () => {
     await user.type(screen.getByTestId('botbNominate.answer2'), 'b');
     await user.press(screen.getByTestId('botbNominate.submit'));
     pressAlertButton('Yes');
-    expect(await flashText()).toBe('Error submitting nomination');
+    expect(await flashText()).toBe(shown);
     expect(screen.getByTestId('botbNominate.answer1').props.value).toBe('a');
     expect(screen.getByTestId('botbNominate.nominee.chip')).toBeTruthy();
+  });
+
+  test('two confirmations answered Yes while the first nomination is on its way send one nomination', async () => {
+    answer('GET', '/v1/botb/nominees/s', { json: { success: true, results: people } });
+    answer('POST', '/v1/botb/categories-for-nominees', { json: { success: true, results: ALL } });
+    const held = heldAnswer();
+    answer('POST', '/v1/botb/nominations', held.answer);
+    const { user } = await openForm();
+    await screen.findByTestId('botbNominate.nominee.open');
+    await pickNominee(user, 's', 'sam.carter');
+    await user.press(await screen.findByTestId('botbNominate.value.option.0'));
+    await user.type(screen.getByTestId('botbNominate.answer1'), 'a');
+    await user.type(screen.getByTestId('botbNominate.answer2'), 'b');
+    await user.press(screen.getByTestId('botbNominate.submit'));
+    await user.press(screen.getByTestId('botbNominate.submit'));
+    const yesButtons = jest.mocked(Alert.alert).mock.calls.map((call) => call[2]?.find((button) => button.text === 'Yes'));
+    expect(yesButtons).toHaveLength(2);
+    act(() => yesButtons[0]?.onPress?.());
+    act(() => yesButtons[1]?.onPress?.());
+    await settle();
+    expect(sentTo('/v1/botb/nominations')).toHaveLength(1);
+    await act(async () => held.release({ json: { success: true, message: 'Sam Carter has been nominated.' } }));
+    expect(await flashText()).toBe('Sam Carter has been nominated.');
+    expect(sentTo('/v1/botb/nominations')).toHaveLength(1);
+  });
+
+  test('an emptied answer asks for it and the form cannot be sent', async () => {
+    answer('GET', '/v1/botb/nominees/s', { json: { success: true, results: people } });
+    answer('POST', '/v1/botb/categories-for-nominees', { json: { success: true, results: ALL } });
+    const { user } = await openForm();
+    await screen.findByTestId('botbNominate.nominee.open');
+    await pickNominee(user, 's', 'sam.carter');
+    await user.press(await screen.findByTestId('botbNominate.value.option.0'));
+    await user.type(screen.getByTestId('botbNominate.answer1'), 'a');
+    await user.type(screen.getByTestId('botbNominate.answer2'), 'b');
+    expect(screen.getByTestId('botbNominate.submit')).toBeEnabled();
+    await user.clear(screen.getByTestId('botbNominate.answer2'));
+    expect(screen.getByTestId('botbNominate.answer2.error')).toHaveTextContent('Enter your answer');
+    expect(screen.queryByTestId('botbNominate.answer1.error')).toBeNull();
+    expect(screen.getByTestId('botbNominate.submit')).toBeDisabled();
+  });
+
+  test.each([
+    ['a refusal with a message', { json: { success: false, message: 'Nominations are paused' } }, 'Nominations are paused'],
+    ['a refusal without a message', { json: { success: false } }, 'Error checking the nomination period'],
+    ['a server error', { status: 500, json: {} }, 'Request failed with status code 500'],
+  ])('%s from the period check is flashed and the form stays closed', async (_case, reply, shown) => {
+    answer('GET', '/v1/botb/winners', { json: { success: true, results: [], quarterDisplay: 'Q2 2026' } });
+    answer('GET', '/v1/botb/form-availabilities', reply);
+    await openRewards({}, 'Botb', 'BotbNominate');
+    expect(await flashText()).toBe(shown);
+    expect(screen.getByTestId('botbNominate.closed')).toBeTruthy();
+    expect(screen.queryByTestId('botbNominate.form')).toBeNull();
+  });
+
+  test('a failed search says why', async () => {
+    answer('GET', '/v1/botb/nominees/s', { status: 500, json: {} });
+    const { user } = await openForm();
+    await user.press(await screen.findByTestId('botbNominate.nominee.open'));
+    await user.type(screen.getByTestId('botbNominate.search.search'), 's');
+    expect(await flashText()).toBe('Request failed with status code 500');
+    expect(screen.queryByTestId('botbNominate.search.row.sam.carter')).toBeNull();
   });
 
   test("a change of nominee: the older nominee's late values are dropped, and a value the new nominee was not offered goes", async () => {
