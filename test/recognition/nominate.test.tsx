@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import { pickerItems } from '../../src/recognition/BotbNominateScreen';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
 import { alertsShown, flashText, pressAlertButton, screen, settle, waitFor } from '../render';
 import { openRewards } from './harness';
@@ -68,6 +69,13 @@ describe('award nomination', () => {
     expect(sentTo('/v1/botb/nominees/sam%20c%2F')).toHaveLength(1);
     expect(await flashText()).toBe('Sam Carter has been nominated.');
     expect(await screen.findByTestId('botbNominate.nominee.open')).toBeTruthy();
+    // The next nomination starts with no value chosen and empty answers.
+    await pickNominee(user, 's', 'sam.carter');
+    await screen.findByTestId('botbNominate.value.option.1');
+    expect(screen.queryByTestId('botbNominate.answersHeader')).toBeNull();
+    await user.press(screen.getByTestId('botbNominate.value.option.1'));
+    expect(screen.getByTestId('botbNominate.answer1').props.value).toBe('');
+    expect(screen.getByTestId('botbNominate.answer2').props.value).toBe('');
   });
 
   test.each([
@@ -89,6 +97,9 @@ describe('award nomination', () => {
     expect(await flashText()).toBe(shown);
     expect(screen.getByTestId('botbNominate.answer1').props.value).toBe('a');
     expect(screen.getByTestId('botbNominate.nominee.chip')).toBeTruthy();
+    await user.press(screen.getByTestId('botbNominate.submit'));
+    pressAlertButton('Yes');
+    await waitFor(() => expect(sentTo('/v1/botb/nominations')).toHaveLength(2));
   });
 
   test('two confirmations answered Yes while the first nomination is on its way send one nomination', async () => {
@@ -153,6 +164,16 @@ describe('award nomination', () => {
     expect(screen.queryByTestId('botbNominate.search.row.sam.carter')).toBeNull();
   });
 
+  test.each([
+    ['a numeric key', { category_id: 4, name: 'Four' }, [{ label: 'Four', value: 4 }]],
+    ['a text key', { category_id: 'x9', name: 'Nine' }, [{ label: 'Nine', value: 'x9' }]],
+    ['an empty text key', { category_id: '', name: 'Blank' }, []],
+    ['no key', { name: 'None' }, []],
+    ['a key of another type', { category_id: true, name: 'Odd' }, []],
+  ])('a value with %s is offered as such', (_case, category, items) => {
+    expect(pickerItems([category])).toEqual(items);
+  });
+
   test("a change of nominee: the older nominee's late values are dropped, and a value the new nominee was not offered goes", async () => {
     answer('GET', '/v1/botb/nominees/s', { json: { success: true, results: people } });
     answer('GET', '/v1/botb/nominees/p', { json: { success: true, results: people } });
@@ -205,7 +226,9 @@ describe('award nomination', () => {
     const { user } = await openForm();
     await screen.findByTestId('botbNominate.nominee.open');
     await pickNominee(user, 's', 'sam.carter');
+    expect(screen.getByTestId('botbNominate.busy')).toBeTruthy();
     await user.press(screen.getByTestId('botbNominate.nominee.chip'));
+    expect(screen.queryByTestId('botbNominate.busy')).toBeNull();
     await act(async () => sams.release({ json: { success: true, results: ALL } }));
     await settle();
     await pickNominee(user, 'p', 'priya.patel');
