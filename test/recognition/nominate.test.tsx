@@ -164,6 +164,20 @@ describe('award nomination', () => {
     expect(screen.queryByTestId('botbNominate.search.row.sam.carter')).toBeNull();
   });
 
+  test('emptying the search text asks nothing and flashes nothing, and Close shuts the search', async () => {
+    answer('GET', '/v1/botb/nominees/s', { json: { success: true, results: people } });
+    const { user } = await openForm();
+    await user.press(await screen.findByTestId('botbNominate.nominee.open'));
+    await user.type(screen.getByTestId('botbNominate.search.search'), 's');
+    await screen.findByTestId('botbNominate.search.row.sam.carter');
+    await user.clear(screen.getByTestId('botbNominate.search.search'));
+    await settle();
+    expect(screen.queryByTestId('flash.message')).toBeNull();
+    expect(sentTo('/v1/botb/nominees/s')).toHaveLength(1);
+    await user.press(screen.getByTestId('botbNominate.search.close'));
+    expect(screen.queryByTestId('botbNominate.search.search')).toBeNull();
+  });
+
   test.each([
     ['a numeric key', { category_id: 4, name: 'Four' }, [{ label: 'Four', value: 4 }]],
     ['a text key', { category_id: 'x9', name: 'Nine' }, [{ label: 'Nine', value: 'x9' }]],
