@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { pickerItems } from '../../src/recognition/BotbNominateScreen';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
@@ -174,6 +174,10 @@ describe('award nomination', () => {
     await settle();
     expect(screen.queryByTestId('flash.message')).toBeNull();
     expect(sentTo('/v1/botb/nominees/s')).toHaveLength(1);
+    await user.type(screen.getByTestId('botbNominate.search.search'), 's');
+    fireEvent(screen.getByTestId('botbNominate.search.search'), 'focus');
+    await user.press(await screen.findByTestId('botbNominate.search.search.cancel'));
+    expect(screen.getByTestId('botbNominate.search.search').props.value).toBe('');
     await user.press(screen.getByTestId('botbNominate.search.close'));
     expect(screen.queryByTestId('botbNominate.search.search')).toBeNull();
   });
@@ -224,6 +228,13 @@ describe('award nomination', () => {
     const { user } = await openForm();
     await user.press(await screen.findByTestId('botbNominate.nominee.open'));
     await user.type(screen.getByTestId('botbNominate.search.search'), 'pr');
+    await screen.findByTestId('botbNominate.search.row.priya.patel');
+    // While a newer text is asked for, the rows of the last one go.
+    const newer = heldAnswer();
+    answer('GET', '/v1/botb/nominees/pri', newer.answer);
+    await user.type(screen.getByTestId('botbNominate.search.search'), 'i');
+    expect(screen.queryByTestId('botbNominate.search.row.priya.patel')).toBeNull();
+    await act(async () => newer.release({ json: { success: true, results: [people[1]] } }));
     await screen.findByTestId('botbNominate.search.row.priya.patel');
     await act(async () => older.release({ json: { success: true, results: people } }));
     await settle();
