@@ -82,16 +82,21 @@ describe('award nomination', () => {
     ['a refusal without a message', { json: { success: false } }, 'Error submitting nomination'],
     ['a refusal with a message', { json: { success: false, message: 'Already nominated' } }, 'Already nominated'],
     ['a server error', { status: 500, json: {} }, 'Request failed with status code 500'],
+    ['a failed token read', null, 'Error with JWT token'],
   ])('%s keeps the form and says why', async (_case, reply, shown) => {
     answer('GET', '/v1/botb/nominees/s', { json: { success: true, results: people } });
     answer('POST', '/v1/botb/categories-for-nominees', { json: { success: true, results: ALL } });
-    answer('POST', '/v1/botb/nominations', reply);
+    answer('POST', '/v1/botb/nominations', reply ?? { json: { success: false } });
     const { user } = await openForm();
     await screen.findByTestId('botbNominate.nominee.open');
     await pickNominee(user, 's', 'sam.carter');
     await user.press(await screen.findByTestId('botbNominate.value.option.0'));
     await user.type(screen.getByTestId('botbNominate.answer1'), 'a');
     await user.type(screen.getByTestId('botbNominate.answer2'), 'b');
+    if (!reply) {
+      const { storage } = require('../../src/platform/storage') as typeof import('../../src/platform/storage');
+      jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error(''));
+    }
     await user.press(screen.getByTestId('botbNominate.submit'));
     pressAlertButton('Yes');
     expect(await flashText()).toBe(shown);
@@ -99,7 +104,7 @@ describe('award nomination', () => {
     expect(screen.getByTestId('botbNominate.nominee.chip')).toBeTruthy();
     await user.press(screen.getByTestId('botbNominate.submit'));
     pressAlertButton('Yes');
-    await waitFor(() => expect(sentTo('/v1/botb/nominations')).toHaveLength(2));
+    await waitFor(() => expect(sentTo('/v1/botb/nominations')).toHaveLength(reply ? 2 : 1));
   });
 
   test('two confirmations answered Yes while the first nomination is on its way send one nomination', async () => {
