@@ -52,6 +52,7 @@ describe('award nomination', () => {
     // A slash and a space go into the path as one encoded segment.
     await user.type(screen.getByTestId('botbNominate.search.search'), 'sam c/');
     await user.press(await screen.findByTestId('botbNominate.search.row.sam.carter'));
+    expect(screen.queryByTestId('botbNominate.search.search')).toBeNull();
     await waitFor(() => expect(sentTo('/v1/botb/categories-for-nominees')[0]?.body).toEqual({ nominee: 'sam.carter' }));
     await user.press(await screen.findByTestId('botbNominate.value.option.1'));
     expect(screen.getByText('One Team one?')).toBeTruthy();
@@ -276,6 +277,10 @@ describe('award nomination', () => {
     await pickNominee(user, 's', 'sam.carter');
     await user.press(await screen.findByTestId('botbNominate.value.option.0'));
     await user.press(screen.getByTestId('botbNominate.nominee.chip'));
+    // The search opens again empty.
+    await user.press(screen.getByTestId('botbNominate.nominee.open'));
+    expect(screen.getByTestId('botbNominate.search.search').props.value).toBe('');
+    expect(screen.queryByTestId('botbNominate.search.row.sam.carter')).toBeNull();
     await pickNominee(user, 's', 'priya.patel');
     expect(await flashText()).toBe('Request failed with status code 500');
     expect(screen.queryAllByTestId(/^botbNominate\.value\.option\.\d+$/)).toHaveLength(0);
