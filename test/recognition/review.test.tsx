@@ -158,6 +158,23 @@ describe('award review', () => {
     expect(screen.queryByTestId('botbReview.ballot.nominee.A')).toBeNull();
   });
 
+  test.each([
+    ['a refusal with a message', { json: { success: false, message: 'You have already voted' } }, 'You have already voted'],
+    ['a server error', { status: 500, json: {} }, 'Request failed with status code 500'],
+  ])('%s to the votes is flashed and closes the ballot', async (_case, reply, shown) => {
+    answer('GET', '/v1/admins/botb/nominees/1', { json: { success: true, results: [nominee('A')], voted: false } });
+    answer('POST', '/v1/admins/botb/votes', reply);
+    const { user } = await openReview();
+    await user.press(screen.getByTestId('botbReview.value.1.vote'));
+    await user.press(await screen.findByTestId('botbReview.ballot.nominee.A.rank1'));
+    await user.press(screen.getByTestId('botbReview.ballot.submit'));
+    expect(alertsShown().at(-1)?.title).toBe('You are about to lock in your votes');
+    pressAlertButton('YES');
+    expect(await flashText()).toBe(shown);
+    expect((sentTo('/v1/admins/botb/votes')[0]!.body as { category_id: unknown }).category_id).toBe(1);
+    expect(screen.queryByTestId('botbReview.ballot.nominee.A')).toBeNull();
+  });
+
   test('already voted: the ranks show, the circles move, nothing can be sent', async () => {
     answer('GET', '/v1/admins/botb/nominees/1', { json: { success: true, results: [nominee('A', 2), nominee('B', 1)], voted: true } });
     const { user } = await openReview();
