@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
-import { act, flashText, screen, settle, waitFor } from '../render';
+import { act, flashText, screen, settle, waitFor, within } from '../render';
 import { groupsAnswer, group, openGroups } from './harness';
 
 jest.mock('../../src/platform/imagePicker', () => ({
@@ -71,16 +71,21 @@ describe('new group form', () => {
     const search = heldAnswer();
     answer('GET', '/v1/people/search/b', search.answer);
     fireEvent.changeText(screen.getByTestId('newGroup.search'), 'b');
+    const busy = () => within(screen.getByTestId('newGroup')).queryByTestId('spinner');
+    await waitFor(() => expect(busy()).not.toBeNull());
 
     const post = heldAnswer();
     answer('POST', '/v1/groups', post.answer);
     await user.press(submit());
     await act(async () => search.release({ json: { success: true, results: [person('ben.walsh', 202)] } }));
     await screen.findByTestId('newGroup.result.ben.walsh');
+    // The search is done, the submission still runs.
+    expect(busy()).not.toBeNull();
     await user.press(submit());
     await settle();
     expect(sentTo('/v1/groups', 'POST')).toHaveLength(1);
     await act(async () => post.release({ json: { success: false, message: 'A group of that name exists already.' } }));
+    expect(busy()).toBeNull();
     // A refusal shows nothing and keeps the form as typed.
     expect(screen.getByTestId('newGroup.name')).toHaveDisplayValue('Book Club');
     expect(screen.queryByTestId('flash.message')).toBeNull();
