@@ -165,5 +165,6 @@ describe('new group form', () => {
     answer('GET', '/v1/people/search/x', { networkError: 'Network request failed' });
     fireEvent.changeText(screen.getByTestId('newGroup.search'), 'x');
     expect(await flashText()).toBe('Network request failed');
+    expect(screen.getByTestId('flash.danger')).toBeTruthy();
   });
 });
