@@ -102,6 +102,23 @@ describe('new post pop-up', () => {
     expect(screen.queryByTestId('newPost.result.ben.walsh')).toBeNull();
   });
 
+  test('two presses in one frame send one post; after a refusal the next press sends again', async () => {
+    await openModal('newPostModal', params);
+    fireEvent.changeText(screen.getByTestId('newPost.message'), 'Hello');
+    const held = heldAnswer();
+    answer('POST', '/v1/posts', held.answer, { json: { success: true, message: 'Your post has been added.' } });
+    // Both presses reach the button before it re-renders as busy.
+    await act(async () => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+    expect(sentTo('/v1/posts', 'POST')).toHaveLength(1);
+    await act(async () => held.release({ json: { success: false, message: 'Only members of this group can post to it.' } }));
+    fireEvent.press(submit());
+    expect(await flashText()).toBe('Your post has been added.');
+    expect(sentTo('/v1/posts', 'POST')).toHaveLength(2);
+  });
+
   test.each([
     ['a failed search warns', 'search', { networkError: 'Network request failed' }, 'Network request failed - searchPeople', 'flash.warning'],
     ['a failed post is a danger', 'post', { status: 500, text: 'oops' }, 'Request failed with status code 500 - addPost', 'flash.danger'],
