@@ -101,7 +101,10 @@ describe('new group form', () => {
       fireEvent.press(submit());
       fireEvent.press(submit());
     });
-    expect(sentTo('/v1/groups', 'POST')).toHaveLength(1);
+    // Untouched fields go as their defaults.
+    expect(sentTo('/v1/groups', 'POST').map((request) => request.body)).toEqual([
+      { name: 'Book Club', description: '', privacy: 'public', images: [], invitees: [] },
+    ]);
     await act(async () => post.release({ json: { success: false, message: 'A group of that name exists already.' } }));
     expect(submit()).toBeEnabled();
     answer('GET', '/v1/groups?page=1', groupsAnswer([group(1)], null));
@@ -116,7 +119,7 @@ describe('new group form', () => {
     await user.press(screen.getByTestId('newGroup.privacy.option.1'));
     const both = { json: { success: true, results: [person('ben.walsh', 202), person('bo.lund', 203)] } };
     answer('GET', '/v1/people/search/b', both, both);
-    fireEvent.changeText(screen.getByTestId('newGroup.search'), 'b');
+    fireEvent.changeText(screen.getByLabelText('Search people to invite'), 'b');
     await user.press(await screen.findByTestId('newGroup.result.ben.walsh'));
     expect(screen.getByTestId('newGroup.search')).toHaveDisplayValue('');
     expect(screen.queryByTestId('newGroup.result.bo.lund')).toBeNull();
