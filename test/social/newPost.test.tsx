@@ -102,6 +102,23 @@ describe('new post pop-up', () => {
     expect(screen.queryByTestId('newPost.result.ben.walsh')).toBeNull();
   });
 
+  test('a chip tap untags that person and keeps the others', async () => {
+    const { user } = await openModal('newPostModal', params);
+    fireEvent.changeText(screen.getByTestId('newPost.message'), 'Hello');
+    const two = { json: { success: true, results: [person('ben.walsh'), person('nora.fox')] } };
+    answer('GET', '/v1/people/search/b', two, two);
+    search('b');
+    await user.press(await screen.findByTestId('newPost.result.ben.walsh'));
+    search('b');
+    await user.press(await screen.findByTestId('newPost.result.nora.fox'));
+    await user.press(screen.getByTestId('newPost.tag.0'));
+    expect(within(screen.getByTestId('newPost.tags')).queryByText('Ben Walsh')).toBeNull();
+    answer('POST', '/v1/posts', { json: { success: true, message: 'Posted' } });
+    await user.press(submit());
+    await waitFor(() => expect(sentTo('/v1/posts', 'POST')).toHaveLength(1));
+    expect(sentTo('/v1/posts', 'POST')[0].body).toMatchObject({ mentions: [person('nora.fox')] });
+  });
+
   test('two presses in one frame send one post; after a refusal the next press sends again', async () => {
     await openModal('newPostModal', params);
     fireEvent.changeText(screen.getByTestId('newPost.message'), 'Hello');
