@@ -92,6 +92,8 @@ describe('new post pop-up', () => {
     await screen.findByTestId('newPost.result.ben.walsh');
     search('');
     expect(screen.getByTestId('newPost.result.ben.walsh')).toBeOnTheScreen();
+    // Results still on show can be dropped.
+    expect(screen.getByTestId('newPost.search.cancel')).toBeOnTheScreen();
     expect(sentTo('/v1/people/search/b')).toHaveLength(3);
     // ".." cannot be a path segment: nothing is sent for it.
     search('..');
@@ -106,8 +108,13 @@ describe('new post pop-up', () => {
     const { user } = await openModal('newPostModal', params);
     fireEvent.changeText(screen.getByTestId('newPost.message'), 'Hello');
     const two = { json: { success: true, results: [person('ben.walsh'), person('nora.fox')] } };
-    answer('GET', '/v1/people/search/b', two, two);
+    const held = heldAnswer();
+    answer('GET', '/v1/people/search/b', held.answer, two);
     search('b');
+    const busy = () => within(screen.getByTestId('newPost')).queryByTestId('spinner');
+    await waitFor(() => expect(busy()).not.toBeNull());
+    await act(async () => held.release(two));
+    expect(busy()).toBeNull();
     await user.press(await screen.findByTestId('newPost.result.ben.walsh'));
     search('b');
     await user.press(await screen.findByTestId('newPost.result.nora.fox'));
@@ -130,6 +137,7 @@ describe('new post pop-up', () => {
       fireEvent.press(submit());
     });
     expect(sentTo('/v1/posts', 'POST')).toHaveLength(1);
+    expect(within(screen.getByTestId('newPost')).getByTestId('spinner')).toBeOnTheScreen();
     await act(async () => held.release({ json: { success: false, message: 'Only members of this group can post to it.' } }));
     fireEvent.press(submit());
     expect(await flashText()).toBe('Your post has been added.');
