@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
-import { act, flashText, screen, settle, waitFor } from '../render';
+import { act, flashText, screen, settle, waitFor, within } from '../render';
 import { groupsAnswer, group, openGroups } from './harness';
 
 jest.mock('../../src/platform/imagePicker', () => ({
@@ -71,19 +71,68 @@ describe('new group form', () => {
     const search = heldAnswer();
     answer('GET', '/v1/people/search/b', search.answer);
     fireEvent.changeText(screen.getByTestId('newGroup.search'), 'b');
+    const busy = () => within(screen.getByTestId('newGroup')).queryByTestId('spinner');
+    await waitFor(() => expect(busy()).not.toBeNull());
 
     const post = heldAnswer();
     answer('POST', '/v1/groups', post.answer);
     await user.press(submit());
     await act(async () => search.release({ json: { success: true, results: [person('ben.walsh', 202)] } }));
     await screen.findByTestId('newGroup.result.ben.walsh');
+    // The search is done, the submission still runs.
+    expect(busy()).not.toBeNull();
     await user.press(submit());
     await settle();
     expect(sentTo('/v1/groups', 'POST')).toHaveLength(1);
     await act(async () => post.release({ json: { success: false, message: 'A group of that name exists already.' } }));
+    expect(busy()).toBeNull();
     // A refusal shows nothing and keeps the form as typed.
     expect(screen.getByTestId('newGroup.name')).toHaveDisplayValue('Book Club');
     expect(screen.queryByTestId('flash.message')).toBeNull();
+  });
+
+  it('two presses in one frame send one group; after a refusal the next press sends again', async () => {
+    await openForm();
+    fireEvent.changeText(screen.getByTestId('newGroup.name'), 'Book Club');
+    const post = heldAnswer();
+    answer('POST', '/v1/groups', post.answer, { json: { success: true, message: 'Your group has been created.' } });
+    // Both presses reach the button before it re-renders as busy.
+    await act(async () => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+    // Untouched fields go as their defaults.
+    expect(sentTo('/v1/groups', 'POST').map((request) => request.body)).toEqual([
+      { name: 'Book Club', description: '', privacy: 'public', images: [], invitees: [] },
+    ]);
+    await act(async () => post.release({ json: { success: false, message: 'A group of that name exists already.' } }));
+    expect(submit()).toBeEnabled();
+    answer('GET', '/v1/groups?page=1', groupsAnswer([group(1)], null));
+    fireEvent.press(submit());
+    expect(await flashText()).toBe('Your group has been created.');
+    expect(sentTo('/v1/groups', 'POST')).toHaveLength(2);
+  });
+
+  it('inviting clears the search; pressing an invitee removes that one alone', async () => {
+    const { user } = await openForm();
+    fireEvent.changeText(screen.getByTestId('newGroup.name'), 'Book Club');
+    await user.press(screen.getByTestId('newGroup.privacy.option.1'));
+    const both = { json: { success: true, results: [person('ben.walsh', 202), person('bo.lund', 203)] } };
+    answer('GET', '/v1/people/search/b', both, both);
+    fireEvent.changeText(screen.getByLabelText('Search people to invite'), 'b');
+    await user.press(await screen.findByTestId('newGroup.result.ben.walsh'));
+    expect(screen.getByTestId('newGroup.search')).toHaveDisplayValue('');
+    expect(screen.queryByTestId('newGroup.result.bo.lund')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('newGroup.search'), 'b');
+    await user.press(await screen.findByTestId('newGroup.result.bo.lund'));
+    await user.press(screen.getByTestId('newGroup.invitee.0'));
+    expect(screen.queryByTestId('newGroup.invitee.1')).toBeNull();
+
+    answer('POST', '/v1/groups', { json: { success: true, message: 'Your group has been created.' } });
+    answer('GET', '/v1/groups?page=1', groupsAnswer([group(1)], null));
+    await user.press(submit());
+    await flashText();
+    expect(sentTo('/v1/groups', 'POST')[0].body).toMatchObject({ privacy: 'private', invitees: [person('bo.lund', 203)] });
   });
 
   it('a reply to an older search that arrives after the newer one is dropped', async () => {
@@ -119,5 +168,6 @@ describe('new group form', () => {
     answer('GET', '/v1/people/search/x', { networkError: 'Network request failed' });
     fireEvent.changeText(screen.getByTestId('newGroup.search'), 'x');
     expect(await flashText()).toBe('Network request failed');
+    expect(screen.getByTestId('flash.danger')).toBeTruthy();
   });
 });

@@ -92,6 +92,8 @@ describe('new post pop-up', () => {
     await screen.findByTestId('newPost.result.ben.walsh');
     search('');
     expect(screen.getByTestId('newPost.result.ben.walsh')).toBeOnTheScreen();
+    // Results still on show can be dropped.
+    expect(screen.getByTestId('newPost.search.cancel')).toBeOnTheScreen();
     expect(sentTo('/v1/people/search/b')).toHaveLength(3);
     // ".." cannot be a path segment: nothing is sent for it.
     search('..');
@@ -100,6 +102,46 @@ describe('new post pop-up', () => {
     expect(screen.getByTestId('newPost.result.ben.walsh')).toBeOnTheScreen();
     await user.press(screen.getByTestId('newPost.search.cancel'));
     expect(screen.queryByTestId('newPost.result.ben.walsh')).toBeNull();
+  });
+
+  test('a chip tap untags that person and keeps the others', async () => {
+    const { user } = await openModal('newPostModal', params);
+    fireEvent.changeText(screen.getByTestId('newPost.message'), 'Hello');
+    const two = { json: { success: true, results: [person('ben.walsh'), person('nora.fox')] } };
+    const held = heldAnswer();
+    answer('GET', '/v1/people/search/b', held.answer, two);
+    search('b');
+    const busy = () => within(screen.getByTestId('newPost')).queryByTestId('spinner');
+    await waitFor(() => expect(busy()).not.toBeNull());
+    await act(async () => held.release(two));
+    expect(busy()).toBeNull();
+    await user.press(await screen.findByTestId('newPost.result.ben.walsh'));
+    search('b');
+    await user.press(await screen.findByTestId('newPost.result.nora.fox'));
+    await user.press(screen.getByTestId('newPost.tag.0'));
+    expect(within(screen.getByTestId('newPost.tags')).queryByText('Ben Walsh')).toBeNull();
+    answer('POST', '/v1/posts', { json: { success: true, message: 'Posted' } });
+    await user.press(submit());
+    await waitFor(() => expect(sentTo('/v1/posts', 'POST')).toHaveLength(1));
+    expect(sentTo('/v1/posts', 'POST')[0].body).toMatchObject({ mentions: [person('nora.fox')] });
+  });
+
+  test('two presses in one frame send one post; after a refusal the next press sends again', async () => {
+    await openModal('newPostModal', params);
+    fireEvent.changeText(screen.getByTestId('newPost.message'), 'Hello');
+    const held = heldAnswer();
+    answer('POST', '/v1/posts', held.answer, { json: { success: true, message: 'Your post has been added.' } });
+    // Both presses reach the button before it re-renders as busy.
+    await act(async () => {
+      fireEvent.press(submit());
+      fireEvent.press(submit());
+    });
+    expect(sentTo('/v1/posts', 'POST')).toHaveLength(1);
+    expect(within(screen.getByTestId('newPost')).getByTestId('spinner')).toBeOnTheScreen();
+    await act(async () => held.release({ json: { success: false, message: 'Only members of this group can post to it.' } }));
+    fireEvent.press(submit());
+    expect(await flashText()).toBe('Your post has been added.');
+    expect(sentTo('/v1/posts', 'POST')).toHaveLength(2);
   });
 
   test.each([
