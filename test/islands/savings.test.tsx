@@ -61,6 +61,9 @@ describe('the savings payout request', () => {
     await screen.findByTestId('savingsHistory');
     // The form loaded once; the history loads as it comes into focus.
     await waitFor(() => expect(sentTo(PATH, 'GET')).toHaveLength(2));
+    await user.press(screen.getByTestId('savings.tab.request'));
+    expect(screen.getByText('Select payout month')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
   });
 
   test('unticking clears the month and disables Submit; ticking again shows no month chosen', async () => {

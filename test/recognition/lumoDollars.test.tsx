@@ -114,8 +114,10 @@ describe('redeeming Lumo Dollars', () => {
     for (const call of calls) await act(async () => call[2]?.find((button) => button.text === 'Yes')?.onPress?.());
     await settle();
     expect(sentTo('/v1/dollars/redemptions', 'POST')).toHaveLength(1);
+    expect(within(screen.getByTestId('lumoDollarRedeem.submit')).queryByText('Submit')).toBeNull();
     await act(async () => held.release({ json: { success: true, message: 'Redemption LD-3 is open', balance: 70, balanceDisplay: '70 LD' } }));
     expect(await screen.findByText('70 LD')).toBeTruthy();
+    expect(within(screen.getByTestId('lumoDollarRedeem.submit')).getByText('Submit')).toBeTruthy();
     expect(sentTo('/v1/dollars/redemptions', 'POST')).toHaveLength(1);
   });
 
