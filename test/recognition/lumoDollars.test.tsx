@@ -2,9 +2,10 @@ import { act } from '@testing-library/react-native';
 import { walletBadgeOf, searchHistory, searchRedemptions } from '../../src/recognition/lumoDollars';
 import { readRedemptionCode, redemptionQrPayload } from '../../src/recognition/qrPayload';
 import { Alert } from 'react-native';
+import { storage } from '../../src/platform/storage';
 import { answer, heldAnswer, sentTo, type Answer } from '../fakeApi';
 import { recordFlashes } from '../islands/islandHelpers';
-import { alertsShown, flashText, pressAlertButton, screen, settle, waitFor, within } from '../render';
+import { alertsShown, flashText, pressAlertButton, screen, settle, spyOn, waitFor, within } from '../render';
 import { openRewards } from './harness';
 
 const flashes = recordFlashes();
@@ -36,6 +37,7 @@ describe('redeeming Lumo Dollars', () => {
     const { user } = await openWallet(balance);
     await screen.findByTestId('lumoDollarRedeem');
     if (balance !== null) await screen.findByText(`${balance} LD`);
+    expect(screen.queryByText('Enter valid amount')).toBeNull();
     if (amount) await user.type(screen.getByTestId('lumoDollarRedeem.amount'), amount);
     await act(async () => screen.getByTestId('lumoDollarRedeem.amount').props.onBlur());
     expect(screen.queryByText('Enter valid amount') !== null).toBe(!valid);
@@ -84,6 +86,21 @@ describe('redeeming Lumo Dollars', () => {
     expect(screen.getByTestId('lumoDollarRedeem.amount').props.value).toBe('30');
     expect(screen.getByText('100 LD')).toBeTruthy();
     expect(screen.getByTestId('lumoDollarRedeem.submit')).not.toBeDisabled();
+  });
+
+  test.each([
+    ['Keychain locked', 'Keychain locked'],
+    ['', 'Error with JWT token'],
+  ])('a token read failing with %p on "Yes" sends nothing and warns %p for 5 s', async (reason, text) => {
+    const { user } = await openWallet(100);
+    await screen.findByText('100 LD');
+    await user.type(screen.getByTestId('lumoDollarRedeem.amount'), '30');
+    await user.press(screen.getByTestId('lumoDollarRedeem.submit'));
+    spyOn(storage, 'getItem').mockRejectedValueOnce(reason);
+    pressAlertButton('Yes');
+    await waitFor(() => expect(lastFlash()).toEqual({ message: text, type: 'warning', duration: 5000 }));
+    expect(sentTo('/v1/dollars/redemptions', 'POST')).toHaveLength(0);
+    expect(screen.getByTestId('lumoDollarRedeem.amount').props.value).toBe('30');
   });
 
   test('an accepted redemption flashes its message as a 5 s success; an invalid amount warns for 3 s', async () => {
