@@ -37,6 +37,7 @@ describe('redeeming Lumo Dollars', () => {
     const { user } = await openWallet(balance);
     await screen.findByTestId('lumoDollarRedeem');
     if (balance !== null) await screen.findByText(`${balance} LD`);
+    else expect(screen.getByTestId('lumoDollarRedeem.balance').props.children).toBe('');
     expect(screen.queryByText('Enter valid amount')).toBeNull();
     if (amount) await user.type(screen.getByTestId('lumoDollarRedeem.amount'), amount);
     await act(async () => screen.getByTestId('lumoDollarRedeem.amount').props.onBlur());
@@ -118,9 +119,9 @@ describe('redeeming Lumo Dollars', () => {
     await waitFor(() => expect(lastFlash()).toEqual({ message: 'Redemption LD-2 is open', type: 'success', duration: 5000 }));
   });
 
-  test('a second confirmation while the first request runs sends nothing more', async () => {
+  test('a second confirmation while the first request runs sends nothing more; the next one after the reply goes', async () => {
     const held = heldAnswer();
-    answer('POST', '/v1/dollars/redemptions', held.answer);
+    answer('POST', '/v1/dollars/redemptions', held.answer, { json: { success: true, message: 'Redemption LD-4 is open', balance: 60, balanceDisplay: '60 LD' } });
     const { user } = await openWallet(100);
     await screen.findByText('100 LD');
     await user.type(screen.getByTestId('lumoDollarRedeem.amount'), '30');
@@ -135,7 +136,12 @@ describe('redeeming Lumo Dollars', () => {
     await act(async () => held.release({ json: { success: true, message: 'Redemption LD-3 is open', balance: 70, balanceDisplay: '70 LD' } }));
     expect(await screen.findByText('70 LD')).toBeTruthy();
     expect(within(screen.getByTestId('lumoDollarRedeem.submit')).getByText('Submit')).toBeTruthy();
-    expect(sentTo('/v1/dollars/redemptions', 'POST')).toHaveLength(1);
+    // Once answered, the next redemption goes.
+    await user.type(screen.getByTestId('lumoDollarRedeem.amount'), '10');
+    await user.press(screen.getByTestId('lumoDollarRedeem.submit'));
+    pressAlertButton('Yes');
+    expect(await screen.findByText('60 LD')).toBeTruthy();
+    expect(sentTo('/v1/dollars/redemptions', 'POST').map((request) => request.body)).toEqual([{ amount: '30' }, { amount: '10' }]);
   });
 
   test('a balance that is not a number counts as none: any amount above 0 stays disabled', async () => {
