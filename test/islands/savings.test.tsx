@@ -1,5 +1,6 @@
+import { Alert } from 'react-native';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
-import { alertsShown, flashText, pressAlertButton, screen, settle, waitFor, within } from '../render';
+import { act, alertsShown, flashText, pressAlertButton, screen, settle, waitFor, within } from '../render';
 import { openArea, openIslands, recordFlashes } from './islandHelpers';
 
 const flashes = recordFlashes();
@@ -60,6 +61,9 @@ describe('the savings payout request', () => {
     await screen.findByTestId('savingsHistory');
     // The form loaded once; the history loads as it comes into focus.
     await waitFor(() => expect(sentTo(PATH, 'GET')).toHaveLength(2));
+    await user.press(screen.getByTestId('savings.tab.request'));
+    expect(screen.getByText('Select payout month')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
   });
 
   test('unticking clears the month and disables Submit; ticking again shows no month chosen', async () => {
@@ -89,6 +93,47 @@ describe('the savings payout request', () => {
     expect(await flashText()).toBe(text);
     expect(flashes.at(-1)).toMatchObject({ type: 'warning', duration: 4000 });
     expect(isDisabled()).toBe(false);
+  });
+});
+
+describe('the savings payout request guards', () => {
+  test('a second confirmation while the first request runs sends nothing more', async () => {
+    const { user } = await openSavings(summary());
+    await user.press(screen.getByTestId('savingsRequest.payMe'));
+    await user.press(screen.getByTestId('savingsRequest.month'));
+    await user.press((await screen.findAllByText('January 2027')).at(-1)!);
+    const held = heldAnswer();
+    answer('POST', PATH, held.answer as never);
+    await user.press(screen.getByTestId('savingsRequest.submit'));
+    await user.press(screen.getByTestId('savingsRequest.submit'));
+    const calls = jest.mocked(Alert.alert).mock.calls.slice(-2);
+    for (const call of calls) await act(async () => call[2]?.find((button) => button.text === 'Yes')?.onPress?.());
+    await settle();
+    expect(sentTo(PATH, 'POST')).toHaveLength(1);
+    await act(async () => held.release({ json: { success: true, message: 'Requested.' } }));
+    await screen.findByTestId('savingsHistory');
+    expect(sentTo(PATH, 'POST')).toHaveLength(1);
+  });
+
+  test.each<[string, object, string]>([
+    ['refused', { json: { success: false, message: 'Savings are closed' } }, 'Savings are closed'],
+    ['failed', { networkError: 'Network request failed' }, 'Network request failed'],
+  ])('a %s balance load warns with its text and leaves "0"', async (_label, reply, text) => {
+    await openSavings(reply);
+    expect(await flashText()).toBe(text);
+    expect(flashes.at(-1)).toMatchObject({ type: 'warning', duration: 4000, icon: 'auto' });
+    expect(within(screen.getByTestId('savingsRequest.balance')).getByText('0')).toBeTruthy();
+  });
+
+  test('months without a text or number value are left out of the picker', async () => {
+    const odd = [{ label: 'March 2027', value: '03/01/2027' }, { label: 'Nothing', value: null }, { label: 'Object', value: {} }, { label: 'April 2027', value: 4 }];
+    const { user } = await openSavings(summary({ months: odd }));
+    await user.press(screen.getByTestId('savingsRequest.payMe'));
+    await user.press(screen.getByTestId('savingsRequest.month'));
+    expect((await screen.findAllByText('March 2027')).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('April 2027').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Nothing')).toBeNull();
+    expect(screen.queryByText('Object')).toBeNull();
   });
 });
 
@@ -145,6 +190,17 @@ describe('the savings payout history', () => {
     pressAlertButton('YES');
     expect(await flashText()).toBe(text);
     expect(shownKeys()).toEqual(['7001', '7002', '7003']);
+  });
+
+  test('an older history reply released after a newer one is dropped', async () => {
+    const older = heldAnswer();
+    const { user } = await openHistory(summary(), older.answer, summary({ history: [history[1]] }));
+    await user.press(screen.getByTestId('savings.tab.request'));
+    await user.press(screen.getByTestId('savings.tab.history'));
+    await waitFor(() => expect(shownKeys()).toEqual(['7002']));
+    await act(async () => older.release(summary()));
+    await settle();
+    expect(shownKeys()).toEqual(['7002']);
   });
 
   test('a failed load shows its text over the empty card', async () => {

@@ -1,9 +1,15 @@
 import { act } from '@testing-library/react-native';
 import { walletBadgeOf, searchHistory, searchRedemptions } from '../../src/recognition/lumoDollars';
 import { readRedemptionCode, redemptionQrPayload } from '../../src/recognition/qrPayload';
-import { answer, sentTo } from '../fakeApi';
-import { alertsShown, flashText, pressAlertButton, screen, settle, waitFor, within } from '../render';
+import { Alert } from 'react-native';
+import { storage } from '../../src/platform/storage';
+import { answer, heldAnswer, sentTo, type Answer } from '../fakeApi';
+import { recordFlashes } from '../islands/islandHelpers';
+import { alertsShown, flashText, pressAlertButton, screen, settle, spyOn, waitFor, within } from '../render';
 import { openRewards } from './harness';
+
+const flashes = recordFlashes();
+const lastFlash = () => flashes.map(({ message, type, duration }) => ({ message, type, duration })).at(-1);
 
 async function openWallet(balance: unknown | null, tab?: string) {
   answer('GET', '/v1/dollars/balances', balance === null ? { never: true } : { json: { success: true, balance, balanceDisplay: `${String(balance)} LD` } });
@@ -31,6 +37,8 @@ describe('redeeming Lumo Dollars', () => {
     const { user } = await openWallet(balance);
     await screen.findByTestId('lumoDollarRedeem');
     if (balance !== null) await screen.findByText(`${balance} LD`);
+    else expect(screen.getByTestId('lumoDollarRedeem.balance').props.children).toBe('');
+    expect(screen.queryByText('Enter valid amount')).toBeNull();
     if (amount) await user.type(screen.getByTestId('lumoDollarRedeem.amount'), amount);
     await act(async () => screen.getByTestId('lumoDollarRedeem.amount').props.onBlur());
     expect(screen.queryByText('Enter valid amount') !== null).toBe(!valid);
@@ -61,6 +69,96 @@ describe('redeeming Lumo Dollars', () => {
     expect(sentTo('/v1/dollars/redemptions', 'POST')[0]!.body).toEqual({ amount: '007' });
     expect(screen.getByText('93 LD')).toBeTruthy();
     expect(screen.getByTestId('lumoDollarRedeem.amount').props.value).toBe('');
+  });
+
+  test.each([
+    ['refused with a message', { json: { success: false, message: 'Over the weekly limit' } }, 'Over the weekly limit'],
+    ['refused without one', { json: { success: false } }, 'Error submitting request'],
+    ['an HTML error page', { status: 502, text: '<html>Bad gateway</html>' }, 'Request failed with status code 502'],
+    ['a lost connection', { networkError: 'Network request failed' }, 'Network request failed'],
+  ] as [string, Answer, string][])('a redemption %s warns for 5 s and keeps the typed amount and the balance', async (_, reply, text) => {
+    answer('POST', '/v1/dollars/redemptions', reply);
+    const { user } = await openWallet(100);
+    await screen.findByText('100 LD');
+    await user.type(screen.getByTestId('lumoDollarRedeem.amount'), '30');
+    await user.press(screen.getByTestId('lumoDollarRedeem.submit'));
+    pressAlertButton('Yes');
+    await waitFor(() => expect(lastFlash()).toEqual({ message: text, type: 'warning', duration: 5000 }));
+    expect(screen.getByTestId('lumoDollarRedeem.amount').props.value).toBe('30');
+    expect(screen.getByText('100 LD')).toBeTruthy();
+    expect(screen.getByTestId('lumoDollarRedeem.submit')).not.toBeDisabled();
+  });
+
+  test.each([
+    ['Keychain locked', 'Keychain locked'],
+    ['', 'Error with JWT token'],
+  ])('a token read failing with %p on "Yes" sends nothing and warns %p for 5 s', async (reason, text) => {
+    const { user } = await openWallet(100);
+    await screen.findByText('100 LD');
+    await user.type(screen.getByTestId('lumoDollarRedeem.amount'), '30');
+    await user.press(screen.getByTestId('lumoDollarRedeem.submit'));
+    spyOn(storage, 'getItem').mockRejectedValueOnce(reason);
+    pressAlertButton('Yes');
+    await waitFor(() => expect(lastFlash()).toEqual({ message: text, type: 'warning', duration: 5000 }));
+    expect(sentTo('/v1/dollars/redemptions', 'POST')).toHaveLength(0);
+    expect(screen.getByTestId('lumoDollarRedeem.amount').props.value).toBe('30');
+  });
+
+  test('an accepted redemption flashes its message as a 5 s success; an invalid amount warns for 3 s', async () => {
+    answer('POST', '/v1/dollars/redemptions', { json: { success: true, message: 'Redemption LD-2 is open', balance: 70, balanceDisplay: '70 LD' } });
+    const { user } = await openWallet(100);
+    await screen.findByText('100 LD');
+    await user.type(screen.getByTestId('lumoDollarRedeem.amount'), '1.5');
+    await user.press(screen.getByTestId('lumoDollarRedeem.submit'));
+    pressAlertButton('Yes');
+    expect(lastFlash()).toEqual({ message: 'Enter valid amount before submitting!', type: 'warning', duration: 3000 });
+    await user.clear(screen.getByTestId('lumoDollarRedeem.amount'));
+    await user.type(screen.getByTestId('lumoDollarRedeem.amount'), '30');
+    await user.press(screen.getByTestId('lumoDollarRedeem.submit'));
+    pressAlertButton('Yes');
+    await waitFor(() => expect(lastFlash()).toEqual({ message: 'Redemption LD-2 is open', type: 'success', duration: 5000 }));
+  });
+
+  test('a second confirmation while the first request runs sends nothing more; the next one after the reply goes', async () => {
+    const held = heldAnswer();
+    answer('POST', '/v1/dollars/redemptions', held.answer, { json: { success: true, message: 'Redemption LD-4 is open', balance: 60, balanceDisplay: '60 LD' } });
+    const { user } = await openWallet(100);
+    await screen.findByText('100 LD');
+    await user.type(screen.getByTestId('lumoDollarRedeem.amount'), '30');
+    await user.press(screen.getByTestId('lumoDollarRedeem.submit'));
+    await user.press(screen.getByTestId('lumoDollarRedeem.submit'));
+    const calls = jest.mocked(Alert.alert).mock.calls.slice(-2);
+    expect(calls).toHaveLength(2);
+    for (const call of calls) await act(async () => call[2]?.find((button) => button.text === 'Yes')?.onPress?.());
+    await settle();
+    expect(sentTo('/v1/dollars/redemptions', 'POST')).toHaveLength(1);
+    expect(within(screen.getByTestId('lumoDollarRedeem.submit')).queryByText('Submit')).toBeNull();
+    await act(async () => held.release({ json: { success: true, message: 'Redemption LD-3 is open', balance: 70, balanceDisplay: '70 LD' } }));
+    expect(await screen.findByText('70 LD')).toBeTruthy();
+    expect(within(screen.getByTestId('lumoDollarRedeem.submit')).getByText('Submit')).toBeTruthy();
+    // Once answered, the next redemption goes.
+    await user.type(screen.getByTestId('lumoDollarRedeem.amount'), '10');
+    await user.press(screen.getByTestId('lumoDollarRedeem.submit'));
+    pressAlertButton('Yes');
+    expect(await screen.findByText('60 LD')).toBeTruthy();
+    expect(sentTo('/v1/dollars/redemptions', 'POST').map((request) => request.body)).toEqual([{ amount: '30' }, { amount: '10' }]);
+  });
+
+  test('a balance that is not a number counts as none: any amount above 0 stays disabled', async () => {
+    answer('GET', '/v1/dollars/balances', { json: { success: true, balance: '100', balanceDisplay: '100 LD' } });
+    const { user } = await openRewards({ isLumoDollarUser: true }, 'lumoDollars');
+    await screen.findByText('100 LD');
+    await user.type(screen.getByTestId('lumoDollarRedeem.amount'), '5');
+    expect(screen.getByTestId('lumoDollarRedeem.submit')).toBeDisabled();
+  });
+
+  test.each([
+    ['refused with a message', { json: { success: false, message: 'Wallet is closed' } }, 'Wallet is closed'],
+    ['an HTML error page', { status: 500, text: '<html>oops</html>' }, 'Request failed with status code 500'],
+  ] as [string, Answer, string][])('a balance load %s warns for 5 s', async (_, reply, text) => {
+    answer('GET', '/v1/dollars/balances', reply);
+    await openRewards({ isLumoDollarUser: true }, 'lumoDollars');
+    await waitFor(() => expect(lastFlash()).toEqual({ message: text, type: 'warning', duration: 5000 }));
   });
 
   test('a balance load refused without a message shows the fallback text', async () => {
