@@ -29,6 +29,14 @@ async function pickNominee(user: User, text: string, username: string) {
   await user.press(await screen.findByTestId(`botbNominate.search.row.${username}`));
 }
 
+/** A whole nomination: Sam Carter, the first value, and both answers. */
+async function fillNomination(user: User) {
+  await pickNominee(user, 's', 'sam.carter');
+  await user.press(await screen.findByTestId('botbNominate.value.option.0'));
+  await user.type(screen.getByTestId('botbNominate.answer1'), 'a');
+  await user.type(screen.getByTestId('botbNominate.answer2'), 'b');
+}
+
 describe('award nomination', () => {
   test('while the period is closed only the card shows', async () => {
     await openForm(false);
@@ -96,10 +104,7 @@ describe('award nomination', () => {
     answer('POST', '/v1/botb/nominations', reply ?? { json: { success: false } });
     const { user } = await openForm();
     await screen.findByTestId('botbNominate.nominee.open');
-    await pickNominee(user, 's', 'sam.carter');
-    await user.press(await screen.findByTestId('botbNominate.value.option.0'));
-    await user.type(screen.getByTestId('botbNominate.answer1'), 'a');
-    await user.type(screen.getByTestId('botbNominate.answer2'), 'b');
+    await fillNomination(user);
     if (!reply) {
       const { storage } = require('../../src/platform/storage') as typeof import('../../src/platform/storage');
       jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error(''));
@@ -121,10 +126,7 @@ describe('award nomination', () => {
     answer('POST', '/v1/botb/nominations', held.answer);
     const { user } = await openForm();
     await screen.findByTestId('botbNominate.nominee.open');
-    await pickNominee(user, 's', 'sam.carter');
-    await user.press(await screen.findByTestId('botbNominate.value.option.0'));
-    await user.type(screen.getByTestId('botbNominate.answer1'), 'a');
-    await user.type(screen.getByTestId('botbNominate.answer2'), 'b');
+    await fillNomination(user);
     await user.press(screen.getByTestId('botbNominate.submit'));
     await user.press(screen.getByTestId('botbNominate.submit'));
     const yesButtons = jest.mocked(Alert.alert).mock.calls.map((call) => call[2]?.find((button) => button.text === 'Yes'));
@@ -143,10 +145,7 @@ describe('award nomination', () => {
     answer('POST', '/v1/botb/categories-for-nominees', { json: { success: true, results: ALL } });
     const { user } = await openForm();
     await screen.findByTestId('botbNominate.nominee.open');
-    await pickNominee(user, 's', 'sam.carter');
-    await user.press(await screen.findByTestId('botbNominate.value.option.0'));
-    await user.type(screen.getByTestId('botbNominate.answer1'), 'a');
-    await user.type(screen.getByTestId('botbNominate.answer2'), 'b');
+    await fillNomination(user);
     expect(screen.getByTestId('botbNominate.submit')).toBeEnabled();
     await user.clear(screen.getByTestId('botbNominate.answer2'));
     expect(screen.getByTestId('botbNominate.answer2.error')).toHaveTextContent('Enter your answer');
