@@ -8,7 +8,8 @@ import type { ExpoConfig } from 'expo/config';
 const env = (name: string, fallback: string): string => process.env[`LARKHAVEN_${name}`] ?? fallback;
 
 export const extra = {
-  // Empty means "the origin the web page was served from" (demo and browser tests).
+  // For the hosts below (not the careers site, which is only a link), empty means "the origin
+  // the web page was served from": what the demo and the browser tests build with.
   apiBaseUrl: env('API_BASE_URL', 'https://hub-api.larkhaven.com'),
   oidcIssuer: env('OIDC_ISSUER', 'https://larkhaven.okta.com/oauth2/default'),
   oidcClientId: env('OIDC_CLIENT_ID', '0oa1larkhavenhub'),

@@ -150,12 +150,21 @@ export interface IdentityProvider {
   findAccessToken(accessToken: string): Promise<string | undefined>;
 }
 
+/** The origins a web page of this server may have: each loopback name it answers on, with its port. */
+export function loopbackOrigins(port: number): string[] {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
 export async function createIdentityProvider(opts: {
+  /** The issuer's origin, first of `webOrigins`. */
   baseUrl: string;
+  /** Every origin the app may have been served from: each gets its sign-in and sign-out redirect. */
+  webOrigins?: readonly string[];
   findUser(username: string): SeedUser | undefined;
 }): Promise<IdentityProvider> {
   const { Provider } = await loadProviderModule();
   const { baseUrl, findUser } = opts;
+  const webOrigins = opts.webOrigins ?? [baseUrl];
   const signingKey = {
     ...generateKeyPairSync('rsa', { modulusLength: 2048 }).privateKey.export({ format: 'jwk' }),
     kid: randomBytes(8).toString('hex'),
@@ -176,8 +185,8 @@ export async function createIdentityProvider(opts: {
         grant_types: ['authorization_code', 'refresh_token'],
         response_types: ['code'],
         scope: SCOPES,
-        redirect_uris: [`${baseUrl}/callback`, NATIVE_REDIRECT_URI],
-        post_logout_redirect_uris: [`${baseUrl}/logoutCallback`, NATIVE_LOGOUT_REDIRECT_URI],
+        redirect_uris: [...webOrigins.map((origin) => `${origin}/callback`), NATIVE_REDIRECT_URI],
+        post_logout_redirect_uris: [...webOrigins.map((origin) => `${origin}/logoutCallback`), NATIVE_LOGOUT_REDIRECT_URI],
       },
     ],
     scopes: SCOPES.split(' '),
@@ -201,8 +210,8 @@ export async function createIdentityProvider(opts: {
       };
     },
     pkce: { required: () => true },
-    // The app's web build talks to the provider from the same origin.
-    clientBasedCORS: (_ctx: KoaContextWithOIDC, origin: string) => origin === baseUrl,
+    // The app's web build talks to the provider from its own origin: any loopback name of this server.
+    clientBasedCORS: (_ctx: KoaContextWithOIDC, origin: string) => webOrigins.includes(origin),
     // First-party app: every sign-in is granted all of the client's scopes, no consent page.
     loadExistingGrant: async (ctx: KoaContextWithOIDC) => {
       const { client, session, provider: p } = ctx.oidc;

@@ -5,6 +5,8 @@
  *   /interaction/...   its sign-in page
  *   /__devapi/...      control endpoints: reset, faults, request record
  *   /devassets/...     generated pictures (avatars)
+ *   /embed/, /assets/external/, /deliveries/, /botb/, /bootstrap/
+ *                      what the web build's other hosts would serve (outsideHosts.ts)
  *   anything else      the web export (webRoot), index.html for any GET that is no file
  */
 import { randomBytes } from 'node:crypto';
@@ -12,7 +14,7 @@ import http, { type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { createIdentityProvider, ISSUER_PATH, registerInteractionRoutes, type IdentityProvider } from './identity';
+import { createIdentityProvider, ISSUER_PATH, loopbackOrigins, registerInteractionRoutes, type IdentityProvider } from './identity';
 import {
   checkBody,
   loadAreas,
@@ -22,6 +24,7 @@ import {
   type JsonObject,
   type PublicRouteContext,
 } from './routes';
+import { registerOutsideHostRoutes } from './outsideHosts';
 import { usersData } from './seed';
 import { DevState, FAULT_KINDS, redactBody, redactSecret, type Fault, type FaultKind } from './state';
 import { avatarSvg, sendWebFile } from './web';
@@ -247,6 +250,8 @@ export async function startDevApi(opts: DevApiOptions = {}): Promise<DevApi> {
     return reply.type('image/svg+xml').send(avatarSvg(user.fullname, user.username));
   });
 
+  registerOutsideHostRoutes(app, () => state.data);
+
   // Control endpoints: only this stand-in has them.
   await app.register(async (control) => {
     // Only the test process on this machine: no other machine, no page of another site (a form
@@ -329,7 +334,7 @@ export async function startDevApi(opts: DevApiOptions = {}): Promise<DevApi> {
   await app.listen({ host: '127.0.0.1', port: opts.port ?? 0 });
   const { port } = app.server.address() as AddressInfo;
   baseUrl = `http://127.0.0.1:${port}`;
-  identity = await createIdentityProvider({ baseUrl, findUser });
+  identity = await createIdentityProvider({ baseUrl, webOrigins: loopbackOrigins(port), findUser });
   identity.provider.on('server_error', (_ctx, err) => warn(`identity provider error: ${(err as Error).message}`));
 
   return {

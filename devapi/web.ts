@@ -28,6 +28,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.pdf': 'application/pdf',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 };
 
 export function contentTypeFor(file: string): string {
@@ -57,12 +58,18 @@ function isInside(root: string, file: string): boolean {
   return file === root || file.startsWith(root + path.sep);
 }
 
-/** The file at the path, or index.html for any path that is not a file. */
-export function sendWebFile(reply: FastifyReply, webRoot: string, urlPath: string): FastifyReply {
+/**
+ * The file at the path, or index.html for any path that is not a file
+ * (unless `fallback` is false: then a 404).
+ */
+export function sendWebFile(reply: FastifyReply, webRoot: string, urlPath: string, { fallback = true } = {}): FastifyReply {
   const root = path.resolve(webRoot);
-  const file = fileInside(root, urlPath) ?? fileInside(root, '/index.html');
+  const file = fileInside(root, urlPath) ?? (fallback ? fileInside(root, '/index.html') : undefined);
   if (!file) {
-    return reply.code(404).type('text/plain; charset=utf-8').send(`No web export in ${root} (build it first).`);
+    return reply
+      .code(404)
+      .type('text/plain; charset=utf-8')
+      .send(fallback ? `No web export in ${root} (build it first).` : 'Not found');
   }
   return reply.type(contentTypeFor(file)).send(createReadStream(file));
 }

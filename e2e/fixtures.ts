@@ -191,10 +191,16 @@ export async function openAccount(page: Page): Promise<void> {
  * Signs in from the first screen the way a person does: "Login" opens the
  * identity provider's page in a pop-up, the person types the account and the
  * password and presses "Sign in"; the pop-up hands the result back and closes.
- * Ends in the signed-in app, on the drawer's first entry.
+ * Ends in the signed-in app, on the drawer's first entry. `start` is the
+ * address the app is opened at (this worker's server by default).
  */
-export async function signIn(page: Page, username: string = USERS.general, password: string = DEMO_PASSWORD): Promise<void> {
-  await page.goto('/');
+export async function signIn(
+  page: Page,
+  username: string = USERS.general,
+  password: string = DEMO_PASSWORD,
+  start: string = '/',
+): Promise<void> {
+  await page.goto(start);
   await expect(page.getByText('You are not logged in').filter({ visible: true })).toBeVisible();
   const popupOpened = page.waitForEvent('popup');
   await page.getByTestId('login.submit').click();

@@ -204,7 +204,7 @@ test.describe('recognition and rewards', () => {
     await expect(visible(page, 'lumoDollarHistory.empty')).toBeVisible();
   });
 
-  test("a value's information page shows the server's text without its scripts", async ({ page }) => {
+  test("a value's information page shows the server's text without its scripts", async ({ page, baseURL }) => {
     await signIn(page, RECOGNITION.member);
     await openRewards(page);
     await visible(page, 'rewards.program.Botb').click();
@@ -216,7 +216,8 @@ test.describe('recognition and rewards', () => {
     const srcdoc = (await page.getByTestId('botbInfo.page.web.frame').getAttribute('srcdoc')) ?? '';
     expect(srcdoc.match(/<script/g)).toHaveLength(1);
     expect(srcdoc).not.toMatch(/onerror|javascript:/);
-    expect(srcdoc).toContain('<img class="img-responsive" src="https://www.larkhaven.com/botb/1.jpg">');
+    // The demo's build takes the award pictures from the page's own origin.
+    expect(srcdoc).toContain(`<img class="img-responsive" src="${baseURL}/botb/1.jpg">`);
     await visible(page, 'botbInfo.page.close').click();
     await expect(visible(page, 'botbInfo.value.1')).toBeVisible();
   });

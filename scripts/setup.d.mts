@@ -5,6 +5,7 @@ export interface System {
   isExecutable(file: string): boolean;
   isRoot(): boolean;
   isDebian(): boolean;
+  portTaken(port: number): boolean;
   run(command: string, args: string[], env?: Record<string, string | undefined>): number;
   log(line: string): void;
   error(line: string): void;
@@ -17,4 +18,6 @@ export function installReason(system: System, root?: string): 'missing' | 'stale
 export function ensureInstalled(system: System, root?: string): boolean;
 export function findChromium(system: System): string | null;
 export function ensureChromium(system: System): boolean;
+export function demoPort(system: System): number;
+export function portTakenLine(port: number): string;
 export function main(command: string | undefined, system?: System, root?: string): number;

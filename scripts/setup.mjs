@@ -4,7 +4,7 @@
  * then (for the tests) a Chromium for the browser tests, then the command
  * itself. Node built-ins only: it runs before anything is installed.
  *
- *   node scripts/setup.mjs start   install, then build and serve the demo (npm run serve)
+ *   node scripts/setup.mjs start   the demo's port free? install, then build and serve the demo (npm run serve)
  *   node scripts/setup.mjs test    install, Chromium, then npm run test:unit, test:build and e2e
  *
  * The install finishes before anything from node_modules is started, so
@@ -43,6 +43,13 @@ export const realSystem = {
   },
   isRoot: () => typeof process.getuid === 'function' && process.getuid() === 0,
   isDebian: () => fs.existsSync('/etc/debian_version'),
+  /** Whether something already listens on the port of 127.0.0.1 (asked of a short-lived Node process). */
+  portTaken(port) {
+    const probe = `const s = require('node:net').createServer();
+s.once('error', (e) => process.exit(e.code === 'EADDRINUSE' ? 3 : 0));
+s.listen(${Number(port)}, '127.0.0.1', () => s.close(() => process.exit(0)));`;
+    return spawnSync(process.execPath, ['-e', probe], { stdio: 'ignore' }).status === 3;
+  },
   /** Runs a command with its output on this terminal; gives its exit status. */
   run(command, args, env) {
     const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: env ?? process.env });
@@ -124,6 +131,17 @@ export function ensureChromium(system) {
   return false;
 }
 
+/** The demo server's port: PORT, as devapi/main.ts reads it, else 8080. */
+export function demoPort(system) {
+  return Number(system.env.PORT ?? 8080);
+}
+
+/** The one line that says the demo's port is taken and how to take another. */
+export function portTakenLine(port) {
+  const other = port === 9000 ? 9001 : 9000;
+  return `[setup] port ${port} of 127.0.0.1 is taken (another npm start?): stop what listens there, or choose another port: PORT=${other} npm start`;
+}
+
 /** Runs `npm run <script>` for each script in turn; gives the first failing status, else 0. */
 function runScripts(system, scripts) {
   for (const script of scripts) {
@@ -139,6 +157,11 @@ export function main(command, system = realSystem, root = ROOT) {
   if (command !== 'start' && command !== 'test') {
     system.error('usage: node scripts/setup.mjs start|test');
     return 2;
+  }
+  // Told before a minute of install and build, not by the server at the end of them.
+  if (command === 'start' && system.portTaken(demoPort(system))) {
+    system.error(portTakenLine(demoPort(system)));
+    return 1;
   }
   if (!ensureInstalled(system, root)) return 1;
   if (command === 'start') return runScripts(system, ['serve']);

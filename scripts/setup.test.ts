@@ -1,9 +1,11 @@
 /** The decisions of the set-up step of `npm start` and `npm test`, with every command faked. */
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import net from 'node:net';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { main, NO_CHROMIUM, type System } from './setup.mjs';
+import { main, NO_CHROMIUM, realSystem, type System } from './setup.mjs';
 
 const ROOT = '/repo';
 const NPM_CLI = '/usr/lib/node_modules/npm/bin/npm-cli.js';
@@ -19,6 +21,8 @@ interface Machine {
   status?: Record<string, number>;
   /** Programs that a command line puts on the machine. */
   installs?: Record<string, string[]>;
+  /** Ports of 127.0.0.1 that something listens on. */
+  takenPorts?: number[];
 }
 
 function fake(machine: Machine) {
@@ -31,6 +35,7 @@ function fake(machine: Machine) {
     isExecutable: (file) => programs.has(file),
     isRoot: () => machine.root ?? false,
     isDebian: () => machine.debian ?? false,
+    portTaken: (port) => (machine.takenPorts ?? []).includes(port),
     run(command, args) {
       const line = [command === process.execPath ? 'npm' : command, ...(command === process.execPath ? args.slice(1) : args)].join(' ');
       if (command === process.execPath) assert.equal(args[0], NPM_CLI, 'npm runs through the npm that started the script');
@@ -136,4 +141,58 @@ void test('failing unit tests stop before the browser tests', () => {
   const { system, ran } = fake({ files: { [lock]: 1, [modules]: 2, [installed]: 2 }, ...withChromium, status: { 'npm run test:unit': 1 } });
   assert.equal(main('test', system, ROOT), 1);
   assert.deepEqual(ran, ['npm run test:unit']);
+});
+
+void describe("npm start on the demo's port", () => {
+  const fresh = { [lock]: 1, [modules]: 2, [installed]: 2 };
+  const cases: [string, Record<string, string>, number, string][] = [
+    ['8080 taken', {}, 8080, 'PORT=9000 npm start'],
+    ['PORT=9000 taken', { PORT: '9000' }, 9000, 'PORT=9001 npm start'],
+  ];
+  for (const [name, env, port, hint] of cases) {
+    void test(`${name}: one line naming the port and PORT=, before any install or build`, () => {
+      const { system, ran, errors } = fake({ files: { [lock]: 100 }, env, takenPorts: [port] });
+      assert.equal(main('start', system, ROOT), 1);
+      assert.deepEqual(ran, []);
+      assert.equal(errors.length, 1);
+      assert.match(errors[0], new RegExp(`port ${port} of 127\\.0\\.0\\.1 is taken`));
+      assert.ok(errors[0].includes(hint), errors[0]);
+    });
+  }
+
+  void test('another port taken: the demo starts', () => {
+    const { system, ran, errors } = fake({ files: fresh, env: { PORT: '9000' }, takenPorts: [8080] });
+    assert.equal(main('start', system, ROOT), 0);
+    assert.deepEqual(ran, ['npm run serve']);
+    assert.deepEqual(errors, []);
+  });
+
+  void test('the real check sees a port that a server listens on, and not once it is closed', async () => {
+    const server = net.createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as net.AddressInfo;
+    assert.equal(realSystem.portTaken(port), true);
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    assert.equal(realSystem.portTaken(port), false);
+  });
+
+  void test('the real npm start on a taken port ends with the one line, without building', async () => {
+    const server = net.createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const { port } = server.address() as net.AddressInfo;
+    try {
+      const run = spawnSync(process.execPath, [path.join(__dirname, 'setup.mjs'), 'start'], {
+        env: { ...process.env, PORT: String(port) },
+        encoding: 'utf8',
+        timeout: 20_000,
+      });
+      assert.equal(run.status, 1);
+      assert.equal(run.stdout, '');
+      assert.deepEqual(run.stderr.trim().split('\n'), [
+        `[setup] port ${port} of 127.0.0.1 is taken (another npm start?): stop what listens there, or choose another port: PORT=9000 npm start`,
+      ]);
+    } finally {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    }
+  });
 });

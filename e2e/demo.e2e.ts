@@ -1,0 +1,94 @@
+/**
+ * The demo as a newcomer meets it: videos that play from the stand-in's own
+ * video host, information pages whose picture and styles come from this
+ * machine, and sign-in from whichever loopback name the browser was given.
+ */
+import type { BrowserContext, FrameLocator, Page } from '@playwright/test';
+import { expect, openDrawer, signIn, test, USERS } from './fixtures';
+
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+
+/** Every address the pages ask for that is not this machine. */
+function outsideRequests(context: BrowserContext): string[] {
+  const outside: string[] = [];
+  context.on('request', (request) => {
+    const url = request.url();
+    if (/^(data|blob|about):/.test(url)) return;
+    const { hostname } = new URL(url);
+    if (hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(url);
+  });
+  return outside;
+}
+
+/** Presses the player's play button and waits until the clip's time moves on. */
+async function expectPlays(player: FrameLocator): Promise<void> {
+  const video = player.locator('video');
+  await expect(video).toBeVisible();
+  await player.getByRole('button', { name: /^Play / }).click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 15_000 }).toBeGreaterThan(0.5);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.error)).toBeNull();
+}
+
+test.describe('videos', () => {
+  test("a feed's video post plays the clip", async ({ page }) => {
+    const outside = outsideRequests(page.context());
+    await signIn(page);
+    await page.getByTestId('properties.row.krh').click();
+    await expect(page.getByTestId('feed.post.1001')).toBeVisible();
+    await page.getByTestId('feed.caption.button1').click();
+    await page.getByTestId('feed.search.input').fill('tasting menu');
+    await page.getByTestId('feed.search.submit').click();
+    await page.getByTestId('feed.post.1003.video.frame').scrollIntoViewIfNeeded();
+    await expectPlays(page.frameLocator('[data-testid="feed.post.1003.video.frame"]'));
+    expect(outside).toEqual([]);
+  });
+
+  test('the Videos page plays its first clip', async ({ page }) => {
+    const outside = outsideRequests(page.context());
+    await signIn(page);
+    await page.getByTestId('properties.row.krh').click();
+    await page.getByTestId('properties.tab.more').click();
+    await page.getByTestId('propertiesMore.videos').click();
+    await expect(page.getByTestId('videos.video.701')).toBeVisible();
+    await expectPlays(page.frameLocator('[data-testid="videos.video.701.player.frame"]'));
+    expect(outside).toEqual([]);
+  });
+
+  test('a media id the host does not know shows the player\'s "not available" state', async ({ page, baseURL }) => {
+    await page.goto('/');
+    // The embed markup the app writes for a media id, with one the seed never names.
+    await page.setContent(`<!doctype html><html lang="en"><head><title>embed</title></head><body>
+<script src="${baseURL}/embed/medias/nosuchclip1.jsonp" async></script>
+<script src="${baseURL}/assets/external/E-v1.js" async></script>
+<div style="position:relative;width:320px;height:180px"><div class="wistia_embed wistia_async_nosuchclip1" style="position:relative;width:100%;height:100%"></div></div>
+</body></html>`);
+    await expect(page.getByRole('status')).toHaveText('This video is not available.');
+    await expect(page.locator('video')).toHaveCount(0);
+  });
+});
+
+test("an award value's information page draws its picture and styles from this machine", async ({ page }) => {
+  const outside = outsideRequests(page.context());
+  await signIn(page, USERS.general);
+  await openDrawer(page);
+  await page.getByTestId('drawer.row.rewards').click();
+  await visible(page, 'rewards.program.Botb').click();
+  await page.getByTestId('botb.tab.info').click();
+  await visible(page, 'botbInfo.value.1').click();
+  const frame = page.frameLocator('[data-testid="botbInfo.page.web.frame"]');
+  await expect(frame.getByRole('heading', { name: 'Guest First' })).toBeVisible();
+  const picture = frame.locator('img.img-responsive');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  // Bootstrap's rules apply: its style sheets passed their digest check.
+  await expect(picture).toHaveCSS('max-width', '100%');
+  await expect(frame.locator('body')).toHaveCSS('font-family', '"Helvetica Neue", Helvetica, Arial, sans-serif');
+  expect(outside).toEqual([]);
+});
+
+test('sign-in works from localhost as from 127.0.0.1', async ({ page, baseURL }) => {
+  const localhost = new URL(baseURL!);
+  localhost.hostname = 'localhost';
+  await signIn(page, USERS.general, undefined, localhost.href);
+  expect(new URL(page.url()).hostname).toBe('localhost');
+  await expect(visible(page, 'properties.row.krh')).toBeVisible();
+});
