@@ -149,6 +149,35 @@ export const seedUsers: readonly SeedUser[] = [
 /** The users of a running server, back to the seed on reset. */
 export const usersData = defineData('users', (): SeedUser[] => structuredClone([...seedUsers]));
 
+/** A person's mobile number by their place in the directory (the demo accounts come first). */
+export const seedMobileNumber = (index: number) => `+1 (808) 555-02${String(index).padStart(2, '0')}`;
+
+interface ProfileDetails {
+  email: string;
+  mobilephone: string;
+  firstname: string;
+  lastname: string;
+}
+
+/**
+ * The accounts' own profile details, by username: what the profile screen
+ * edits and what a colleague's person detail shows of them.
+ */
+export const profilesData = defineData('account.profiles', () => {
+  const details: Record<string, ProfileDetails> = {};
+  seedUsers.forEach((user, index) => {
+    const [firstname = '', lastname = ''] = user.fullname.split(' ');
+    details[user.username] = {
+      email: `${user.username}@larkhaven.example`,
+      // One short stored number shows that loaded values are not re-checked.
+      mobilephone: user.username === 'alex.morgan' ? '555-0100' : seedMobileNumber(index),
+      firstname,
+      lastname,
+    };
+  });
+  return details;
+});
+
 /** The reply form of a user: the 18 fields in order, the avatar as an absolute URL. */
 export function toUserRecord(user: UserRecord, baseUrl: string): UserRecord {
   const record = {} as Record<keyof UserRecord, unknown>;

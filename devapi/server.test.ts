@@ -185,7 +185,7 @@ void describe('devapi', () => {
       success: true,
       ...record,
       email: 'jonas.berg@larkhaven.example',
-      mobilephone: '+1 555 010 0199',
+      mobilephone: '+1 (808) 555-0202',
       firstname: 'Jonas',
       lastname: 'Berg',
     });

@@ -24,6 +24,8 @@ import {
   type JsonObject,
   type PublicRouteContext,
 } from './routes';
+import { addHostileDocuments } from './groups/data';
+import { addHostileNews } from './news/news';
 import { registerOutsideHostRoutes } from './outsideHosts';
 import { usersData } from './seed';
 import { DevState, FAULT_KINDS, redactBody, redactSecret, type Fault, type FaultKind } from './state';
@@ -263,6 +265,13 @@ export async function startDevApi(opts: DevApiOptions = {}): Promise<DevApi> {
 
     control.post('/__devapi/reset', async () => {
       state.data.reset();
+      return { success: true };
+    });
+
+    // Samples that a test needs and the demo's lists do not show: markup and addresses that must never act.
+    control.post('/__devapi/samples/hostile', async () => {
+      addHostileNews(state.data);
+      addHostileDocuments(state.data);
       return { success: true };
     });
 

@@ -70,6 +70,11 @@ export class DevApiControl {
     await this.call('DELETE', '/__devapi/requests');
   }
 
+  /** Adds the hostile samples (the markup news article, the hostile document addresses) until the next reset. */
+  async addHostileSamples(): Promise<void> {
+    await this.call('POST', '/__devapi/samples/hostile');
+  }
+
   async addFault(fault: Fault): Promise<void> {
     await this.call('POST', '/__devapi/faults', fault);
   }

@@ -65,6 +65,7 @@ test.describe('announcements', () => {
 
 test.describe('news', () => {
   test('a news article with hostile HTML runs nothing', async ({ page, devApi }) => {
+    await devApi.addHostileSamples();
     await signIn(page);
     await openDrawer(page);
     await page.getByTestId('drawer.row.news').click();

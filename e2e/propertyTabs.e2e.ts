@@ -42,6 +42,7 @@ test.describe('property tabs', () => {
   });
 
   test('gallery, a document, a poll vote and the videos', async ({ page, devApi }) => {
+    await devApi.addHostileSamples();
     await openHarbour(page);
     await openMore(page, 'gallery');
     await expect(page.getByTestId('gallery.photo.401')).toBeVisible();
@@ -77,6 +78,7 @@ test.describe('property tabs', () => {
   });
 
   test('an injected download failure shows its text, and a failing documents list its own', async ({ page, devApi }) => {
+    await devApi.addHostileSamples();
     await openHarbour(page);
     await openMore(page, 'documents');
     await expect(page.getByTestId('documents.row.501')).toBeVisible();

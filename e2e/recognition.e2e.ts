@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
+import { nominationPeriodEnd, votingPeriods } from '../devapi/recognition/data';
 import { expect, expectRequest, openDrawer, signIn, test } from './fixtures';
 import { AxeWatch } from './axe';
 
@@ -91,7 +92,8 @@ test.describe('recognition and rewards', () => {
     await openRewards(page);
     await visible(page, 'rewards.program.Botb').click();
     await page.getByTestId('botb.tab.nominate').click();
-    await expect(visible(page, 'botbNominate.closes')).toContainText('Nomination period closes on September 30, 2026.');
+    // The stand-in's periods follow today: the current quarter's closes at its end.
+    await expect(visible(page, 'botbNominate.closes')).toContainText(`Nomination period closes on ${nominationPeriodEnd()}.`);
     await visible(page, 'botbNominate.nominee.open').click();
     await visible(page, 'botbNominate.search.search').fill('sam');
     await visible(page, 'botbNominate.search.row.sam.carter').click();
@@ -128,12 +130,13 @@ test.describe('recognition and rewards', () => {
     await expect(page.getByTestId('alert')).toContainText('You are about to lock in your votes');
     await page.getByTestId('alert.button.YES').click();
     const sent = await expectRequest(devApi, 'POST', '/v1/admins/botb/votes');
+    const { quarter, year } = votingPeriods()[1]!;
     expect(sent.body).toEqual({
       category_id: 1,
       tallies: [
-        { nominee_id: 'alex.morgan', property_id: 'krh', quarter: 3, year: 2026, rank: 2 },
-        { nominee_id: 'sam.carter', property_id: 'krd', quarter: 3, year: 2026, rank: 1 },
-        { nominee_id: 'jonas.berg', property_id: 'krlq', quarter: 3, year: 2026, rank: 3 },
+        { nominee_id: 'alex.morgan', property_id: 'krh', quarter, year, rank: 2 },
+        { nominee_id: 'sam.carter', property_id: 'krd', quarter, year, rank: 1 },
+        { nominee_id: 'jonas.berg', property_id: 'krlq', quarter, year, rank: 3 },
       ],
     });
     await expect(page.getByTestId('flash.message')).toContainText('Your votes for Guest First are locked in.');

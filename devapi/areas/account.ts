@@ -1,31 +1,8 @@
 // The account screens: profile details, notification preferences and the drawer's badge counts.
 import { ok, refuse, route } from '../routes';
-import { usersData } from '../seed';
+import { profilesData, usersData } from '../seed';
 import { defineData } from '../state';
 import { MAX_PICTURE } from '../social/pictures';
-
-interface ProfileDetails {
-  email: string;
-  mobilephone: string;
-  firstname: string;
-  lastname: string;
-}
-
-/** Profile details by username, built from the seeded names. */
-export const profilesData = defineData('account.profiles', () => {
-  const details: Record<string, ProfileDetails> = {};
-  for (const user of usersData.seed()) {
-    const [firstname = '', lastname = ''] = user.fullname.split(' ');
-    details[user.username] = {
-      email: `${user.username}@larkhaven.example`,
-      // One short stored number shows that loaded values are not re-checked.
-      mobilephone: user.username === 'alex.morgan' ? '555-0100' : '+1 555 010 0199',
-      firstname,
-      lastname,
-    };
-  }
-  return details;
-});
 
 const METHODS = ['none', 'sms', 'email', 'push', ''];
 const ACTIONS = ['like_my_post', 'comment_my_post', 'join_my_group', 'tag_in_post'] as const;

@@ -2,21 +2,17 @@
 // nominations, the review team's ranked ballots), Moments and the Lumo Dollars
 // wallets with the administrators' settlement. Seed data: recognition/data.ts.
 import {
-  ANNUAL_WINNERS,
   LEADERBOARD,
   MOMENTS_INFO,
-  MOMENTS_QUARTERS,
-  MOMENTS_YEARS,
   PROGRAMS,
-  QUARTERLY_WINNERS,
   VALUES,
-  VOTING_PERIODS,
   WINNERS,
   balanceDisplay,
   ballotOf,
   botbData,
   categoriesFor,
   isFlagSet,
+  momentsData,
   nominationReply,
   today,
   walletData,
@@ -46,12 +42,19 @@ route({ method: 'GET', path: '/v1/rewards/programs', handler: () => ok({ results
 
 // ----- award programme ------------------------------------------------------------------
 
-route({ method: 'GET', path: '/v1/botb/winners', handler: () => ok({ results: WINNERS.results, quarterDisplay: WINNERS.quarterDisplay }) });
+route({
+  method: 'GET',
+  path: '/v1/botb/winners',
+  handler: ({ dev }) => ok({ results: WINNERS.results, quarterDisplay: dev.data.get(botbData).winnersQuarter }),
+});
 
 route({
   method: 'GET',
   path: '/v1/botb/form-availabilities',
-  handler: ({ dev }) => ok({ available: dev.data.get(botbData).nominationsOpen, period: { endDate: 'September 30, 2026' } }),
+  handler: ({ dev }) => {
+    const state = dev.data.get(botbData);
+    return ok({ available: state.nominationsOpen, period: { endDate: state.nominationEnd } });
+  },
 });
 
 route({
@@ -149,7 +152,7 @@ route({
     if (state.votes[user.username]?.[category.category_id]) return refuse('You have already voted on this value');
     if (!Array.isArray(body.tallies) || body.tallies.length === 0) return refuse('Rank at least one nominee');
     const ballot = ballotOf(state, category.category_id);
-    const current = VOTING_PERIODS[VOTING_PERIODS.length - 1]!;
+    const current = state.votingQuarter;
     const ranks: Record<string, number> = {};
     for (const tally of body.tallies as Record<string, unknown>[]) {
       const keys = Object.keys(tally ?? {}).sort().join(',');
@@ -172,16 +175,24 @@ route({
 
 route({ method: 'GET', path: '/v1/moments/info', handler: () => ok({ info: MOMENTS_INFO }) });
 route({ method: 'GET', path: '/v1/moments/leaderboards', handler: ({ dev }) => ok({ leaderboard: LEADERBOARD.map(absolute(dev.publicUrl)) }) });
-route({ method: 'GET', path: '/v1/moments/winner-periods', handler: () => ok({ years: MOMENTS_YEARS, quarters: MOMENTS_QUARTERS }) });
+route({
+  method: 'GET',
+  path: '/v1/moments/winner-periods',
+  handler: ({ dev }) => {
+    const { years, quarters } = dev.data.get(momentsData);
+    return ok({ years, quarters });
+  },
+});
 route({
   method: 'GET',
   path: '/v1/moments/annual-winners/:year',
-  handler: ({ params, dev }) => ok({ results: (ANNUAL_WINNERS[params.year] ?? []).map(absolute(dev.publicUrl)) }),
+  handler: ({ params, dev }) => ok({ results: (dev.data.get(momentsData).annual[params.year] ?? []).map(absolute(dev.publicUrl)) }),
 });
 route({
   method: 'GET',
   path: '/v1/moments/quarterly-winners/:quarter',
-  handler: ({ params, dev }) => ok({ results: (QUARTERLY_WINNERS[params.quarter] ?? []).map(absolute(dev.publicUrl)) }),
+  handler: ({ params, dev }) =>
+    ok({ results: (dev.data.get(momentsData).quarterly[params.quarter] ?? []).map(absolute(dev.publicUrl)) }),
 });
 
 // ----- Lumo Dollars ----------------------------------------------------------------------

@@ -1,7 +1,6 @@
 // Sign-in exchange and the signed-in user's profile.
 import { ok, publicRoute, refuse, route } from '../routes';
-import { toUserRecord, usersData } from '../seed';
-import { profilesData } from './account';
+import { profilesData, toUserRecord, usersData } from '../seed';
 
 publicRoute({
   method: 'POST',

@@ -3,17 +3,18 @@
  * polls, videos, and the colleagues' profiles. Calendar days are counted from
  * the day the data is seeded, so the demo's current week always has events.
  */
+import { dayFromToday, isoDay, usDate } from '../clock';
 import type { DevServices } from '../routes';
+import { profilesData, seedMobileNumber } from '../seed';
+import type { DataStore } from '../state';
 import { defineData } from '../state';
 import { groupsData, peopleData, picturePath, propertiesData, type SocialGroup } from '../social/data';
 
 export type Owner = { property_id: number; group_id: number };
 
-const dayText = (offset: number): string => {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
+const dayText = (offset: number): string => isoDay(dayFromToday(offset));
+/** A poll's last day, "MM/DD/YYYY": open polls end in the coming weeks, the closed one ended months ago. */
+const pollEnd = (offset: number): string => usDate(dayFromToday(offset));
 
 // ---------------------------------------------------------------- calendars
 
@@ -75,13 +76,29 @@ export interface SeedDocument extends Owner {
 export const documentsData = defineData('groups.documents', (): SeedDocument[] => [
   { document_id: 501, property_id: 1, group_id: 0, title: 'Staff Handbook', date_added: 'Jan 6, 2025', views: 128, location: '/v1/devdocs/staff-handbook.pdf' },
   { document_id: 502, property_id: 1, group_id: 0, title: 'Menu and Prices', date_added: 'Mar 2, 2025', views: 41, location: '/v1/devdocs/menu%20and%20prices.pdf?download=1#page=2' },
-  { document_id: 503, property_id: 1, group_id: 0, title: 'Safety Rules', date_added: 'Apr 9, 2025', views: 17, location: '/v1/devdocs/%2F..%2F..%2Fsafety.pdf' },
   { document_id: 504, property_id: 1, group_id: 0, title: 'Forms Folder', date_added: 'May 1, 2025', views: 3, location: '/v1/devdocs/forms/' },
-  { document_id: 505, property_id: 1, group_id: 0, title: 'Old Intranet Link', date_added: 'May 3, 2025', views: 1, location: 'javascript:alert(1)' },
   { document_id: 506, property_id: 1, group_id: 0, title: 'Archived Rota', date_added: 'May 8, 2025', views: 9, location: '/v1/devdocs/missing-rota.pdf' },
   { document_id: 511, property_id: 0, group_id: 1, title: 'Route Map', date_added: 'Jun 2, 2025', views: 12, location: '/v1/devdocs/route-map.pdf' },
   { document_id: 512, property_id: 0, group_id: 2, title: 'Front Office Procedures', date_added: 'Jun 4, 2025', views: 6, location: '/v1/devdocs/front-office.pdf' },
 ]);
+
+/**
+ * Documents whose addresses must never be followed as they are (a path that
+ * climbs out of its folder, a script address): only the tests add them.
+ */
+const HOSTILE_DOCUMENTS: SeedDocument[] = [
+  { document_id: 503, property_id: 1, group_id: 0, title: 'Safety Rules', date_added: 'Apr 9, 2025', views: 17, location: '/v1/devdocs/%2F..%2F..%2Fsafety.pdf' },
+  { document_id: 505, property_id: 1, group_id: 0, title: 'Old Intranet Link', date_added: 'May 3, 2025', views: 1, location: 'javascript:alert(1)' },
+];
+
+/** Adds the hostile documents to the list (once), in id order. */
+export function addHostileDocuments(data: DataStore): void {
+  const list = data.get(documentsData);
+  for (const document of HOSTILE_DOCUMENTS) {
+    if (!list.some((entry) => entry.document_id === document.document_id)) list.push(structuredClone(document));
+  }
+  list.sort((a, b) => a.document_id - b.document_id);
+}
 
 /** A one-page PDF that any viewer opens. */
 export function samplePdf(title: string): Buffer {
@@ -141,7 +158,7 @@ export const pollsData = defineData('groups.polls', (): SeedPoll[] => [
     username: 'dana.whitfield',
     status: true,
     isClosed: false,
-    end_date: '08/31/2026',
+    end_date: pollEnd(14),
     questions: [
       {
         question_id: 611,
@@ -171,7 +188,7 @@ export const pollsData = defineData('groups.polls', (): SeedPoll[] => [
     username: 'chris.nakamura',
     status: true,
     isClosed: true,
-    end_date: '03/01/2025',
+    end_date: pollEnd(-120),
     questions: [{ question_id: 631, title: 'Pick a colour', answers: [{ answer_id: 641, title: 'Navy' }], votes: { 'alex.morgan': 641 } }],
   },
   {
@@ -182,7 +199,7 @@ export const pollsData = defineData('groups.polls', (): SeedPoll[] => [
     username: 'noah.fischer',
     status: false,
     isClosed: false,
-    end_date: '12/31/2026',
+    end_date: pollEnd(30),
     questions: [],
   },
   {
@@ -193,7 +210,7 @@ export const pollsData = defineData('groups.polls', (): SeedPoll[] => [
     username: 'noah.fischer',
     status: true,
     isClosed: false,
-    end_date: '09/30/2026',
+    end_date: pollEnd(21),
     questions: [
       {
         question_id: 651,
@@ -219,6 +236,14 @@ export interface SeedVideo {
   video: string | null;
 }
 
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "Dec 28, 2026": the newest clip three days ago, one more every four days before. */
+const addedDay = (index: number): string => {
+  const day = dayFromToday(-3 - index * 4);
+  return `${SHORT_MONTHS[day.getMonth()]} ${day.getDate()}, ${day.getFullYear()}`;
+};
+
 export const videosData = defineData('groups.videos', (): SeedVideo[] => {
   const authors = ['noah.fischer', 'amara.diallo', 'ben.walsh', 'dana.whitfield'];
   const videos: SeedVideo[] = [];
@@ -228,7 +253,7 @@ export const videosData = defineData('groups.videos', (): SeedVideo[] => {
       property_id: 1,
       username: authors[i % authors.length],
       title: `Training clip ${i + 1}`,
-      date_added: `Jun ${1 + (i % 28)}, 2025`,
+      date_added: addedDay(i),
       // One entry has no media id; the list shows its header row alone.
       video: i === 4 ? null : `krh${String(i + 1).padStart(2, '0')}clip`,
     });
@@ -246,15 +271,17 @@ export function profileOf(dev: DevServices, id: number) {
   const person = people[index];
   const property = dev.data.get(propertiesData).find((p) => p.code === person.propertyCode);
   const [first] = person.username.split('.');
+  // An account's e-mail address and mobile number are the ones its own profile holds.
+  const own = dev.data.get(profilesData)[person.username];
   return {
     avatar: person.avatar,
     fullname: person.fullname,
     title: person.title,
     propertyName: property?.name ?? person.propertyCode.toUpperCase(),
     departmentName: ['Front Office', 'Food and Beverage', 'Spa', 'Housekeeping', 'Engineering'][index % 5],
-    email: `${person.username}@larkhaven.example`,
+    email: own?.email ?? `${person.username}@larkhaven.example`,
     phone: `(808) 555-01${String(index).padStart(2, '0')}`,
-    mobilephone: index % 2 === 0 ? `+1 (808) 555-02${String(index).padStart(2, '0')}` : '',
+    mobilephone: own ? own.mobilephone : index % 2 === 0 ? seedMobileNumber(index) : '',
     privacyStatus: index % 3 !== 2,
     photos: Array.from({ length: index % 5 }, (_, k) => picturePath(`photo-${first}-${k + 1}`)),
   };

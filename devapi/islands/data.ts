@@ -8,6 +8,7 @@
  * approver's list; savings payout 7001's key is a number in the history and a
  * text in the cancel reply: the app compares keys as text.
  */
+import { dayFromToday, usDate } from '../clock';
 import { usersData, type SeedUser } from '../seed';
 import type { DataStore } from '../state';
 import { defineData } from '../state';
@@ -87,28 +88,41 @@ export function balanceOf(username: string) {
   return BALANCES[username] ?? { balance: 0, multiplier: 0, savings: 0 };
 }
 
-const STATUSES = ['Pending', 'PendingHr', 'Approved', 'Taken', 'Rejected', 'Cancelled', 'Denied'];
+/**
+ * Each status with the first day of its requests, in days from today: open
+ * and approved requests lie ahead, taken ones behind, the others on either side.
+ */
+const STATUSES: [string, number][] = [
+  ['Pending', 18],
+  ['PendingHr', 25],
+  ['Approved', 9],
+  ['Taken', -24],
+  ['Rejected', 32],
+  ['Cancelled', 40],
+  ['Denied', -10],
+];
 
 function seedRequests(): StoredIslandRequest[] {
   const list: StoredIslandRequest[] = [];
   const base: Record<IslandKind, number> = { vacation: 3100, timeBack: 3200, leaveOfAbsence: 3300, specialDaysOff: 3400 };
   for (const kind of KINDS) {
-    STATUSES.forEach((status, index) => {
+    STATUSES.forEach(([status, start], index) => {
       const key = base[kind] + index + 1;
-      const day = String(index + 3).padStart(2, '0');
+      // Filed three weeks before its first day (never after today), decided a few days later.
+      const added = Math.min(start, 0) - 21 + index;
       list.push({
         kind,
         key,
         reference: `${kind === 'vacation' ? 'V' : kind === 'timeBack' ? 'TB' : kind === 'leaveOfAbsence' ? 'LA' : 'SD'}-${key}`,
         requestor: index % 3 === 2 ? 'maria.santos' : 'jonas.berg',
         approver: 'kai.mahoe',
-        dateAdded: `02/${day}/2027`,
-        startDate: `03/${day}/2027`,
-        endDate: `03/${String(index + 4).padStart(2, '0')}/2027`,
+        dateAdded: usDate(dayFromToday(added)),
+        startDate: usDate(dayFromToday(start)),
+        endDate: usDate(dayFromToday(start + 1)),
         amount: kind === 'vacation' ? index + 1 : (index + 1) * 8,
         remarks: index === 0 ? 'Family visit' : index === 1 ? '' : null,
         status,
-        dateModified: status === 'Pending' || status === 'PendingHr' ? '' : `02/${String(index + 10).padStart(2, '0')}/2027`,
+        dateModified: status === 'Pending' || status === 'PendingHr' ? '' : usDate(dayFromToday(added + 4)),
         specialDaysOff: kind === 'specialDaysOff' ? 'moving (1 day)' : undefined,
       });
     });

@@ -1,4 +1,6 @@
 /** News items: the general news (property 0) and each property's own. */
+import { dayFromToday } from '../clock';
+import type { DataStore } from '../state';
 import { defineData } from '../state';
 import { displayDate, picturePath, propertiesData } from '../social/data';
 
@@ -57,23 +59,12 @@ function seed(): StoredNews[] {
       title: i < HEADLINES.length ? title : `${title} (${Math.floor(i / HEADLINES.length) + 1})`,
       avatar: picturePath(`news-${(i % 4) + 1}`),
       author: 'chris.nakamura',
-      date_added: displayDate(new Date(2026, 11, 28 - i, 8, 0)),
+      date_added: displayDate(dayFromToday(-2 - i, 8)),
       viewed: 40 + i * 7,
       description: body(title, i + 1),
       wistia: i === 1 ? 'abc123xyz' : '',
     });
   }
-  list.splice(2, 0, {
-    id: HOSTILE_NEWS_ID,
-    property_id: 0,
-    title: 'Markup sample',
-    avatar: picturePath('news-1'),
-    author: 'chris.nakamura',
-    date_added: displayDate(new Date(2026, 11, 27, 7, 30)),
-    viewed: 3,
-    description: HOSTILE_DESCRIPTION,
-    wistia: '',
-  });
   for (const property of propertiesData.seed()) {
     const count = property.code === 'krh' ? 12 : property.code === 'krf' ? 0 : 2;
     for (let i = 0; i < count; i++) {
@@ -83,7 +74,7 @@ function seed(): StoredNews[] {
         title: `${property.name}: ${HEADLINES[(i + 3) % HEADLINES.length]}`,
         avatar: picturePath(`property-${property.code}`),
         author: 'dana.whitfield',
-        date_added: displayDate(new Date(2026, 11, 27 - i, 10, 0)),
+        date_added: displayDate(dayFromToday(-3 - i, 10)),
         viewed: 5 + i,
         description: body(property.name, i + 1),
         wistia: '',
@@ -94,3 +85,20 @@ function seed(): StoredNews[] {
 }
 
 export const newsData = defineData('news.items', seed);
+
+/** Puts the markup sample third in the general news (once): only the tests ask for it. */
+export function addHostileNews(data: DataStore): void {
+  const list = data.get(newsData);
+  if (list.some((item) => item.id === HOSTILE_NEWS_ID)) return;
+  list.splice(2, 0, {
+    id: HOSTILE_NEWS_ID,
+    property_id: 0,
+    title: 'Markup sample',
+    avatar: picturePath('news-1'),
+    author: 'chris.nakamura',
+    date_added: displayDate(dayFromToday(-3, 7)),
+    viewed: 3,
+    description: HOSTILE_DESCRIPTION,
+    wistia: '',
+  });
+}

@@ -3,10 +3,13 @@
  * `addNotification` (an approver told of a new request, for instance); the
  * notifications routes list, mark read and delete them.
  */
+import { dayFromToday, seedNow, usDate } from '../clock';
+import { ISLAND_CODES } from '../islands/data';
+import { isFlagSet } from '../recognition/data';
+import { seedUsers, type SeedUser } from '../seed';
 import type { DataStore } from '../state';
 import { defineData } from '../state';
-import { seedUsers } from '../seed';
-import { displayDate, picturePath } from '../social/data';
+import { commentsData, displayDate, groupsData, peopleData, picturePath, postsData, propertiesData } from '../social/data';
 
 export interface StoredNotification {
   notification_id: number;
@@ -28,19 +31,21 @@ interface Mailbox {
 
 const avatarOf = (username: string) => seedUsers.find((user) => user.username === username)?.avatar ?? picturePath(`person-${username}`);
 
-const hoursAgo = (hours: number) => displayDate(new Date(Date.UTC(2026, 11, 30, 12) - hours * 3600_000));
+const nameOf = (username: string) => peopleData.seed().find((person) => person.username === username)?.fullname ?? username;
 
-/** An island request as the approver detail reads it. */
-function islandRequest(kind: string, n: number): Record<string, unknown> {
+const hoursAgo = (hours: number) => displayDate(new Date(seedNow().getTime() - hours * 3600_000));
+
+/** An island request as the approver detail reads it, filed by `requester` for three days from in two weeks. */
+function islandRequest(kind: string, n: number, requester: string): Record<string, unknown> {
   return {
     recordKey: `${kind}-${n}`,
     reference: `${kind.toUpperCase().slice(0, 3)}-${4000 + n}`,
-    requestor: 'Jonas Berg',
+    requestor: nameOf(requester),
     balance: 12,
-    dateAdded: '12/20/2026',
-    dateModified: '12/21/2026',
-    startDate: '01/12/2027',
-    endDate: '01/14/2027',
+    dateAdded: usDate(dayFromToday(-2)),
+    dateModified: usDate(dayFromToday(-1)),
+    startDate: usDate(dayFromToday(14)),
+    endDate: usDate(dayFromToday(16)),
     days: 3,
     hours: 24,
     remarks: 'Family visit',
@@ -49,69 +54,105 @@ function islandRequest(kind: string, n: number): Record<string, unknown> {
   };
 }
 
-/** One of each type, then more post notifications: 24 entries, 3 pages of 10, the first 8 unread. */
-function seedFor(username: string, firstId: number): StoredNotification[] {
-  const kinds: Omit<StoredNotification, 'notification_id' | 'date_added' | 'new'>[] = [
-    { type: 'approver-pto', id: 0, message: { text: 'Alex Morgan requested paid time off', data: {} }, avatar: avatarOf('alex.morgan') },
-    { type: 'approver-pto-krp', id: 0, message: { text: 'Priya Patel requested paid time off', data: {} }, avatar: avatarOf('priya.patel') },
-    {
-      type: 'approver-vacation',
-      id: 'vacation-1',
-      message: { text: 'Jonas Berg requested vacation days', data: islandRequest('vacation', 1) },
-      avatar: avatarOf('jonas.berg'),
-    },
-    {
-      type: 'approver-timeback',
-      id: 'timeBack-1',
-      message: { text: 'Jonas Berg requested time back', data: islandRequest('timeBack', 1) },
-      avatar: avatarOf('jonas.berg'),
-    },
-    {
-      type: 'approver-leave-of-absence',
-      id: 'leave-1',
-      message: { text: 'Jonas Berg requested a leave of absence', data: islandRequest('leave', 1) },
-      avatar: avatarOf('jonas.berg'),
-    },
-    {
-      type: 'approver-special-days-off',
-      id: 'special-1',
-      message: { text: 'Jonas Berg requested special days off', data: islandRequest('special', 1) },
-      avatar: avatarOf('jonas.berg'),
-    },
-    {
-      type: 'join-my-group',
-      id: 1,
-      message: { text: 'Ben Walsh joined Harbour Runners', data: { group_id: 1, name: 'Harbour Runners' } },
-      avatar: picturePath('person-ben.walsh'),
-    },
-    { type: 'like-my-post', id: 1001, message: { text: 'Noah Fischer likes your post', data: {} }, avatar: picturePath('person-noah.fischer') },
-    { type: 'comment-my-post', id: 1002, message: { text: 'Amara Diallo commented on your post', data: {} }, avatar: picturePath('person-amara.diallo') },
-    { type: 'tag-in-post', id: 1003, message: { text: 'Ben Walsh tagged you in a post', data: {} }, avatar: picturePath('person-ben.walsh') },
-    { type: 'birthday-wishes', id: 0, message: { text: 'Happy birthday from the Harbour team!', data: {} }, avatar: picturePath('property-krh') },
+type Entry = Omit<StoredNotification, 'notification_id' | 'date_added' | 'new'>;
+
+/** What an approver is told of, by the kind of their site: each PTO system's own requests. */
+function approverEntries(user: SeedUser): Entry[] {
+  if (user.propertyCode === 'krp') {
+    return [{ type: 'approver-pto-krp', id: 0, message: { text: 'Priya Patel requested paid time off', data: {} }, avatar: avatarOf('priya.patel') }];
+  }
+  if (!ISLAND_CODES.includes(user.propertyCode)) {
+    return [{ type: 'approver-pto', id: 0, message: { text: 'Alex Morgan requested paid time off', data: {} }, avatar: avatarOf('alex.morgan') }];
+  }
+  const requester = user.propertyCode === 'krlq' ? 'jonas.berg' : 'maria.santos';
+  const island = (type: string, kind: string, what: string): Entry => ({
+    type,
+    id: `${kind}-1`,
+    message: { text: `${nameOf(requester)} requested ${what}`, data: islandRequest(kind, 1, requester) },
+    avatar: avatarOf(requester),
+  });
+  return [
+    island('approver-vacation', 'vacation', 'vacation days'),
+    island('approver-timeback', 'timeBack', 'time back'),
+    island('approver-leave-of-absence', 'leave', 'a leave of absence'),
+    island('approver-special-days-off', 'special', 'special days off'),
   ];
-  const list: StoredNotification[] = kinds.map((kind, index) => ({
-    ...kind,
-    notification_id: firstId + index,
-    date_added: hoursAgo(index + 1),
-    new: index < 8,
-  }));
-  for (let i = 0; list.length < 24; i++) {
-    list.push({
-      type: i % 2 ? 'comment-my-post' : 'like-my-post',
-      id: 1004 + i,
-      message: { text: `${i % 2 ? 'Grace Obi commented on' : 'Hana Kim likes'} your post #${i + 1}`, data: {} },
-      avatar: picturePath(i % 2 ? 'person-grace.obi' : 'person-hana.kim'),
-      notification_id: firstId + list.length,
-      date_added: hoursAgo(list.length + 1),
-      new: false,
+}
+
+/**
+ * What happened to the user's own posts and groups in the seed: a like or a
+ * comment of someone else on each of their posts (opening that post), a tag
+ * by someone else, someone joining a group they run.
+ */
+function socialEntries(username: string): Entry[] {
+  const posts = postsData.seed();
+  const comments = commentsData.seed();
+  const entries: Entry[] = [];
+  const group = groupsData.seed().find((candidate) => candidate.admins.includes(username) && candidate.members.some((m) => m !== username));
+  if (group) {
+    const joiner = group.members.find((member) => member !== username)!;
+    entries.push({
+      type: 'join-my-group',
+      id: group.group_id,
+      message: { text: `${nameOf(joiner)} joined ${group.name}`, data: { group_id: group.group_id, name: group.name } },
+      avatar: avatarOf(joiner),
     });
   }
-  return list;
+  const tagged = posts.find((post) => post.username !== username && post.mentions.some((m) => m.username === username));
+  if (tagged) {
+    entries.push({ type: 'tag-in-post', id: tagged.post_id, message: { text: `${nameOf(tagged.username)} tagged you in a post`, data: {} }, avatar: avatarOf(tagged.username) });
+  }
+  for (const post of posts.filter((candidate) => candidate.username === username)) {
+    const like = post.likes.find((entry) => entry.username !== username);
+    if (like) {
+      entries.push({ type: 'like-my-post', id: post.post_id, message: { text: `${nameOf(like.username)} likes your post`, data: {} }, avatar: avatarOf(like.username) });
+    }
+    const comment = comments.find((entry) => entry.post_id === post.post_id && entry.username !== username);
+    if (comment) {
+      entries.push({
+        type: 'comment-my-post',
+        id: post.post_id,
+        message: { text: `${nameOf(comment.username)} commented on your post`, data: {} },
+        avatar: avatarOf(comment.username),
+      });
+    }
+  }
+  return entries;
 }
+
+/**
+ * The user's notifications: approver ones only for approvers, each of their
+ * site's kind; then a birthday wish and their posts' and groups' news; at most
+ * 24 (3 pages of 10), the first 8 unread. `UNFIT_ENTRY_USER` also keeps one
+ * approver entry it may not open, to show the app's gate.
+ */
+function seedFor(user: SeedUser, firstId: number): StoredNotification[] {
+  const property = propertiesData.seed().find((candidate) => candidate.code === user.propertyCode);
+  const kinds: Entry[] = [
+    ...(isFlagSet(user.isPtoApprover) ? approverEntries(user) : []),
+    ...(user.username === UNFIT_ENTRY_USER ? approverEntries({ ...user, propertyCode: 'krh' }) : []),
+    {
+      type: 'birthday-wishes',
+      id: 0,
+      message: { text: `Happy birthday from the ${property?.name ?? 'Larkhaven'} team!`, data: {} },
+      avatar: picturePath(`property-${user.propertyCode}`),
+    },
+    ...socialEntries(user.username),
+  ];
+  return kinds.slice(0, 24).map((kind, index) => ({
+    ...kind,
+    notification_id: firstId + index,
+    date_added: hoursAgo(index * 5 + 1),
+    new: index < 8,
+  }));
+}
+
+/** The one account whose list keeps an entry its flags do not allow (an approver request). */
+export const UNFIT_ENTRY_USER = 'taylor.reed';
 
 export const notificationsData = defineData('notifications', (): Mailbox => {
   const byUser: Record<string, StoredNotification[]> = {};
-  seedUsers.forEach((user, index) => (byUser[user.username] = seedFor(user.username, 100 + index * 100)));
+  seedUsers.forEach((user, index) => (byUser[user.username] = seedFor(user, 100 + index * 100)));
   return { nextId: 5000, byUser };
 });
 

@@ -1,10 +1,13 @@
 /**
  * Seed data of the recognition routes: the programmes, the award programme's
  * values, nominations and review ballots, Moments, and the Lumo Dollars
- * wallets. Two switches, read when the data is seeded (so after each reset):
+ * wallets. Periods and dates follow the seed's clock: the current quarter's
+ * nomination and voting periods are open, the winners are the last quarters'.
+ * Two switches, read when the data is seeded (so after each reset):
  * DEVAPI_NOMINATIONS_OPEN=0 closes the nomination period and
  * DEVAPI_VOTING_OPEN=0 closes the (programme-wide) voting period.
  */
+import { dayFromToday, quarterEnd, quarterName, quarterOf, seedNow, shiftQuarter, usDate, type Quarter } from '../clock';
 import { seedUsers, type Flag, type SeedUser } from '../seed';
 import { defineData } from '../state';
 
@@ -16,11 +19,24 @@ export const PROGRAMS = [
   { path: 'Moments', name: 'Moments' },
 ];
 
-/** The current quarter and the one before, whose voting has ended. */
-export const VOTING_PERIODS = [
-  { quarter: 2, year: 2026, display: 'Q2 2026', open: false },
-  { quarter: 3, year: 2026, display: 'Q3 2026', open: true },
-];
+export interface VotingPeriod extends Quarter {
+  display: string;
+  open: boolean;
+}
+
+/** The quarter before the current one, whose voting has ended, and the current one. */
+export function votingPeriods(now: Date = seedNow()): VotingPeriod[] {
+  const current = quarterOf(now);
+  return [shiftQuarter(current, -1), current].map((q, i) => ({ ...q, display: quarterName(q), open: i === 1 }));
+}
+
+const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** "December 31, 2026": the day the current quarter's nomination period closes. */
+export function nominationPeriodEnd(now: Date = seedNow()): string {
+  const end = quarterEnd(quarterOf(now));
+  return `${MONTH_NAMES[end.getMonth()]} ${end.getDate()}, ${end.getFullYear()}`;
+}
 
 const VIDEO = 'https://fast.wistia.net/embed/iframe/lh4k2m9q';
 
@@ -74,31 +90,46 @@ const fullname = (username: string) => seedUsers.find((user) => user.username ==
 
 export interface BotbState {
   nominationsOpen: boolean;
+  /** "Month D, YYYY". */
+  nominationEnd: string;
   votingOpen: boolean;
+  /** The quarter the review team votes for (the current one). */
+  votingQuarter: Quarter;
+  /** The winners of the quarter before. */
+  winnersQuarter: string;
   nominations: StoredNomination[];
   nextNominationId: number;
   /** reviewer -> category -> nominee -> rank */
   votes: Record<string, Record<number, Record<string, number>>>;
 }
 
-export const botbData = defineData('recognition.botb', (): BotbState => ({
-  nominationsOpen: process.env.DEVAPI_NOMINATIONS_OPEN !== '0',
-  votingOpen: process.env.DEVAPI_VOTING_OPEN !== '0' && VOTING_PERIODS[VOTING_PERIODS.length - 1]!.open,
-  nominations: [
-    { nomination_id: 501, category_id: 1, date_added: '09/02/2026', nominee: 'alex.morgan', nominatedBy: 'dana.whitfield', answer_1: 'Found a lost passport at midnight.', answer_2: 'The guest made the flight.' },
-    { nomination_id: 502, category_id: 1, date_added: '09/05/2026', nominee: 'sam.carter', nominatedBy: 'alex.morgan', answer_1: 'Rebooked a wedding party after a storm.', answer_2: 'Every guest had a room.' },
-    { nomination_id: 503, category_id: 1, date_added: '09/07/2026', nominee: 'maria.santos', nominatedBy: 'jonas.berg', answer_1: 'Taught a nervous guest to swim.', answer_2: 'She came back the next year.' },
-    { nomination_id: 504, category_id: 1, date_added: '09/09/2026', nominee: 'jonas.berg', nominatedBy: 'maria.santos', answer_1: 'Calm during a reef rescue.', answer_2: 'Everyone came home safe.' },
-    { nomination_id: 505, category_id: 2, date_added: '09/10/2026', nominee: 'priya.patel', nominatedBy: 'nadia.brooks', answer_1: 'Covered three shifts in a week.', answer_2: 'The whole housekeeping team.' },
-    { nomination_id: 506, category_id: 2, date_added: '09/11/2026', nominee: 'lee.okafor', nominatedBy: 'priya.patel', answer_1: 'Trained the new banquet staff.', answer_2: 'Two new colleagues.' },
-  ],
-  nextNominationId: 600,
-  votes: {},
-}));
+/** The seeded nominations: made in the last days, oldest first. */
+const nominationDay = (daysAgo: number) => usDate(dayFromToday(-daysAgo));
+
+export const botbData = defineData('recognition.botb', (): BotbState => {
+  const [previous, current] = votingPeriods();
+  return {
+    nominationsOpen: process.env.DEVAPI_NOMINATIONS_OPEN !== '0',
+    nominationEnd: nominationPeriodEnd(),
+    votingOpen: process.env.DEVAPI_VOTING_OPEN !== '0' && current!.open,
+    votingQuarter: { quarter: current!.quarter, year: current!.year },
+    winnersQuarter: previous!.display,
+    nominations: [
+      { nomination_id: 501, category_id: 1, date_added: nominationDay(9), nominee: 'alex.morgan', nominatedBy: 'dana.whitfield', answer_1: 'Found a lost passport at midnight.', answer_2: 'The guest made the flight.' },
+      { nomination_id: 502, category_id: 1, date_added: nominationDay(6), nominee: 'sam.carter', nominatedBy: 'alex.morgan', answer_1: 'Rebooked a wedding party after a storm.', answer_2: 'Every guest had a room.' },
+      { nomination_id: 503, category_id: 1, date_added: nominationDay(4), nominee: 'maria.santos', nominatedBy: 'jonas.berg', answer_1: 'Taught a nervous guest to swim.', answer_2: 'She came back the next year.' },
+      { nomination_id: 504, category_id: 1, date_added: nominationDay(3), nominee: 'jonas.berg', nominatedBy: 'maria.santos', answer_1: 'Calm during a reef rescue.', answer_2: 'Everyone came home safe.' },
+      { nomination_id: 505, category_id: 2, date_added: nominationDay(2), nominee: 'priya.patel', nominatedBy: 'nadia.brooks', answer_1: 'Covered three shifts in a week.', answer_2: 'The whole housekeeping team.' },
+      { nomination_id: 506, category_id: 2, date_added: nominationDay(1), nominee: 'lee.okafor', nominatedBy: 'priya.patel', answer_1: 'Trained the new banquet staff.', answer_2: 'Two new colleagues.' },
+    ],
+    nextNominationId: 600,
+    votes: {},
+  };
+});
 
 /** A value's ballot: one entry per nominee with a nomination for it, in order of the first nomination. */
 export function ballotOf(state: BotbState, categoryId: number) {
-  const current = VOTING_PERIODS[VOTING_PERIODS.length - 1]!;
+  const current = state.votingQuarter;
   const seen = new Set<string>();
   return state.nominations
     .filter((nomination) => nomination.category_id === categoryId)
@@ -131,7 +162,6 @@ export function nominationReply(nomination: StoredNomination) {
 }
 
 export const WINNERS = {
-  quarterDisplay: 'Q2 2026',
   results: [
     { nominee_id: 'maria.santos', nomineeName: 'Maria Santos', nomineeTitle: 'Pool Attendant', valueName: 'Guest First' },
     { nominee_id: 'dana.whitfield', nomineeName: 'Dana Whitfield', nomineeTitle: 'Front Office Manager', valueName: 'One Team' },
@@ -148,25 +178,38 @@ const moment = (username: string, departmentName: string, count: number) => {
 
 export const LEADERBOARD = [moment('alex.morgan', 'Front Office', 14), moment('maria.santos', 'Recreation', 11), moment('sam.carter', 'Guest Services', 9)];
 
-export const MOMENTS_YEARS = [
-  { label: '2026', value: '2026' },
-  { label: '2025', value: '2025' },
-];
-export const MOMENTS_QUARTERS = [
-  { label: 'Q2 2026', value: '2026-Q2' },
-  { label: 'Q1 2026', value: '2026-Q1' },
-  { label: 'Q4 2025', value: '2025-Q4' },
-];
+type MomentWinner = ReturnType<typeof moment>;
 
-export const ANNUAL_WINNERS: Record<string, ReturnType<typeof moment>[]> = {
-  '2025': [moment('dana.whitfield', 'Front Office', 52), moment('jonas.berg', 'Recreation', 47)],
-  '2026': [moment('alex.morgan', 'Front Office', 38)],
-};
-export const QUARTERLY_WINNERS: Record<string, ReturnType<typeof moment>[]> = {
-  '2026-Q2': [moment('maria.santos', 'Recreation', 12), moment('sam.carter', 'Guest Services', 10)],
-  '2026-Q1': [moment('alex.morgan', 'Front Office', 15)],
-  '2025-Q4': [],
-};
+export interface MomentsPeriods {
+  years: { label: string; value: string }[];
+  quarters: { label: string; value: string }[];
+  annual: Record<string, MomentWinner[]>;
+  quarterly: Record<string, MomentWinner[]>;
+}
+
+/**
+ * The Moments winners: this year (so far) and the year before; the last
+ * three quarters that have ended, the oldest of them without winners.
+ */
+export const momentsData = defineData('recognition.moments', (): MomentsPeriods => {
+  const current = quarterOf(seedNow());
+  const quarters = [-1, -2, -3].map((by) => shiftQuarter(current, by));
+  const quarterValue = (q: Quarter) => `${q.year}-Q${q.quarter}`;
+  const [thisYear, lastYear] = [current.year, current.year - 1].map(String);
+  return {
+    years: [thisYear!, lastYear!].map((year) => ({ label: year, value: year })),
+    quarters: quarters.map((q) => ({ label: quarterName(q), value: quarterValue(q) })),
+    annual: {
+      [lastYear!]: [moment('dana.whitfield', 'Front Office', 52), moment('jonas.berg', 'Recreation', 47)],
+      [thisYear!]: [moment('alex.morgan', 'Front Office', 38)],
+    },
+    quarterly: {
+      [quarterValue(quarters[0]!)]: [moment('maria.santos', 'Recreation', 12), moment('sam.carter', 'Guest Services', 10)],
+      [quarterValue(quarters[1]!)]: [moment('alex.morgan', 'Front Office', 15)],
+      [quarterValue(quarters[2]!)]: [],
+    },
+  };
+});
 
 export const MOMENTS_INFO =
   '<h3>Moments</h3><p>Every time a colleague makes a guest&#39;s day, tell us about it.</p>' +
@@ -205,19 +248,21 @@ export interface WalletState {
   nextReference: number;
 }
 
+const walletDay = (daysAgo: number) => usDate(dayFromToday(-daysAgo));
+
 export const walletData = defineData('recognition.wallets', (): WalletState => ({
   wallets: {
     'sam.carter': {
       balance: 250,
       history: [
-        { dollar_id: 9001, amount: '300', date_added: '07/01/2026', programName: 'Moments', status: 'allocated', reference: '' },
-        { dollar_id: 9002, amount: '25', date_added: '07/15/2026', programName: '-', status: 'given', reference: '' },
-        { dollar_id: 9003, amount: '40', date_added: '08/02/2026', programName: 'Vezu Do Riv Arid', status: 'received', reference: '' },
-        { dollar_id: 9004, amount: '15', date_added: '08/20/2026', programName: '-', status: 'settled', reference: 'LD-1001' },
-        { dollar_id: 9005, amount: '50', date_added: '09/01/2026', programName: '-', status: 'redeemCancelled', reference: 'LD-1002' },
-        { dollar_id: 9006, amount: '50', date_added: '09/03/2026', programName: '-', status: 'redeemed', reference: 'LD-1003' },
+        { dollar_id: 9001, amount: '300', date_added: walletDay(60), programName: 'Moments', status: 'allocated', reference: '' },
+        { dollar_id: 9002, amount: '25', date_added: walletDay(46), programName: '-', status: 'given', reference: '' },
+        { dollar_id: 9003, amount: '40', date_added: walletDay(28), programName: 'Vezu Do Riv Arid', status: 'received', reference: '' },
+        { dollar_id: 9004, amount: '15', date_added: walletDay(10), programName: '-', status: 'settled', reference: 'LD-1001' },
+        { dollar_id: 9005, amount: '50', date_added: walletDay(3), programName: '-', status: 'redeemCancelled', reference: 'LD-1002' },
+        { dollar_id: 9006, amount: '50', date_added: walletDay(2), programName: '-', status: 'redeemed', reference: 'LD-1003' },
       ],
-      redemptions: [{ reference: 'LD-1003', amount: '50', date_added: '09/03/2026', username: 'sam.carter' }],
+      redemptions: [{ reference: 'LD-1003', amount: '50', date_added: walletDay(2), username: 'sam.carter' }],
     },
     'chris.nakamura': { balance: 100, history: [], redemptions: [] },
   },
@@ -228,8 +273,4 @@ export const walletData = defineData('recognition.wallets', (): WalletState => (
 export const balanceDisplay = (balance: number) => `${balance.toLocaleString('en-US')} LD`;
 
 /** Today as "MM/DD/YYYY". */
-export function today(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(now.getMonth() + 1)}/${pad(now.getDate())}/${now.getFullYear()}`;
-}
+export const today = (): string => usDate(seedNow());

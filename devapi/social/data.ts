@@ -7,6 +7,7 @@
  * replies turn them into absolute URLs with `absoluteUrl`. A picture that a
  * new post carries as a data URL stays as it is.
  */
+import { seedNow } from '../clock';
 import type { DevServices } from '../routes';
 import { seedUsers } from '../seed';
 import { defineData } from '../state';
@@ -94,9 +95,8 @@ export function displayDate(date: Date): string {
   return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()} ${h12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
-const BASE_TIME = new Date(2025, 5, 20, 18, 30).getTime();
-/** The seed's clock: `hoursAgo` hours before a fixed moment. */
-const at = (hoursAgo: number) => displayDate(new Date(BASE_TIME - hoursAgo * 3_600_000));
+/** `hoursAgo` hours before the seed's now. */
+const at = (hoursAgo: number) => displayDate(new Date(seedNow().getTime() - hoursAgo * 3_600_000));
 
 export const picturePath = (name: string) => `/v1/devmedia/${name}.svg`;
 
