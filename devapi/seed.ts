@@ -122,7 +122,7 @@ export const seedUsers: readonly SeedUser[] = [
   user(
     { username: 'taylor.reed', fullname: 'Taylor Reed', title: 'Night Auditor', propertyCode: 'krh', avatar: '' },
     ['isPaycheckUser'],
-    'no avatar: no profile row in the drawer',
+    'no avatar: no profile row in the drawer; one approver notification it may not open',
   ),
   user(
     { username: 'nadia.brooks', fullname: 'Nadia Brooks', title: 'Housekeeping Manager', propertyCode: 'krp', ptoApprover: '' },

@@ -92,3 +92,19 @@ test('sign-in works from localhost as from 127.0.0.1', async ({ page, baseURL })
   expect(new URL(page.url()).hostname).toBe('localhost');
   await expect(visible(page, 'properties.row.krh')).toBeVisible();
 });
+
+test.describe('notifications of the demo accounts', () => {
+  test("a member's list holds no approver request, and a like opens the member's own post", async ({ page }) => {
+    await signIn(page, USERS.general);
+    await openDrawer(page);
+    await page.getByTestId('drawer.row.notifications').click();
+    const list = visible(page, 'notifications');
+    const like = list.getByTestId('notifications.row.102');
+    await expect(like).toContainText('Noah Fischer likes your post');
+    await expect(list.getByText(/requested/)).toHaveCount(0);
+    await like.click();
+    const post = visible(page, 'individualPost');
+    await expect(post.getByText('Front desk tip: the new key encoder is next to the phone')).toBeVisible();
+    await expect(post.getByText('Alex Morgan').first()).toBeVisible();
+  });
+});

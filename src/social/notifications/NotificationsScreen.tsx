@@ -33,7 +33,8 @@ const NotificationRow = memo(function NotificationRow({
         onPress={() => onPress(entry)}
         testID={`notifications.row.${id}`}
         accessibilityRole="button"
-        accessibilityLabel={entry.message.text || 'Notification'}
+        // The name holds what the row shows: the text and its date.
+        accessibilityLabel={[entry.message.text || 'Notification', entry.date_added].filter(Boolean).join(', ')}
       >
         {entry.avatar ? <Avatar.Image size={40} source={{ uri: entry.avatar }} /> : <Avatar.Icon size={40} icon="account" />}
         <View style={styles.rowText}>
