@@ -3,22 +3,10 @@
  * video host, information pages whose picture and styles come from this
  * machine, and sign-in from whichever loopback name the browser was given.
  */
-import type { BrowserContext, FrameLocator, Page } from '@playwright/test';
-import { expect, openDrawer, signIn, test, USERS } from './fixtures';
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, openDrawer, signIn, test, USERS, watchOutsideRequests } from './fixtures';
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-
-/** Every address the pages ask for that is not this machine. */
-function outsideRequests(context: BrowserContext): string[] {
-  const outside: string[] = [];
-  context.on('request', (request) => {
-    const url = request.url();
-    if (/^(data|blob|about):/.test(url)) return;
-    const { hostname } = new URL(url);
-    if (hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(url);
-  });
-  return outside;
-}
 
 /** Presses the player's play button and waits until the clip's time moves on. */
 async function expectPlays(player: FrameLocator): Promise<void> {
@@ -31,7 +19,7 @@ async function expectPlays(player: FrameLocator): Promise<void> {
 
 test.describe('videos', () => {
   test("a feed's video post plays the clip", async ({ page }) => {
-    const outside = outsideRequests(page.context());
+    const outside = watchOutsideRequests(page.context());
     await signIn(page);
     await page.getByTestId('properties.row.krh').click();
     await expect(page.getByTestId('feed.post.1001')).toBeVisible();
@@ -44,7 +32,7 @@ test.describe('videos', () => {
   });
 
   test('the Videos page plays its first clip', async ({ page }) => {
-    const outside = outsideRequests(page.context());
+    const outside = watchOutsideRequests(page.context());
     await signIn(page);
     await page.getByTestId('properties.row.krh').click();
     await page.getByTestId('properties.tab.more').click();
@@ -68,7 +56,7 @@ test.describe('videos', () => {
 });
 
 test("an award value's information page draws its picture and styles from this machine", async ({ page }) => {
-  const outside = outsideRequests(page.context());
+  const outside = watchOutsideRequests(page.context());
   await signIn(page, USERS.general);
   await openDrawer(page);
   await page.getByTestId('drawer.row.rewards').click();
@@ -86,7 +74,7 @@ test("an award value's information page draws its picture and styles from this m
 });
 
 test('the Moments information page is styled, and nothing of its text reaches out', async ({ page }) => {
-  const outside = outsideRequests(page.context());
+  const outside = watchOutsideRequests(page.context());
   await signIn(page, USERS.general);
   await openDrawer(page);
   await page.getByTestId('drawer.row.rewards').click();

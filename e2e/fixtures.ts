@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import readline from 'node:readline';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../devapi/seed';
 import { AxeWatch, checkAccessibility } from './axe';
 
@@ -216,6 +216,18 @@ export async function signIn(
   await popup.getByRole('button', { name: 'Sign in' }).click();
   if (!popup.isClosed()) await popup.waitForEvent('close');
   await expectSignedIn(page);
+}
+
+/** Every request a page makes must stay on this machine: the addresses of those that do not, as they come. */
+export function watchOutsideRequests(context: BrowserContext): string[] {
+  const outside: string[] = [];
+  context.on('request', (request) => {
+    const url = request.url();
+    if (/^(data|blob|about):/.test(url)) return;
+    const { hostname } = new URL(url);
+    if (hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(url);
+  });
+  return outside;
 }
 
 /** Opens the drawer from the title bar's menu button. */

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { nominationPeriodEnd, votingPeriods } from '../devapi/recognition/data';
-import { expect, expectRequest, openDrawer, signIn, test } from './fixtures';
+import { expect, expectRequest, openDrawer, signIn, test, watchOutsideRequests } from './fixtures';
 import { AxeWatch } from './axe';
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
@@ -26,17 +26,6 @@ async function openRewards(page: Page) {
   await expect(visible(page, 'rewards.program.Botb')).toBeVisible();
 }
 
-/** Every request a page makes must stay on this machine. */
-function watchOutsideRequests(context: BrowserContext): string[] {
-  const outside: string[] = [];
-  context.on('request', (request) => {
-    const url = request.url();
-    if (/^(data|blob|about):/.test(url)) return;
-    const { hostname } = new URL(url);
-    if (hostname !== '127.0.0.1' && hostname !== 'localhost') outside.push(url);
-  });
-  return outside;
-}
 
 /**
  * A camera for the browser: getUserMedia answers with a canvas stream that
