@@ -6,6 +6,7 @@ import { afterEach, describe, test } from 'node:test';
 import { setSeedClock, usDate } from './clock';
 import { addHostileDocuments, documentsData, pollsData, profileOf } from './groups/data';
 import { requestsData } from './islands/data';
+import { payData } from './pay/data';
 import { addHostileNews, HOSTILE_NEWS_ID, newsData } from './news/news';
 import { notificationsData, UNFIT_ENTRY_USER } from './notifications/store';
 import { botbData, isFlagSet, momentsData } from './recognition/data';
@@ -50,6 +51,15 @@ void describe("the seed's dates follow its clock", () => {
         const ends = dayNumber(poll.end_date);
         assert.ok(poll.isClosed ? ends < today : ends > today, `${poll.title} ends ${poll.end_date}`);
       }
+
+      const pay = data.get(payData);
+      const isoNumber = (text: string) => Number(text.replace(/-/g, ''));
+      const stubs = Object.keys(pay.stubs);
+      assert.equal(stubs.length, 3);
+      for (const checkDate of stubs) assert.ok(isoNumber(checkDate) < today && new Date(checkDate).getUTCDay() === 5, checkDate);
+      assert.ok(isoNumber(stubs[0]!) >= dayNumber(usDate(new Date(now.getTime() - 7 * 86_400_000))), 'the last pay day is within a week');
+      for (const slip of pay.payslips) assert.ok(isoNumber(slip.PayDate) <= today, slip.PayDate);
+      assert.equal(pay.wageTaxCards[0]!.Key, `WTC-${now.getFullYear()}`);
 
       for (const request of data.get(requestsData)) {
         const [start, end, added] = [request.startDate, request.endDate, request.dateAdded].map(dayNumber);

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
+import { payData } from '../devapi/pay/data';
 import { expect, expectRequest, openDrawer, signIn, test, USERS } from './fixtures';
+
+// The stand-in lays pay days out around today, as here.
+const pay = payData.seed();
+const [latestStub, secondStub] = Object.keys(pay.stubs);
+const newestSlip = pay.payslips[0]!.SavedPayslipKey;
+const [thisYearCard, lastYearCard] = pay.wageTaxCards.map((card) => card.Key);
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 
@@ -24,8 +31,8 @@ test.describe('pay', () => {
     await signIn(page, USERS.general);
     await openEntry(page, 'checkMyPay');
     await expect(visible(page, 'checkMyPay.placeholder')).toContainText('Pay Check Details Will Appear Below');
-    await visible(page, 'checkMyPay.date.2026-12-18').click();
-    await expectRequest(devApi, 'GET', '/v1/paystubs/2026-12-18');
+    await visible(page, `checkMyPay.date.${latestStub}`).click();
+    await expectRequest(devApi, 'GET', `/v1/paystubs/${latestStub}`);
     await expect(visible(page, 'checkMyPay.card.details.Check Number.value')).toHaveText('100482');
     await expect(visible(page, 'checkMyPay.card.earnings.Period Amount.value')).toHaveText('$2,150.40');
     await expect(visible(page, 'checkMyPay.card.misc.PTO Balance.value')).toHaveText('41.25');
@@ -38,19 +45,19 @@ test.describe('pay', () => {
     await devApi.addFault({ method: 'GET', path: '/v1/paystubs/:checkDate', kind: 'notJson' });
     await signIn(page, USERS.general);
     await openEntry(page, 'checkMyPay');
-    await visible(page, 'checkMyPay.date.2026-12-04').click();
-    await expect(page.getByTestId('flash.message')).toHaveAttribute('aria-label', 'Reply is not valid JSON - get/paystubs/2026-12-04');
+    await visible(page, `checkMyPay.date.${secondStub}`).click();
+    await expect(page.getByTestId('flash.message')).toHaveAttribute('aria-label', `Reply is not valid JSON - get/paystubs/${secondStub}`);
     await expect(visible(page, 'checkMyPay.placeholder')).toBeVisible();
   });
 
   test('an island user opens a pay slip, its PDF, and a wage tax card', async ({ page, devApi }) => {
     await signIn(page, USERS.island);
     await openEntry(page, 'payslips');
-    await visible(page, 'payslips.row.PS-2026-12').click();
+    await visible(page, `payslips.row.${newestSlip}`).click();
     await expect(visible(page, 'payslipDetails.earnings.Regular Hours.value')).toHaveText('173.33');
     await expect(visible(page, 'payslipDetails.vacations.Time Back.value')).toHaveText('6.5');
     await visible(page, 'payslipDetails.details.bar.button').click();
-    await expectRequest(devApi, 'GET', '/v1/islands/payslip-pdfs/PS-2026-12');
+    await expectRequest(devApi, 'GET', `/v1/islands/payslip-pdfs/${newestSlip}`);
     const slip = visible(page, 'payslipPdf.viewer');
     await expect(slip).toHaveAttribute('src', /^blob:/);
 
@@ -58,13 +65,13 @@ test.describe('pay', () => {
     await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).first().click();
     await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).first().click();
     await openEntry(page, 'islandWageTaxCard');
-    await expect(visible(page, 'wageTaxCards.card.WTC-2025')).toHaveText('2025');
-    await visible(page, 'wageTaxCards.card.WTC-2026').click();
-    await expectRequest(devApi, 'GET', '/v1/islands/wage-tax-card-pdfs/WTC-2026');
+    await expect(visible(page, `wageTaxCards.card.${lastYearCard}`)).toHaveText(lastYearCard!.slice(4));
+    await visible(page, `wageTaxCards.card.${thisYearCard}`).click();
+    await expectRequest(devApi, 'GET', `/v1/islands/wage-tax-card-pdfs/${thisYearCard}`);
     await expect(visible(page, 'wageTaxCardPdf.viewer')).toHaveAttribute('src', /^blob:/);
     const download = page.waitForEvent('download');
     await visible(page, 'wageTaxCardPdf.share').click();
-    expect((await download).suggestedFilename()).toBe('Wage-tax-card-WTC-2026.pdf');
+    expect((await download).suggestedFilename()).toBe(`Wage-tax-card-${thisYearCard}.pdf`);
   });
 
   test('a failed pay-slip list and a refused wage tax card show their texts', async ({ page, devApi }) => {
@@ -75,8 +82,8 @@ test.describe('pay', () => {
     await expect(page.getByTestId('flash.message')).toHaveAttribute('aria-label', 'Request failed with status code 500');
     await expect(visible(page, 'payslips.empty')).toContainText('No dates found.');
     await openEntry(page, 'islandWageTaxCard');
-    await visible(page, 'wageTaxCards.card.WTC-2025').click();
-    await expect(page.getByTestId('flash.message')).toHaveAttribute('aria-label', 'Error retrieving WTC-2025 wage tax card.');
+    await visible(page, `wageTaxCards.card.${lastYearCard}`).click();
+    await expect(page.getByTestId('flash.message')).toHaveAttribute('aria-label', `Error retrieving ${lastYearCard} wage tax card.`);
     await visible(page, 'wageTaxCardPdf.share').click();
     await expect(page.getByTestId('flash.message')).toHaveAttribute('aria-label', 'No PDF to share.');
   });
@@ -122,7 +129,7 @@ test.describe('schedules and scores', () => {
   test('the guest scores show their pictures', async ({ page }) => {
     await signIn(page, SCHEDULE_USER);
     await openEntry(page, 'scores');
-    await expect(visible(page, 'scores.card.0')).toContainText('Last updated: 12/28/2026');
-    await expect(visible(page, 'scores.card.1')).toContainText('Last updated: 12/21/2026');
+    await expect(visible(page, 'scores.card.0')).toContainText(`Last updated: ${pay.scores[0]!.dateModified}`);
+    await expect(visible(page, 'scores.card.1')).toContainText(`Last updated: ${pay.scores[1]!.dateModified}`);
   });
 });

@@ -4,15 +4,12 @@
 import {
   DEPARTMENT,
   ISLAND_SITES,
-  PAYSLIP_DATES,
-  PAY_STUBS,
   SAMPLE_PDF_SOURCE,
-  SCORE_PICTURES,
   SCORE_SITES,
   TEAM,
-  WAGE_TAX_CARD_DATES,
   myWeek,
   parseDayKey,
+  payData,
   payslipDetails,
   scorePictureSvg,
   teamDay,
@@ -33,15 +30,16 @@ const memberOf = (user: SeedUser) => Math.max(0, TEAM.findIndex((member) => memb
 route({
   method: 'GET',
   path: '/v1/paystubdates',
-  handler: ({ user }) => (payUser(user) ? ok({ checkDate: Object.keys(PAY_STUBS) }) : refuse('Pay stubs are not available for your account')),
+  handler: ({ user, dev }) =>
+    payUser(user) ? ok({ checkDate: Object.keys(dev.data.get(payData).stubs) }) : refuse('Pay stubs are not available for your account'),
 });
 
 route({
   method: 'GET',
   path: '/v1/paystubs/:checkDate',
-  handler: ({ user, params }) => {
+  handler: ({ user, params, dev }) => {
     if (!payUser(user)) return refuse('Pay stubs are not available for your account');
-    const stub = PAY_STUBS[params.checkDate];
+    const stub = dev.data.get(payData).stubs[params.checkDate];
     return stub ? ok({ results: structuredClone(stub) }) : refuse('No pay stub for that date');
   },
 });
@@ -49,15 +47,18 @@ route({
 route({
   method: 'GET',
   path: '/v1/islands/payslip-dates',
-  handler: ({ user }) => (islandPayUser(user) ? ok({ payslipDates: structuredClone(PAYSLIP_DATES) }) : refuse('Pay slips are not available for your account')),
+  handler: ({ user, dev }) =>
+    islandPayUser(user)
+      ? ok({ payslipDates: structuredClone(dev.data.get(payData).payslips) })
+      : refuse('Pay slips are not available for your account'),
 });
 
 route({
   method: 'GET',
   path: '/v1/islands/payslip-details/:key',
-  handler: ({ user, params }) => {
+  handler: ({ user, params, dev }) => {
     if (!islandPayUser(user)) return refuse('Pay slips are not available for your account');
-    const details = payslipDetails(params.key);
+    const details = payslipDetails(dev.data.get(payData).payslips, params.key);
     return details ? ok({ results: details }) : refuse('No such pay slip');
   },
 });
@@ -65,9 +66,9 @@ route({
 route({
   method: 'GET',
   path: '/v1/islands/payslip-pdfs/:key',
-  handler: ({ user, params }) => {
+  handler: ({ user, params, dev }) => {
     if (!islandPayUser(user)) return refuse('Pay slips are not available for your account');
-    if (!PAYSLIP_DATES.some((slip) => slip.SavedPayslipKey === params.key)) return refuse('No such pay slip');
+    if (!dev.data.get(payData).payslips.some((slip) => slip.SavedPayslipKey === params.key)) return refuse('No such pay slip');
     return ok({ source: SAMPLE_PDF_SOURCE, fileName: `${params.key}.pdf` });
   },
 });
@@ -75,16 +76,18 @@ route({
 route({
   method: 'GET',
   path: '/v1/islands/wage-tax-card-dates',
-  handler: ({ user }) =>
-    islandPayUser(user) ? ok({ wageTaxCardDates: structuredClone(WAGE_TAX_CARD_DATES) }) : refuse('Wage tax cards are not available for your account'),
+  handler: ({ user, dev }) =>
+    islandPayUser(user)
+      ? ok({ wageTaxCardDates: structuredClone(dev.data.get(payData).wageTaxCards) })
+      : refuse('Wage tax cards are not available for your account'),
 });
 
 route({
   method: 'GET',
   path: '/v1/islands/wage-tax-card-pdfs/:key',
-  handler: ({ user, params }) => {
+  handler: ({ user, params, dev }) => {
     if (!islandPayUser(user)) return refuse('Wage tax cards are not available for your account');
-    if (!WAGE_TAX_CARD_DATES.some((card) => card.Key === params.key)) return refuse('No such wage tax card');
+    if (!dev.data.get(payData).wageTaxCards.some((card) => card.Key === params.key)) return refuse('No such wage tax card');
     return ok({ source: SAMPLE_PDF_SOURCE, fileName: `Wage-tax-card-${params.key}.pdf` });
   },
 });
@@ -120,7 +123,7 @@ route({
   path: '/v1/new-voice-of-guests',
   handler: ({ user, dev }) =>
     SCORE_SITES.includes(user.propertyCode)
-      ? ok({ images: SCORE_PICTURES.map((p) => ({ image: dev.publicUrl(`/v1/devscores/${p.file}`), dateModified: p.dateModified })) })
+      ? ok({ images: dev.data.get(payData).scores.map((p) => ({ image: dev.publicUrl(`/v1/devscores/${p.file}`), dateModified: p.dateModified })) })
       : refuse('Voice of guest scores are not available for your property'),
 });
 
@@ -128,8 +131,8 @@ route({
 publicRoute({
   method: 'GET',
   path: '/v1/devscores/:file',
-  handler: ({ params, reply }) => {
-    const picture = SCORE_PICTURES.find((p) => p.file === params.file);
+  handler: ({ params, reply, dev }) => {
+    const picture = dev.data.get(payData).scores.find((p) => p.file === params.file);
     if (!picture) return reply.code(404).type('text/plain; charset=utf-8').send('No such picture');
     return reply.type('image/svg+xml').send(scorePictureSvg(picture.title));
   },

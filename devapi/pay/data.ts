@@ -3,10 +3,13 @@
  * general sites, pay slips and wage tax cards for the island sites (their
  * PDFs are one small real document, sent as a base64 data: address), the
  * schedules computed for any day from a fixed weekly pattern, and the
- * guest-score pictures.
+ * guest-score pictures. Pay days and score dates lie just behind the seed's today.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { dayFromToday, isoDay, seedNow, usDate } from '../clock';
+import { defineData } from '../state';
 
 /** The demo PDF as the API sends documents: the file's content in a data: address. */
 export const SAMPLE_PDF_SOURCE = `data:application/pdf;base64,${readFileSync(path.join(__dirname, 'sample.pdf')).toString('base64')}`;
@@ -51,18 +54,70 @@ function payStub(checkDate: string, checkNumber: string, periodStartDate: string
   };
 }
 
-export const PAY_STUBS: Record<string, ReturnType<typeof payStub>> = {
-  '2026-12-18': payStub('2026-12-18', '100482', '2026-11-29', '2026-12-12', 1),
-  '2026-12-04': payStub('2026-12-04', '100391', '2026-11-15', '2026-11-28', 1),
-  '2026-11-20': payStub('2026-11-20', '100287', '2026-11-01', '2026-11-14', 0.95),
-};
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+export interface PaySlipDate {
+  Name: string;
+  StartDate: string;
+  EndDate: string;
+  PayDate: string;
+  SavedPayslipKey: string;
+}
+
+export interface PayCalendar {
+  /** By check date ("YYYY-MM-DD"), newest first: the last three Friday pay days, two weeks apart. */
+  stubs: Record<string, ReturnType<typeof payStub>>;
+  /** The island pay slips of the last two months paid (on the 24th), newest first. */
+  payslips: PaySlipDate[];
+  /** This year's and last year's wage tax cards (their years in two forms the API sends). */
+  wageTaxCards: { Key: string; Year: string }[];
+  scores: { file: string; title: string; dateModified: string }[];
+}
+
+export const payData = defineData('pay.calendar', (): PayCalendar => {
+  const now = seedNow();
+  // The last Friday before today, and the two pay days before it.
+  const lastFriday = -(((now.getDay() - 5 + 7) % 7) || 7);
+  const stubs: PayCalendar['stubs'] = {};
+  [
+    ['100482', 1],
+    ['100391', 1],
+    ['100287', 0.95],
+  ].forEach(([checkNumber, factor], i) => {
+    const payDay = lastFriday - i * 14;
+    const checkDate = isoDay(dayFromToday(payDay));
+    stubs[checkDate] = payStub(checkDate, checkNumber as string, isoDay(dayFromToday(payDay - 19)), isoDay(dayFromToday(payDay - 6)), factor as number);
+  });
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const newestMonth = now.getDate() >= 24 ? 0 : -1;
+  const payslips = [newestMonth, newestMonth - 1].map((by) => {
+    const first = new Date(now.getFullYear(), now.getMonth() + by, 1);
+    const [y, m] = [first.getFullYear(), first.getMonth() + 1];
+    const last = new Date(y, m, 0).getDate();
+    return {
+      Name: `Payslip ${MONTHS[m - 1]} ${y}`,
+      StartDate: `${y}-${pad(m)}-01`,
+      EndDate: `${y}-${pad(m)}-${pad(last)}`,
+      PayDate: `${y}-${pad(m)}-24`,
+      SavedPayslipKey: `PS-${y}-${pad(m)}`,
+    };
+  });
+  const year = now.getFullYear();
+  return {
+    stubs,
+    payslips,
+    wageTaxCards: [
+      { Key: `WTC-${year}`, Year: `${year}-01-01T00:00:00` },
+      { Key: `WTC-${year - 1}`, Year: String(year - 1) },
+    ],
+    scores: [
+      { file: 'overall.svg', title: 'Overall satisfaction 87%', dateModified: usDate(dayFromToday(-2)) },
+      { file: 'service.svg', title: 'Service 91% - Cleanliness 84%', dateModified: usDate(dayFromToday(-9)) },
+    ],
+  };
+});
 
 // ----- island pay slips and wage tax cards ----------------------------------------
-
-export const PAYSLIP_DATES = [
-  { Name: 'Payslip December 2026', StartDate: '2026-12-01', EndDate: '2026-12-31', PayDate: '2026-12-24', SavedPayslipKey: 'PS-2026-12' },
-  { Name: 'Payslip November 2026', StartDate: '2026-11-01', EndDate: '2026-11-30', PayDate: '2026-11-25', SavedPayslipKey: 'PS-2026-11' },
-];
 
 const islandLine = (description: string, amount: number, ytdAmount: number, hours: number | string, rate: number | string) => ({
   description,
@@ -72,8 +127,9 @@ const islandLine = (description: string, amount: number, ytdAmount: number, hour
   rate,
 });
 
-export function payslipDetails(key: string) {
-  const slip = PAYSLIP_DATES.find((entry) => entry.SavedPayslipKey === key);
+/** The pay slip's details; the newest slip has time back. */
+export function payslipDetails(slips: PaySlipDate[], key: string) {
+  const slip = slips.find((entry) => entry.SavedPayslipKey === key);
   if (!slip) return null;
   return {
     payDate: slip.PayDate,
@@ -100,15 +156,10 @@ export function payslipDetails(key: string) {
       daysTakenPeriod: 1,
       daysTakenYtd: 14,
       daysBalance: 8.92,
-      timeBack: key === 'PS-2026-12' ? '6.5' : 0,
+      timeBack: slip === slips[0] ? '6.5' : 0,
     },
   };
 }
-
-export const WAGE_TAX_CARD_DATES = [
-  { Key: 'WTC-2026', Year: '2026-01-01T00:00:00' },
-  { Key: 'WTC-2025', Year: '2025' },
-];
 
 // ----- schedules -------------------------------------------------------------------
 
@@ -180,11 +231,6 @@ export function teamDay(day: Date) {
 }
 
 // ----- guest scores ------------------------------------------------------------------
-
-export const SCORE_PICTURES = [
-  { file: 'overall.svg', title: 'Overall satisfaction 87%', dateModified: '12/28/2026' },
-  { file: 'service.svg', title: 'Service 91% - Cleanliness 84%', dateModified: '12/21/2026' },
-];
 
 export function scorePictureSvg(title: string): string {
   const safe = title.replace(/[<>&"]/g, '');
