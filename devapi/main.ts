@@ -16,7 +16,8 @@ async function main(): Promise<void> {
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
 
-  console.log(`\nLarkhaven Hub demo: open ${api.url}/ in a browser`);
+  console.log(`\nLarkhaven Hub demo: open ${api.url}/ (or http://localhost:${new URL(api.url).port}/) in a browser`);
+  console.log('(sign-in opens in a pop-up: if the browser blocks it, allow pop-ups for this address and press Login again)');
   console.log(`(web export from ${webRoot}; identity provider ${api.url}/oauth2/default)\n`);
   console.log(line(header));
   console.log(line(widths.map((w) => '-'.repeat(w))));

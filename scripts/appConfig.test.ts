@@ -4,6 +4,7 @@
  */
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
@@ -62,5 +63,24 @@ void test('every native module is installed once, in the version the Expo SDK pi
   for (const name of ['expo-application', 'expo-device']) {
     const installed = (require(`${name}/package.json`) as { version: string }).version;
     assert.equal(installed.split('.')[0], pins[name].replace(/^[~^]/, '').split('.')[0], `${name} ${installed} against the pin ${pins[name]}`);
+  }
+});
+
+void test("the demo's web build sets every host the page loads from to the page's origin (the careers site is only a link)", async () => {
+  const { extra } = await import('../app.config');
+  const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { scripts: Record<string, string> };
+  const assigned = new Map([...pkg.scripts['build:web']!.matchAll(/\bLARKHAVEN_([A-Z_]+)=(\S*)/g)].map((m) => [m[1]!, m[2]!]));
+  // Each host setting with its variable; a new one with an https: default must be added here.
+  const HOST_VARIABLES: Record<string, string> = {
+    apiBaseUrl: 'API_BASE_URL',
+    oidcIssuer: 'OIDC_ISSUER',
+    videoHost: 'VIDEO_HOST',
+    awardPicturesHost: 'AWARD_PICTURES_HOST',
+    styleSheetCdn: 'STYLESHEET_CDN',
+  };
+  const hosts = Object.keys(extra).filter((key) => key !== 'careersSite' && /^https:\/\//.test(extra[key as keyof typeof extra]));
+  assert.deepEqual(hosts.sort(), Object.keys(HOST_VARIABLES).sort());
+  for (const variable of Object.values(HOST_VARIABLES)) {
+    assert.equal(assigned.get(variable), '', `build:web sets LARKHAVEN_${variable}=`);
   }
 });
