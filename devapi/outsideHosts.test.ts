@@ -70,7 +70,8 @@ void test('the information pages\' style sheets and script: the digests the page
     assert.equal(digest, integrity, file);
   }
   assert.equal((await get('/bootstrap/3.3.7/css/no-such.css')).status, 404);
-  assert.equal((await get('/bootstrap/3.3.7/../../package.json')).status, 404);
+  // Nothing outside the package's files: the escaped climb reaches the handler as "../..".
+  assert.equal((await get('/bootstrap/3.3.7/..%2f..%2fpackage.json')).status, 404);
 });
 
 void describe('sign-in from each loopback name', () => {

@@ -144,7 +144,7 @@ export function awardPictureSvg(categoryId: number): string | null {
 `;
 }
 
-export function registerOutsideHostRoutes(app: FastifyInstance, data: () => DataStore): void {
+export function registerOutsideHostRoutes(app: FastifyInstance, data: DataStore): void {
   const swatch = readFileSync(path.join(MEDIA_DIR, 'demo-clip.jpg'));
 
   app.get<{ Params: { file: string } }>('/embed/medias/:file', async (request, reply) => {
@@ -154,11 +154,11 @@ export function registerOutsideHostRoutes(app: FastifyInstance, data: () => Data
     return reply
       .type('text/javascript; charset=utf-8')
       .header('cache-control', 'no-store')
-      .send(mediaDescriptor(mediaId, knownMediaIds(data()).has(mediaId)));
+      .send(mediaDescriptor(mediaId, knownMediaIds(data).has(mediaId)));
   });
 
   app.get<{ Params: { id: string } }>('/embed/medias/:id/swatch', async (request, reply) => {
-    if (!knownMediaIds(data()).has(request.params.id)) return reply.code(404).type('text/plain; charset=utf-8').send('No such media');
+    if (!knownMediaIds(data).has(request.params.id)) return reply.code(404).type('text/plain; charset=utf-8').send('No such media');
     return reply.type('image/jpeg').send(swatch);
   });
 

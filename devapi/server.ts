@@ -252,7 +252,7 @@ export async function startDevApi(opts: DevApiOptions = {}): Promise<DevApi> {
     return reply.type('image/svg+xml').send(avatarSvg(user.fullname, user.username));
   });
 
-  registerOutsideHostRoutes(app, () => state.data);
+  registerOutsideHostRoutes(app, state.data);
 
   // Control endpoints: only this stand-in has them.
   await app.register(async (control) => {

@@ -28,7 +28,6 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.pdf': 'application/pdf',
   '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
 };
 
 export function contentTypeFor(file: string): string {

@@ -35,7 +35,7 @@ const nameOf = (username: string) => peopleData.seed().find((person) => person.u
 
 const hoursAgo = (hours: number) => displayDate(new Date(seedNow().getTime() - hours * 3600_000));
 
-/** An island request as the approver detail reads it, filed by `requester` for three days from in two weeks. */
+/** An island request as the approver detail reads it, filed by `requester` for three days starting in two weeks. */
 function islandRequest(kind: string, n: number, requester: string): Record<string, unknown> {
   return {
     recordKey: `${kind}-${n}`,
