@@ -61,7 +61,7 @@ export function NotificationsScreen() {
     onFailure: (failure) => showListFailure(failure, 'getNotifications'),
     startsBusy: true,
   });
-  const { loadFirst, setEntries } = list;
+  const { loadFirst, setEntries, updateEntries } = list;
   useOnFocus(() => loadFirst());
 
   /** Runs a mark-read or delete-all request with the busy state on until it ends. */
@@ -79,10 +79,13 @@ export function NotificationsScreen() {
     (entry: InAppNotification) => {
       const request = markNotificationRead(entry.notification_id);
       if (request) void runAction(request, 'markNotificationRead', (reply) => setNotificationCount(badgeOf(reply.count)));
-      // The target opens at once, without waiting for the mark-read reply.
-      openNotification(navigationRef, entry, userRef.current);
+      // The target opens at once, without waiting for the mark-read reply. An entry that opens
+      // nothing would leave the tap without a trace: it shows as read at once instead.
+      if (!openNotification(navigationRef, entry, userRef.current)) {
+        updateEntries((shown) => shown.map((row) => (row === entry ? { ...row, new: false } : row)));
+      }
     },
-    [runAction, setNotificationCount],
+    [runAction, setNotificationCount, updateEntries],
   );
 
   const deleteAll = () =>
