@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { CommonActions, DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { DrawerContentScrollView, DrawerItem, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Badge } from 'react-native-paper';
@@ -56,18 +56,17 @@ export function featureRows(user: SessionUser | null): MenuRow[] {
   return user ? FEATURES.filter((row) => mayOpen(row.route, user)) : [];
 }
 
+type DrawerEntry = DrawerContentComponentProps['state']['routes'][number];
+
 /**
- * Makes a drawer entry forget its routes: it starts again at its first
- * screen, now if it is the one shown, else when it is next chosen.
+ * Takes a drawer entry's navigator back to its first screen, drawn afresh;
+ * an entry that shows its first screen alone stays as it is.
  */
-export function startEntryAfresh(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>, key: string) {
-  const state = navigation.getState();
-  navigation.dispatch(
-    CommonActions.reset({
-      ...state,
-      routes: state.routes.map((entry) => (entry.key === key ? { key: entry.key, name: entry.name } : entry)),
-    }),
-  );
+function showFirstScreen(navigation: DrawerContentComponentProps['navigation'], entry: DrawerEntry) {
+  const nested = entry.state;
+  const first = nested?.routeNames?.[0];
+  if (!nested?.key || !first || (nested.routes.length === 1 && !nested.routes[0]?.state)) return;
+  navigation.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: first }] }), target: nested.key });
 }
 
 /**
@@ -122,7 +121,7 @@ export const DrawerContent = memo(function DrawerContent(props: DrawerContentCom
   const open = (route: DrawerRoute) => {
     const { navigation, state } = props;
     const shown = state.routes[state.index];
-    if (shown?.name === route) startEntryAfresh(navigation, shown.key);
+    if (shown?.name === route) showFirstScreen(navigation, shown);
     else navigateIfRegistered(navigation, route);
     navigation.dispatch(DrawerActions.closeDrawer());
   };

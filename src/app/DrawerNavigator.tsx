@@ -1,11 +1,11 @@
-import { DrawerActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { CommonActions, DrawerActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AreaErrorBoundary } from '../ui/AreaErrorBoundary';
 import { AccountScreen } from '../useraccount/AccountScreen';
 import { PreferencesScreen } from '../useraccount/PreferencesScreen';
 import { ProfileScreen } from '../useraccount/ProfileScreen';
-import { DrawerContent, startEntryAfresh } from './DrawerContent';
+import { DrawerContent } from './DrawerContent';
 import { GroupsStackScreen } from './navigators/GroupsNavigators';
 import { VacationStackScreen } from './navigators/IslandNavigators';
 import { AdminTabScreen, AnnouncementStackScreen, NewsStackScreen, NotificationStackScreen, PeopleStackScreen } from './navigators/NewsNavigators';
@@ -37,7 +37,13 @@ export function AccountStackScreen() {
  * drawer opens.
  */
 function leaveBrokenEntry(navigation: NavigationProp<ParamListBase>, route: RouteProp<ParamListBase>) {
-  startEntryAfresh(navigation, route.key);
+  const state = navigation.getState();
+  navigation.dispatch(
+    CommonActions.reset({
+      ...state,
+      routes: state.routes.map((entry) => (entry.key === route.key ? { key: entry.key, name: entry.name } : entry)),
+    }),
+  );
   navigation.dispatch(DrawerActions.openDrawer());
 }
 
