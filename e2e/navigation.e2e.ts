@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { AxeWatch } from './axe';
 import { expect, expectRequest, openDrawer, signIn, test, USERS } from './fixtures';
 
 /** The island approver of the seed (krlq). */
@@ -7,8 +6,9 @@ const ISLAND_APPROVER = 'kai.mahoe';
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 
-/** The title bar's back control of the screen shown. */
-const backControl = (page: Page) => page.getByRole('button', { name: /back/i }).filter({ visible: true }).first();
+/** The back control of the innermost title bar shown. */
+const backControl = (page: Page) =>
+  page.getByRole('link', { name: /back/i }).or(page.getByRole('button', { name: /back/i })).filter({ visible: true }).last();
 
 async function confirm(page: Page, button: string) {
   await expect(page.getByTestId('alert')).toContainText('Are you sure?');
@@ -38,38 +38,22 @@ test.describe('navigation lands where a person expects', () => {
     await expect(page.getByText('Ref# TB-3201').filter({ visible: true })).toHaveCount(0);
   });
 
-  test('a notification entry opens an approver detail with its list beneath', async ({ page, browser, baseURL }) => {
-    // A requester files a vacation request; the stand-in notifies its approver.
-    const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
-    const requester = await context.newPage();
-    const requesterWatch = await AxeWatch.attach(requester);
-    await signIn(requester, USERS.island);
-    const token = await requester.evaluate(() => window.localStorage.getItem('token'));
-    expect(token).toBeTruthy();
-    const filed = await requester.request.post('/v1/islands/vacation-day-requests', {
-      headers: { 'x-authorization': token! },
-      data: {
-        discretionaryDay: false,
-        approver: { id: 1, username: ISLAND_APPROVER, fullname: 'Kai Mahoe', avatar: '', propertyCode: 'krlq', title: 'Dive Centre Manager' },
-        daysRequested: '2',
-        startDate: '03/10/2027',
-        endDate: '03/11/2027',
-        remarks: null,
-      },
-    });
-    expect(((await filed.json()) as { success?: unknown }).success).toBe(true);
-    await requesterWatch.finish();
-    await context.close();
-
+  test('a notification entry opens an approver detail with its list beneath', async ({ page, devApi }) => {
+    await devApi.reset();
     await signIn(page, ISLAND_APPROVER);
     await openDrawer(page);
     await page.getByTestId('drawer.row.notifications').click();
-    const entry = page.getByTestId(/^notifications\.row\./).filter({ visible: true }).first();
-    await expect(entry).toBeVisible();
-    await entry.click();
+    const list = visible(page, 'notifications');
+    // The general PTO system is not offered at an island site: the entry is marked read and opens nothing.
+    const pto = list.getByRole('button', { name: /requested paid time off/ }).first();
+    await pto.click();
+    await expect(pto).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(list).toBeVisible();
+
+    await list.getByRole('button', { name: /requested vacation days/ }).first().click();
     const detail = visible(page, 'vacationApproverDetail');
     await expect(detail).toBeVisible();
-    await expect(detail).toContainText('03/10/2027');
+    await expect(page.getByText('Ref# VAC-4001').filter({ visible: true })).toBeVisible();
     // Back shows the vacation approver list beneath it.
     await backControl(page).click();
     await expect(visible(page, 'vacationApprover')).toBeVisible();
@@ -77,17 +61,19 @@ test.describe('navigation lands where a person expects', () => {
   });
 
   test('the drawer row of the area already shown closes the drawer and shows the area\'s first screen', async ({ page }) => {
-    await signIn(page, USERS.island);
+    await signIn(page, USERS.general);
     await openDrawer(page);
-    await page.getByTestId('drawer.row.vacationStack').click();
-    await visible(page, 'vacationHome.row.timeBack').click();
-    await visible(page, 'timeBack.tab.history').click();
-    await expect(visible(page, 'vacationHome')).toHaveCount(0);
+    await page.getByTestId('drawer.row.pto').click();
+    await expect(visible(page, 'ptoRequest')).toBeVisible();
+    await visible(page, 'pto.tab.history').click();
+    await expect(visible(page, 'pto.tab.history')).toHaveAttribute('aria-selected', 'true');
 
-    await openDrawer(page);
-    await page.getByTestId('drawer.row.vacationStack').click();
+    // The History tab's own menu button (the Request tab stays in the page behind it).
+    await page.getByTestId('header.menu').filter({ visible: true }).last().click();
+    await expect(page.getByTestId('drawer.signOut')).toBeInViewport();
+    await page.getByTestId('drawer.row.pto').click();
     await expect(page.getByTestId('drawer.signOut')).not.toBeInViewport();
-    await expect(visible(page, 'vacationHome')).toBeVisible();
-    await expect(visible(page, 'timeBack.tab.history')).toHaveCount(0);
+    await expect(visible(page, 'ptoRequest')).toBeVisible();
+    await expect(visible(page, 'pto.tab.request')).toHaveAttribute('aria-selected', 'true');
   });
 });
