@@ -120,8 +120,8 @@ export const DrawerContent = memo(function DrawerContent(props: DrawerContentCom
   // A row opens its entry as it was left; the row of the entry shown takes it back to its first screen. The drawer shuts either way.
   const open = (route: DrawerRoute) => {
     const { navigation, state } = props;
-    const shown = state.routes[state.index];
-    if (shown?.name === route) showFirstScreen(navigation, shown);
+    const current = state.routes[state.index];
+    if (current?.name === route) showFirstScreen(navigation, current);
     else navigateIfRegistered(navigation, route);
     navigation.dispatch(DrawerActions.closeDrawer());
   };
