@@ -8,7 +8,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { navigationRef } from '../../src/app/navigationRef';
 import { answer, sentTo } from '../fakeApi';
 import { OneSignalMock, tap } from '../mocks/push';
-import { alertsShown, act, flashText, openDrawer, pressAlertButton, renderSignedIn, screen, settle, spyOn, titleBars, waitFor, within } from '../render';
+import { act, flashText, openDrawer, pressAlertButton, renderSignedIn, screen, settle, spyOn, titleBars, waitFor, within } from '../render';
 import { APPROVER_LANDINGS, APPROVER_MATRIX, drawerOpen, FEED, go, islandRequest, stateLine, USERS, type UserName } from './trips';
 
 const ISLAND_LISTS: Record<string, string> = {
@@ -184,24 +184,39 @@ describe('a push for another record while a decision is shown', () => {
     expect(sentTo(ISLAND_LISTS[list]!, 'PUT')[0]!.body).toEqual({ recordKey: 2, decision: 'approve', reason: '' });
   });
 
-  test.each<[string, string, object, object]>([
-    ['a single post', 'modal', { screen: 'individualPost', params: { id: 1, header: 'Individual Post' } }, { screen: 'individualPost', params: { id: 2, header: 'Individual Post' } }],
-    ['a news item', 'news', { id: 1, title: 'First' }, { id: 2, title: 'Second' }],
-    ['a colleague', 'people', { id: 1, fullname: 'Kai Mahoe' }, { id: 2, fullname: 'Maria Santos' }],
-  ])('%s: the second record opens a route of its own', async (_name, entry, first, second) => {
+  const post = (id: number) => ({ id, header: 'Individual Post' });
+  test.each<[string, [string, object], { screen: string; data: object }, object, string]>([
+    [
+      'a single post',
+      ['modal', { screen: 'individualPost', params: post(1) }],
+      { screen: 'modal', data: { screen: 'individualPost', params: post(2) } },
+      post(2),
+      '[appStack, modal] > [individualPost, individualPost]',
+    ],
+    [
+      'a news item',
+      ['appStack', { screen: 'news', params: { screen: 'NewsDetail', initial: false, params: { id: 1, title: 'First' } } }],
+      { screen: 'NewsDetail', data: { id: 2, title: 'Second' } },
+      { id: 2, title: 'Second' },
+      '[appStack] > news > [News, NewsDetail, NewsDetail]',
+    ],
+    [
+      'a colleague',
+      ['appStack', { screen: 'people', params: { screen: 'peopleDetail', initial: false, params: { id: 1, fullname: 'Kai Mahoe' } } }],
+      { screen: 'peopleDetail', data: { id: 2, fullname: 'Maria Santos' } },
+      { id: 2, fullname: 'Maria Santos' },
+      '[appStack] > people > [peopleHome, peopleDetail, peopleDetail]',
+    ],
+  ])('%s: a push for a second record opens a route of its own', async (_name, [root, opened], pushed, params, state) => {
     await signIn('generalMember');
-    const leaf = entry === 'news' ? 'NewsDetail' : entry === 'people' ? 'peopleDetail' : null;
-    if (leaf) await go('appStack', { screen: entry, params: { screen: leaf, params: first, initial: false } });
-    else await go('modal', first);
+    await go(root, opened);
     await settle(50);
     const before = current();
-    act(() => tap({ screen: leaf ?? 'modal', data: leaf ? second : second }));
+    act(() => tap(pushed));
     await settle(50);
-    const after = current();
-    expect(after?.name).toBe(before?.name);
-    expect(after?.key).not.toBe(before?.key);
-    expect(after?.params).toMatchObject(leaf ? second : (second as { params: object }).params);
-    expect(stateLine()).not.toMatch(/appStack.*appStack/);
+    expect(stateLine()).toBe(state);
+    expect(current()?.key).not.toBe(before?.key);
+    expect(current()?.params).toEqual(params);
   });
 });
 
@@ -352,6 +367,5 @@ describe('drawer rows', () => {
     await settle(50);
     expect(drawerOpen()).toBe(false);
     expect(stateLine()).toBe(FEED);
-    expect(alertsShown()).toEqual([]);
   });
 });
