@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { DrawerContentScrollView, DrawerItem, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Badge } from 'react-native-paper';
@@ -11,14 +12,12 @@ import { useCounts, type BadgeValue } from '../session/CountContext';
 import type { SessionUser } from '../session/SessionUser';
 import { settings, versionNote } from '../settings';
 import { Colors } from '../ui/Colors';
+import { mayOpen } from './access';
 import type { DrawerRoute } from './routes';
 import { navigateIfRegistered } from './safeNavigate';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
-export const ISLAND_SITES = ['krlq', 'krlv'];
-export const KRP_SITE = 'krp';
-export const SCORE_SITES = ['krd', 'krf', 'krg', 'krj', 'krl'];
 export const CAREERS_PATH = '/careers/current-openings';
 
 /** A row that opens a drawer entry. */
@@ -36,31 +35,38 @@ const EVERYBODY: MenuRow[] = [
   { label: 'People', route: 'people', icon: 'people-outline' },
 ];
 
+/**
+ * Every feature row, in menu order; the site decides which of the PTO and pay
+ * rows a user has, so at most one row of each shows.
+ */
+const FEATURES: MenuRow[] = [
+  { label: 'Rewards', route: 'rewards', icon: 'star-outline' },
+  { label: 'Voice of Guest', route: 'scores', icon: 'stats-chart-outline' },
+  { label: 'Schedule', route: 'schedule', icon: 'calendar-outline' },
+  { label: 'Vacation, Time Back ...', route: 'vacationStack', icon: 'sunny' },
+  { label: 'PTO', route: 'ptoKRP', icon: 'time-outline' },
+  { label: 'PTO', route: 'pto', icon: 'time-outline' },
+  { label: 'Pay Slips', route: 'payslips', icon: 'cash-outline' },
+  { label: 'Check My Pay', route: 'checkMyPay', icon: 'cash-outline' },
+  { label: 'Wage Tax Cards', route: 'islandWageTaxCard', icon: 'cash-outline' },
+];
+
 /** The feature rows that the user record's flags and property code offer, in menu order. */
 export function featureRows(user: SessionUser | null): MenuRow[] {
-  if (!user) return [];
-  const code = user.propertyCode;
-  const island = ISLAND_SITES.includes(code);
-  const rows: MenuRow[] = [];
-  if (user.isRewardsUser) rows.push({ label: 'Rewards', route: 'rewards', icon: 'star-outline' });
-  if (SCORE_SITES.includes(code)) rows.push({ label: 'Voice of Guest', route: 'scores', icon: 'stats-chart-outline' });
-  if (user.isScheduleUser) rows.push({ label: 'Schedule', route: 'schedule', icon: 'calendar-outline' });
-  if (user.isPTOUser) {
-    rows.push(
-      island
-        ? { label: 'Vacation, Time Back ...', route: 'vacationStack', icon: 'sunny' }
-        : { label: 'PTO', route: code === KRP_SITE ? 'ptoKRP' : 'pto', icon: 'time-outline' },
-    );
-  }
-  if (user.isPaycheckUser) {
-    rows.push(
-      island
-        ? { label: 'Pay Slips', route: 'payslips', icon: 'cash-outline' }
-        : { label: 'Check My Pay', route: 'checkMyPay', icon: 'cash-outline' },
-    );
-    if (island) rows.push({ label: 'Wage Tax Cards', route: 'islandWageTaxCard', icon: 'cash-outline' });
-  }
-  return rows;
+  return user ? FEATURES.filter((row) => mayOpen(row.route, user)) : [];
+}
+
+type DrawerEntry = DrawerContentComponentProps['state']['routes'][number];
+
+/**
+ * Takes a drawer entry's navigator back to its first screen, drawn afresh;
+ * an entry that shows its first screen alone stays as it is.
+ */
+function showFirstScreen(navigation: DrawerContentComponentProps['navigation'], entry: DrawerEntry) {
+  const nested = entry.state;
+  const first = nested?.routeNames?.[0];
+  if (!nested?.key || !first || (nested.routes.length === 1 && !nested.routes[0]?.state)) return;
+  navigation.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: first }] }), target: nested.key });
 }
 
 /**
@@ -111,7 +117,14 @@ function BadgeIcon({ value, filled, outline, color, size }: { value: BadgeValue;
 export const DrawerContent = memo(function DrawerContent(props: DrawerContentComponentProps) {
   const { user, handleSignOut } = useAuth();
   const { notificationCount, announcementFlag } = useCounts();
-  const open = (route: DrawerRoute) => navigateIfRegistered(props.navigation, route);
+  // A row opens its entry as it was left; the row of the entry shown takes it back to its first screen. The drawer shuts either way.
+  const open = (route: DrawerRoute) => {
+    const { navigation, state } = props;
+    const current = state.routes[state.index];
+    if (current?.name === route) showFirstScreen(navigation, current);
+    else navigateIfRegistered(navigation, route);
+    navigation.dispatch(DrawerActions.closeDrawer());
+  };
   const shown = useRowsShown();
 
   const row = ({ label, icon, route }: MenuRow) => (

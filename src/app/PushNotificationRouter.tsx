@@ -19,8 +19,12 @@ function PushRoutes() {
   useEffect(() => {
     push.setAppId(settings.pushAppId);
     push.onForeground((event) => {
-      routePush(navigationRef, event.notification.additionalData, userRef.current);
-      event.complete(event.notification);
+      try {
+        routePush(navigationRef, event.notification.additionalData, userRef.current);
+      } finally {
+        // The push service holds the notification until it is completed, also when routing fails.
+        event.complete(event.notification);
+      }
     });
     push.onOpened((notification) => routePush(navigationRef, notification.additionalData, userRef.current));
   }, []);

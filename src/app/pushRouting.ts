@@ -1,6 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { recordOf } from '../api/reply';
-import { findRoutePath, nestedParams } from './safeNavigate';
+import { mayOpenPath } from './access';
+import { findRoutePath, openPath } from './safeNavigate';
 import type { SessionUser } from '../session/SessionUser';
 import type { RootParamList } from './routes';
 
@@ -24,32 +25,10 @@ export const APPROVER_TARGETS: Record<string, { path: string[]; passData: boolea
 };
 
 /**
- * The approver targets whose tab only some users have, with the rule the tab
- * navigator registers it by. Navigating into a tab group by a tab it does not
- * hold lands on the group's first tab, so a target whose tab the user lacks
- * opens nothing instead.
- */
-export const APPROVER_GATES: Partial<Record<keyof typeof APPROVER_TARGETS, (user: SessionUser) => boolean>> = {
-  ptoApproverDetail: (user) => user.isPtoApprover,
-  ptoKRPApproverDetail: (user) => user.isPtoApprover && !user.isVirtualRosterUser,
-  vacationApproverDetail: (user) => user.isPtoApprover,
-};
-
-/**
- * Whether `user` has the tab an approver target lies in; true for every other
- * name. Without a user record (not signed in, or the profile not yet
- * answered) no gated target opens.
- */
-export function mayOpenTarget(screen: string, user: SessionUser | null): boolean {
-  const gate = Object.hasOwn(APPROVER_GATES, screen) ? APPROVER_GATES[screen] : undefined;
-  return !gate || (user !== null && gate(user));
-}
-
-/**
  * Opens the screen a push names, from the root of the navigation tree, for the
- * signed-in `user`. A name that no navigator shown so far holds opens nothing;
- * neither does a push without data or without `screen`, nor an approver target
- * whose tab the user does not have.
+ * signed-in `user`, whatever is on screen (an open pop-up closes). A name that
+ * no navigator shown so far holds opens nothing; neither does a push without
+ * data or without `screen`, nor a target on a route the user may not open.
  */
 export function routePush(
   navigation: NavigationContainerRefWithCurrent<RootParamList>,
@@ -61,15 +40,12 @@ export function routePush(
   if (typeof payload.screen !== 'string' || !payload.screen) return;
   const params = { ...recordOf(payload.data) };
   if (!navigation.isReady()) return;
-  if (!mayOpenTarget(payload.screen, user)) return;
   const state = navigation.getRootState();
 
   const approver = Object.hasOwn(APPROVER_TARGETS, payload.screen) ? APPROVER_TARGETS[payload.screen] : undefined;
   const path = approver ? drawerPath(state, approver.path) : findRoutePath(state, payload.screen);
-  if (!path) return;
-  const leafParams = approver && !approver.passData ? {} : params;
-  const navigate = navigation.navigate as (name: string, params?: object) => void;
-  navigate(path[0], path.length > 1 ? nestedParams(path, leafParams) : leafParams);
+  if (!path || !mayOpenPath(path, user)) return;
+  openPath(navigation, path, approver && !approver.passData ? {} : params);
 }
 
 /** The approver path under the drawer, which exists only while signed in. */

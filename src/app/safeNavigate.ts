@@ -33,7 +33,26 @@ export function findRoutePath(state: AnyState | undefined, route: string): strin
   return null;
 }
 
-/** `{ screen, params: { screen, params } }` for the levels below the first of `path`. */
-export function nestedParams(path: string[], params: object): object {
-  return path.slice(1).reduceRight<object>((inner, screen) => ({ screen, params: inner }), params);
+interface RootNavigator {
+  navigate(...args: never[]): void;
+}
+
+/**
+ * Opens the last route of `path` (route names from the root, outermost first)
+ * in one step, each level naming the next, with `leaf` as the last route's
+ * parameters. Every level goes back to a route of its name that is already
+ * open instead of stacking another (`pop`): from a pop-up the drawer is
+ * returned to, never opened twice. Below a drawer entry every level is
+ * marked not initial, so a navigator built for the trip keeps its first
+ * screen (the area's menu or list) beneath the target.
+ */
+export function openPath(navigation: RootNavigator, path: readonly string[], leaf: object): void {
+  const [root, ...below] = path;
+  if (!root) return;
+  const inDrawer = root === 'appStack';
+  const params = below.reduceRight<object>(
+    (inner, screen, index) => (inDrawer && index > 0 ? { screen, params: inner, initial: false, pop: true } : { screen, params: inner, pop: true }),
+    leaf,
+  );
+  (navigation.navigate as (name: string, params: object, options: { pop: boolean }) => void)(root, params, { pop: true });
 }

@@ -357,7 +357,7 @@ function ApproverDetail({ kind }: { kind: IslandKind }) {
         case 'accepted':
           setStatus(body.decision === 'approve' ? 'Approved' : 'Rejected');
           flashReplyMessage(outcome.reply, Flash.success5s);
-          navigation.navigate(config.list);
+          navigation.popTo(config.list);
           break;
         case 'refused':
           flashReplyMessage(outcome.reply, Flash.warning5s);

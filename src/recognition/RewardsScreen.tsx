@@ -7,7 +7,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Flash, orFallback, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';
 import type { RewardsStackParamList } from '../app/routes';
+import { mayOpen } from '../app/access';
 import { useAuth } from '../session/AuthContext';
+import type { SessionUser } from '../session/SessionUser';
 import { Colors } from '../ui/Colors';
 import { ionicon, Spinner, TextHeader } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
@@ -20,18 +22,14 @@ export interface RewardProgram {
   name?: unknown;
 }
 
-type Flags = { isLumoDollarUser?: boolean; isLumoDollarAdminUser?: boolean } | null | undefined;
-
 /**
  * The route a programme row may open: only this area's own screens, and the
  * wallet and the scanner only for users who hold their flags. Anything else
  * the server names opens nothing.
  */
-export function programRoute(path: unknown, user: Flags): keyof RewardsStackParamList | null {
-  if (path === 'Botb' || path === 'Moments') return path;
-  if (path === 'lumoDollars' && user?.isLumoDollarUser === true) return path;
-  if (path === 'lumoDollarQRCode' && user?.isLumoDollarAdminUser === true) return path;
-  return null;
+export function programRoute(path: unknown, user: SessionUser | null): keyof RewardsStackParamList | null {
+  const own = path === 'Botb' || path === 'Moments' || path === 'lumoDollars' || path === 'lumoDollarQRCode';
+  return own && mayOpen(path, user) ? path : null;
 }
 
 const Row = memo(function Row({
@@ -95,13 +93,13 @@ export function RewardsScreen() {
           testID={`rewards.program.${keyOf(program.path, index)}`}
         />
       ))}
-      {user?.isLumoDollarUser ? (
+      {mayOpen('lumoDollars', user) ? (
         <>
           <TextHeader text="Lumo Dollars" testID="rewards.walletHeader" />
           <Row icon="ios-cash-outline" title="Lumo Dollar Wallet" onPress={() => navigation.navigate('lumoDollars')} testID="rewards.wallet" />
         </>
       ) : null}
-      {user?.isLumoDollarAdminUser ? (
+      {mayOpen('lumoDollarQRCode', user) ? (
         <Row icon="ios-scan-outline" title="Lumo Dollar Scanner" onPress={() => navigation.navigate('lumoDollarQRCode')} testID="rewards.scanner" />
       ) : null}
     </View>

@@ -3,6 +3,7 @@ import { answer, heldAnswer } from '../fakeApi';
 import { userRecord } from '../fixtures';
 import { arrive, tap } from '../mocks/push';
 import { act, renderApp, renderSignedIn, screen, settle, spyOn, titleBars } from '../render';
+import { stateLine } from './trips';
 
 /** Records the navigation from the root instead of carrying it out (most targets are not built yet). */
 const spyNavigate = () => spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
@@ -10,66 +11,13 @@ const spyNavigate = () => spyOn(navigationRef, 'navigate').mockImplementation(()
 const request = { id: 41, requestor: 'Alex Morgan' };
 
 describe('signed in', () => {
-  test.each<[string, unknown[]]>([
-    ['ptoApproverDetail', ['appStack', { screen: 'pto', params: { screen: 'PtoApprover', params: { screen: 'ptoApprover', params: {} } } }]],
-    [
-      'ptoKRPApproverDetail',
-      ['appStack', { screen: 'ptoKRP', params: { screen: 'PtoKRPApprover', params: { screen: 'ptoKRPApprover', params: {} } } }],
-    ],
-    ...(
-      [
-        ['specialDaysOffApproverDetail', 'specialDaysOff', 'SpecialDaysOffApprover'],
-        ['timeBackApproverDetail', 'timeBack', 'TimeBackApprover'],
-        ['leaveOfAbsenceApproverDetail', 'leaveOfAbsence', 'LeaveOfAbsenceApprover'],
-        ['vacationApproverDetail', 'vacations', 'VacationApprover'],
-      ] as const
-    ).map(([name, stackScreen, tab]): [string, unknown[]] => [
-      name,
-      [
-        'appStack',
-        {
-          screen: 'vacationStack',
-          params: { screen: stackScreen, params: { screen: tab, params: { screen: name, params: request } } },
-        },
-      ],
-    ]),
-  ])('a tap on %s opens it through the drawer', async (name, expected) => {
-    await renderSignedIn({ user: { isPtoApprover: true } });
-    const navigate = spyNavigate();
-    act(() => tap({ screen: name, data: request }));
-    expect(navigate.mock.calls).toEqual([expected]);
-  });
-
-  test('island approver data is passed as a copy', async () => {
-    await renderSignedIn({ user: { isPtoApprover: true } });
-    const navigate = spyNavigate();
-    const data = { id: 7 };
-    act(() => tap({ screen: 'vacationApproverDetail', data }));
-    const leaf = ((navigate.mock.calls[0] as unknown[])[1] as { params: { params: { params: { params: unknown } } } }).params.params.params.params;
-    expect(leaf).toEqual(data);
-    expect(leaf).not.toBe(data);
-  });
-
-  test('a plain route name opens that route from the root with the data as parameters', async () => {
+  // Where each push lands, for each kind of user, is a trip of navigation.test.tsx.
+  test('a plain route name without data opens that route with an empty record', async () => {
     await renderSignedIn();
-    const navigate = spyNavigate();
-    act(() => tap({ screen: 'account', data: { from: 'push' } }));
-    expect(navigate.mock.calls).toEqual([['appStack', { screen: 'account', params: { from: 'push' } }]]);
-  });
-
-  test('a plain route name without data gets an empty record', async () => {
-    await renderSignedIn();
-    const navigate = spyNavigate();
     act(() => tap({ screen: 'account' }));
-    expect(navigate.mock.calls).toEqual([['appStack', { screen: 'account', params: {} }]]);
-  });
-
-  test('"modal" with data opens the pop-up it names', async () => {
-    await renderSignedIn();
-    const navigate = spyNavigate();
-    const data = { screen: 'generalModal', params: { header: 'Poll' } };
-    act(() => tap({ screen: 'modal', data }));
-    expect(navigate.mock.calls).toEqual([['modal', data]]);
+    await screen.findByTestId('account');
+    expect(stateLine()).toBe('[appStack] > account > [Account]');
+    expect(navigationRef.getRootState()?.routes[0]?.state?.routes.find((route) => route.name === 'account')?.params).toEqual({});
   });
 
   test('"modal" really opens the pop-up above the drawer', async () => {
@@ -134,16 +82,6 @@ describe('approver targets whose tab only some users have', () => {
     expect(display).toHaveBeenCalledTimes(1);
   });
 
-  test.each(['timeBackApproverDetail', 'leaveOfAbsenceApproverDetail', 'specialDaysOffApproverDetail'])(
-    '%s opens for every user, its tab being everybody\'s',
-    async (name) => {
-      await renderSignedIn();
-      const navigate = spyNavigate();
-      act(() => tap({ screen: name, data: request }));
-      expect(navigate).toHaveBeenCalledTimes(1);
-    },
-  );
-
   test('a vacation push leaves a user without the approver tab where they are', async () => {
     answer('GET', '/v1/islands/vacation-day-balances', { json: { success: true, balance: 4, multiplier: 1 } });
     await renderSignedIn({ user: { propertyCode: 'krlq' } });
@@ -188,8 +126,8 @@ describe('signed out', () => {
   test('routes of the sign-in stack still open', async () => {
     await renderApp();
     await screen.findByText('Login');
-    const navigate = spyNavigate();
     act(() => tap({ screen: 'forgotPassword' }));
-    expect(navigate.mock.calls).toEqual([['authStack', { screen: 'forgotPassword', params: {} }]]);
+    await settle();
+    expect(stateLine()).toBe('[authStack] > [login, forgotPassword]');
   });
 });

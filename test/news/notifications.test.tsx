@@ -2,6 +2,7 @@ import { navigationRef } from '../../src/app/navigationRef';
 import { NOTIFICATION_TARGETS, openNotification } from '../../src/social/notifications/notificationRouting';
 import { answer, heldAnswer, sentTo, type Answer } from '../fakeApi';
 import { alertsShown, flashText, openDrawer, pressAlertButton, renderSignedIn, screen, settle, spyOn, titleBars, waitFor } from '../render';
+import { stateLine } from '../app/trips';
 import { badges, openEntry, pullToRefresh, reachEnd } from './harness';
 
 const entry = (id: number, type = 'like-my-post', extra: Record<string, unknown> = {}) => ({
@@ -140,113 +141,30 @@ function sent(): string[] {
 }
 
 describe('tapping an entry', () => {
-  const island = { recordKey: 'vacation-1', reference: 'VAC-1', status: 'Pending' };
   const group = { group_id: 3, name: 'Harbour Runners' };
-  const approver = { isPtoApprover: true };
-  test.each<[string, Record<string, unknown>, Record<string, unknown>, unknown[] | null]>([
-    ['like-my-post', {}, {}, ['modal', { screen: 'individualPost', params: { id: 501, header: 'Individual Post' } }]],
-    ['comment-my-post', {}, {}, ['modal', { screen: 'individualPost', params: { id: 501, header: 'Individual Post' } }]],
-    ['tag-in-post', {}, {}, ['modal', { screen: 'individualPost', params: { id: 501, header: 'Individual Post' } }]],
-    [
-      'approver-pto',
-      approver,
-      { data: { ignored: true } },
-      ['appStack', { screen: 'pto', params: { screen: 'PtoApprover', initial: false, params: { screen: 'ptoApprover', initial: false, params: {} } } }],
-    ],
-    [
-      'approver-pto-krp',
-      approver,
-      { data: { ignored: true } },
-      ['appStack', { screen: 'ptoKRP', params: { screen: 'PtoKRPApprover', initial: false, params: { screen: 'ptoKRPApprover', initial: false, params: {} } } }],
-    ],
-    // The approver tab is gated off: nothing opens.
-    ['approver-pto', { isPtoApprover: false }, {}, null],
-    ['approver-pto-krp', { ...approver, isVirtualRosterUser: true }, {}, null],
-    ['approver-pto-krp', { isPtoApprover: false }, {}, null],
-    ['approver-vacation', { isPtoApprover: false }, { data: island }, null],
-    // A group feed lands with the directory beneath it; an island detail with its list.
-    [
-      'join-my-group',
-      {},
-      { data: group },
-      ['appStack', { screen: 'groups', params: { screen: 'GroupsTab', initial: false, params: { screen: 'GroupsFeed', initial: false, params: group } } }],
-    ],
-    [
-      'approver-vacation',
-      approver,
-      { data: island },
-      [
-        'appStack',
-        {
-          screen: 'vacationStack',
-          params: {
-            screen: 'vacations',
-            initial: false,
-            params: { screen: 'VacationApprover', initial: false, params: { screen: 'vacationApproverDetail', initial: false, params: island } },
-          },
-        },
-      ],
-    ],
-    [
-      'approver-timeback',
-      approver,
-      { data: island },
-      [
-        'appStack',
-        {
-          screen: 'vacationStack',
-          params: {
-            screen: 'timeBack',
-            initial: false,
-            params: { screen: 'TimeBackApprover', initial: false, params: { screen: 'timeBackApproverDetail', initial: false, params: island } },
-          },
-        },
-      ],
-    ],
-    [
-      'approver-special-days-off',
-      {},
-      { data: island },
-      [
-        'appStack',
-        {
-          screen: 'vacationStack',
-          params: {
-            screen: 'specialDaysOff',
-            initial: false,
-            params: { screen: 'SpecialDaysOffApprover', initial: false, params: { screen: 'specialDaysOffApproverDetail', initial: false, params: island } },
-          },
-        },
-      ],
-    ],
-    [
-      'approver-leave-of-absence',
-      {},
-      { data: island },
-      [
-        'appStack',
-        {
-          screen: 'vacationStack',
-          params: {
-            screen: 'leaveOfAbsence',
-            initial: false,
-            params: { screen: 'LeaveOfAbsenceApprover', initial: false, params: { screen: 'leaveOfAbsenceApproverDetail', initial: false, params: island } },
-          },
-        },
-      ],
-    ],
-    ['something-new', approver, {}, null],
+  const post = { id: 501, header: 'Individual Post' };
+  const list = '[appStack] > notifications > [Notifications]';
+  // The approver types, for each kind of user, are trips of test/app/navigation.test.tsx.
+  test.each<[string, Record<string, unknown>, string, Record<string, unknown> | null]>([
+    ['like-my-post', {}, '[appStack, modal] > [individualPost]', post],
+    ['comment-my-post', {}, '[appStack, modal] > [individualPost]', post],
+    ['tag-in-post', {}, '[appStack, modal] > [individualPost]', post],
+    // A group feed lands with the directory beneath it.
+    ['join-my-group', { data: group }, '[appStack] > groups > [Groups, GroupsTab] > GroupsFeed', group],
+    ['something-new', {}, list, null],
     // A type named like a member every object has is no target either.
-    ['constructor', approver, {}, null],
-  ])('%s (%j)', async (type, user, message, expected) => {
-    const { user: person } = await openNotifications(page([entry(1, type, { message: { text: 'Tap me', ...message } })], null), user);
+    ['constructor', {}, list, null],
+  ])('%s: marked read with an empty body; lands as its type says', async (type, message, state, params) => {
+    answer('GET', '/v1/groups', { json: { success: true, results: [] } });
+    const { user: person } = await openNotifications(page([entry(1, type, { message: { text: 'Tap me', ...message } })], null));
     const row = await screen.findByTestId('notifications.row.1');
     answer('POST', '/v1/notifications/1', { json: { success: true, count: 2 } });
-    const navigate = spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
     await person.press(row);
     await waitFor(() => expect(sentTo('/v1/notifications/1', 'POST')).toHaveLength(1));
     expect(sentTo('/v1/notifications/1', 'POST')[0]!.body).toEqual({});
-    expect(navigate.mock.calls).toEqual(expected ? [expected] : []);
+    await settle(50);
+    expect(stateLine()).toBe(state);
+    if (params) expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 
   test('the island and group targets name their routes and hand on a copy of the data', async () => {

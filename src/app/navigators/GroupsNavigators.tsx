@@ -26,6 +26,7 @@ import type {
   RouteRecord,
 } from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
+import { idFrom, recordId } from '../routeIds';
 
 /** A tab's own white title bar, shared by the property and group hubs. */
 export const whiteTabBar: BottomTabNavigationOptions = {
@@ -93,6 +94,7 @@ export function GroupsMembersHomeScreen() {
       <GroupsMembersStack.Screen
         name="GroupsMemberDetail"
         component={GroupsMemberDetailScreen}
+        getId={idFrom('id')}
         options={({ route }) => ({ ...redBar, headerShown: true, title: personTitle(route.params) })}
       />
     </GroupsMembersStack.Navigator>
@@ -106,6 +108,7 @@ export function GroupsAdminsHomeScreen() {
       <GroupsAdminsStack.Screen
         name="GroupsAdminDetail"
         component={GroupsMemberDetailScreen}
+        getId={idFrom('id')}
         options={({ route }) => ({ ...redBar, headerShown: true, title: personTitle(route.params) })}
       />
     </GroupsAdminsStack.Navigator>
@@ -204,7 +207,8 @@ export function GroupsStackScreen() {
       })}
     >
       <GroupsStack.Screen name="Groups" component={GroupsScreen} />
-      <GroupsStack.Screen name="GroupsTab" component={GroupsTabScreen} />
+      {/* One hub per group: the feed tab's parameters are the group. */}
+      <GroupsStack.Screen name="GroupsTab" component={GroupsTabScreen} getId={({ params }) => recordId(params?.params, 'group_id')} />
       <GroupsStack.Screen name="GroupsNew" component={GroupsNewScreen} options={{ ...redBar, headerLeft: undefined, title: 'New Group' }} />
     </GroupsStack.Navigator>
   );

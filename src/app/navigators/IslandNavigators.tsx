@@ -52,6 +52,8 @@ import type {
   VacationTabParamList,
 } from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
+import { idFrom } from '../routeIds';
+import { mayOpen } from '../access';
 
 /** The routes of the four kinds' tab groups and approver stacks, which share one design. */
 type KindTabRoutes = VacationTabParamList & TimeBackTabParamList & LeaveOfAbsenceTabParamList & SpecialDaysOffTabParamList;
@@ -74,6 +76,9 @@ const decisionBar = ({ route }: { route: { params?: object } }): NativeStackNavi
   title: `Ref# ${textOf((route.params as { reference?: unknown } | undefined)?.reference)}`,
 });
 
+/** One decision route per request. */
+const recordKeyId = idFrom('recordKey');
+
 const listOptions: NativeStackNavigationOptions = { headerShown: false };
 
 /** An approver tab: the list first, the decision above it. */
@@ -82,7 +87,7 @@ function ApproverStackScreen({ kind }: { kind: KindName }) {
   return (
     <ApproverStack.Navigator>
       <ApproverStack.Screen name={list.route} component={list.screen} options={listOptions} />
-      <ApproverStack.Screen name={detail.route} component={detail.screen} options={decisionBar} />
+      <ApproverStack.Screen name={detail.route} component={detail.screen} options={decisionBar} getId={recordKeyId} />
     </ApproverStack.Navigator>
   );
 }
@@ -190,7 +195,7 @@ function KindTabScreen({ kind, approverTab }: { kind: KindName; approverTab: boo
 /** Vacation days: the Approver tab exists for approvers only, and follows each new user record. */
 export function VacationTabScreen() {
   const { user } = useAuth();
-  return <KindTabScreen kind="vacations" approverTab={user?.isPtoApprover === true} />;
+  return <KindTabScreen kind="vacations" approverTab={mayOpen('VacationApprover', user)} />;
 }
 
 export const TimeBackTabScreen = () => <KindTabScreen kind="timeBack" approverTab />;

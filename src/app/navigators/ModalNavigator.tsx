@@ -15,6 +15,7 @@ import { Colors } from '../../ui/Colors';
 import { ionicon, MIN_TOUCH } from '../../ui/CommonComponents';
 import { CARD_MARGINS } from '../../ui/RowStyles';
 import type { ModalStackParamList } from '../routes';
+import { idFrom } from '../routeIds';
 
 const ModalStack = createNativeStackNavigator<ModalStackParamList>();
 
@@ -65,7 +66,7 @@ export function ModalStackScreen() {
       <ModalStack.Screen name="imageModal" component={ImageModalScreen} />
       <ModalStack.Screen name="newPostModal" component={NewPostModalScreen} />
       <ModalStack.Screen name="editPostMessage" component={EditPostMessageScreen} />
-      <ModalStack.Screen name="individualPost" component={IndividualPostScreen} options={{ animation: 'none' }} />
+      <ModalStack.Screen name="individualPost" component={IndividualPostScreen} options={{ animation: 'none' }} getId={idFrom('id')} />
       <ModalStack.Screen name="generalModal" component={GeneralModalScreen} />
     </ModalStack.Navigator>
   );

@@ -18,6 +18,7 @@ import { Colors } from '../../ui/Colors';
 import type { AdminTabParamList, AnnouncementStackParamList, NewsStackParamList, NotificationStackParamList, PeopleStackParamList, PropertiesNewsStackParamList } from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
 import { personTitle } from './GroupsNavigators';
+import { idFrom } from '../routeIds';
 
 const NotificationStack = createNativeStackNavigator<NotificationStackParamList>();
 const AnnouncementStack = createNativeStackNavigator<AnnouncementStackParamList>();
@@ -33,6 +34,7 @@ export function PeopleStackScreen() {
       <PeopleStack.Screen
         name="peopleDetail"
         component={PeopleDetailScreen}
+        getId={idFrom('id')}
         options={({ route }) => ({ ...redBar, title: personTitle(route.params) })}
       />
     </PeopleStack.Navigator>
@@ -79,6 +81,7 @@ export function NewsStackScreen() {
       <NewsStack.Screen
         name="NewsDetail"
         component={NewsDetailScreen}
+        getId={idFrom('id')}
         options={({ route }) => ({ ...redBar, headerLeft: undefined, title: route.params?.title ?? '' })}
       />
     </NewsStack.Navigator>
@@ -93,6 +96,7 @@ export function PropertiesNewsStackScreen() {
       <PropertiesNewsStack.Screen
         name="propertiesNewsDetail"
         component={PropertiesNewsDetailScreen}
+        getId={idFrom('id')}
         options={({ route }) => ({ ...redBar, title: route.params?.title ?? '' })}
       />
     </PropertiesNewsStack.Navigator>

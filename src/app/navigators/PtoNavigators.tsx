@@ -38,6 +38,8 @@ import type {
   PtoTabParamList,
 } from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
+import { idFrom } from '../routeIds';
+import { mayOpen } from '../access';
 
 /** A white text button at the right of a red bar. */
 function BarTextButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
@@ -56,6 +58,9 @@ const darkBar: NativeStackNavigationOptions = {
   headerTitleStyle: { color: Colors.white },
   headerRight: undefined,
 };
+
+/** One decision route per request. */
+const requestId = idFrom('requestID');
 
 const titleOf = (params: { requestID?: unknown } | undefined) => {
   const id = params?.requestID;
@@ -139,6 +144,7 @@ export function PtoApproverStackScreen() {
       <PtoApproverStack.Screen
         name="ptoApproverDetail"
         component={PtoApproverDetailScreen}
+        getId={requestId}
         options={({ route }) => ({ ...darkBar, title: titleOf(route.params), headerLeft: undefined })}
       />
       <PtoApproverStack.Screen
@@ -165,7 +171,7 @@ const tabOptions = {
 /** The general system's tabs; the Approver tab exists for approvers only. */
 export function PtoTabScreen() {
   const { user } = useAuth();
-  const approver = user?.isPtoApprover === true;
+  const approver = mayOpen('PtoApprover', user);
   return (
     <PtoTabs.Navigator initialRouteName="PtoRequest" screenOptions={tabOptions}>
       <PtoTabs.Screen
@@ -276,6 +282,7 @@ export function PtoKRPApproverStackScreen() {
       <PtoKRPApproverStack.Screen
         name="ptoKRPApproverDetail"
         component={PtoKRPApproverDetailScreen}
+        getId={requestId}
         options={({ route }) => ({ ...backBar, title: titleOf(route.params), headerLeft: undefined })}
       />
       <PtoKRPApproverStack.Screen
@@ -291,7 +298,7 @@ export function PtoKRPApproverStackScreen() {
 export function PtoKRPTabScreen() {
   const { user } = useAuth();
   const virtualRoster = user?.isVirtualRosterUser === true;
-  const approver = user?.isPtoApprover === true && !virtualRoster;
+  const approver = mayOpen('PtoKRPApprover', user);
   return (
     <PtoKRPTabs.Navigator initialRouteName="PtoKRPRequest" screenOptions={tabOptions}>
       <PtoKRPTabs.Screen

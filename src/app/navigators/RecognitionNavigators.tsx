@@ -21,6 +21,7 @@ import { Colors } from '../../ui/Colors';
 import { ionicon } from '../../ui/CommonComponents';
 import type { BotbTabParamList, LumoDollarTabParamList, MomentsTabParamList, RewardsStackParamList } from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
+import { mayOpen } from '../access';
 
 const RewardsStack = createNativeStackNavigator<RewardsStackParamList>();
 const BotbTabs = createBottomTabNavigator<BotbTabParamList>();
@@ -42,7 +43,7 @@ const tabOptions = {
 /** The award programme's tabs; Review only for review-team members. */
 export function BOTBTabScreen() {
   const { user } = useAuth();
-  const reviewer = user?.isBOTBReviewTeamUser === true;
+  const reviewer = mayOpen('BotbReview', user);
   return (
     <BotbTabs.Navigator initialRouteName="BotbWinners" screenOptions={tabOptions}>
       <BotbTabs.Screen

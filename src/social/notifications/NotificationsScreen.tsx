@@ -33,8 +33,6 @@ const NotificationRow = memo(function NotificationRow({
         onPress={() => onPress(entry)}
         testID={`notifications.row.${id}`}
         accessibilityRole="button"
-        // The name holds what the row shows: the text and its date.
-        accessibilityLabel={[entry.message.text || 'Notification', entry.date_added].filter(Boolean).join(', ')}
       >
         {entry.avatar ? <Avatar.Image size={40} source={{ uri: entry.avatar }} /> : <Avatar.Icon size={40} icon="account" />}
         <View style={styles.rowText}>
@@ -62,7 +60,7 @@ export function NotificationsScreen() {
     onFailure: (failure) => showListFailure(failure, 'getNotifications'),
     startsBusy: true,
   });
-  const { loadFirst, setEntries } = list;
+  const { loadFirst, setEntries, updateEntries } = list;
   useOnFocus(() => loadFirst());
 
   /** Runs a mark-read or delete-all request with the busy state on until it ends. */
@@ -80,10 +78,13 @@ export function NotificationsScreen() {
     (entry: InAppNotification) => {
       const request = markNotificationRead(entry.notification_id);
       if (request) void runAction(request, 'markNotificationRead', (reply) => setNotificationCount(badgeOf(reply.count)));
-      // The target opens at once, without waiting for the mark-read reply.
-      openNotification(navigationRef, entry, userRef.current);
+      // The target opens at once, without waiting for the mark-read reply. An entry that opens
+      // nothing would leave the tap without a trace: it shows as read at once instead.
+      if (!openNotification(navigationRef, entry, userRef.current)) {
+        updateEntries((shown) => shown.map((row) => (row === entry ? { ...row, new: false } : row)));
+      }
     },
-    [runAction, setNotificationCount],
+    [runAction, setNotificationCount, updateEntries],
   );
 
   const deleteAll = () =>
