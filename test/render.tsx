@@ -17,7 +17,7 @@ import { userRecord } from './fixtures';
  * action, not outside it.
  */
 export function setupUser(): ReturnType<typeof userEvent.setup> {
-  return userEvent.setup({ advanceTimers: (ms) => act(() => new Promise((resolve) => setTimeout(resolve, ms))) });
+  return userEvent.setup({ advanceTimers: (ms) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms))) });
 }
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
