@@ -20,7 +20,28 @@ const webRoot = path.join(repoRoot, 'dist');
  * What the libraries print that this app cannot mend: each by its text and
  * by the file (repository path) that prints it, with why it is expected.
  */
-export const EXPECTED_MESSAGES: readonly { text: RegExp; source: RegExp; why: string }[] = [];
+export const EXPECTED_MESSAGES: readonly { text: RegExp; source: RegExp; why: string }[] = [
+  {
+    text: /^Animated: `useNativeDriver` is not supported because the native animated module is missing\./,
+    source: /^node_modules\/react-native-paper\/lib\/module\/components\/(ActivityIndicator|Menu\/Menu)\.js$/,
+    why: "react-native-paper's busy indicator (buttons and search bars while loading) and its menu ask for the native driver on every platform",
+  },
+  {
+    text: /^Failed to load resource: the server responded with a status of [45]\d\d /,
+    source: /^https?:\/\/(127\.0\.0\.1|localhost):\d+\/v1\//,
+    why: "the browser's own log of an API reply the test told the stand-in to fail",
+  },
+  {
+    text: /^Failed to load resource: net::ERR_NAME_NOT_RESOLVED$/,
+    source: /^https:\/\//,
+    why: "the stand-in's content names pictures and styles on outside hosts, which the test machines cannot reach",
+  },
+  {
+    text: /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/,
+    source: /^about:srcdoc$/,
+    why: "the browser keeping the scripts of server-sent page text from running, as the sandbox means it to",
+  },
+];
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -77,16 +98,47 @@ function originalSource(map: SourceMap, line: number, column: number): string | 
   return found === undefined ? undefined : map.sources[found];
 }
 
-/** The repository path of the code that printed a message, or its address when no source map tells. */
-function sourceOf(message: ConsoleMessage): string {
-  const { url, lineNumber, columnNumber } = message.location();
-  if (!url) return '(no source)';
-  const { pathname } = new URL(url);
+/** The repository path of bundle code at an address, line and column (from 1), when its source map tells. */
+function codeAt(url: string, line: number, column: number): string | undefined {
+  let pathname: string;
+  try {
+    pathname = new URL(url).pathname;
+  } catch {
+    return undefined;
+  }
   const bundle = path.join(webRoot, decodeURIComponent(pathname));
-  const map = pathname.endsWith('.js') && bundle.startsWith(webRoot) ? mapOf(bundle) : null;
-  const original = map ? originalSource(map, lineNumber, columnNumber) : undefined;
-  if (!original) return url;
-  return path.relative(repoRoot, path.resolve(path.dirname(bundle), original)).split(path.sep).join('/');
+  if (!pathname.endsWith('.js') || !bundle.startsWith(webRoot)) return undefined;
+  const map = mapOf(bundle);
+  // Metro writes the sources from the project root, as "/src/..." and "/node_modules/...".
+  return map ? originalSource(map, line - 1, column - 1)?.replace(/^\//, '') : undefined;
+}
+
+/**
+ * Where a message comes from: the first frame of the call's stack outside
+ * react-native-web, which prints on behalf of whoever called it (a library
+ * or the app's own code). A message the browser writes itself (a failed
+ * request, a sandbox at work) has no stack: its address stands for it.
+ */
+function sourceOf(message: ConsoleMessage, stack: string | undefined): string {
+  for (const frame of stack?.split('\n') ?? []) {
+    const at = /(https?:\/\/[^\s()]+):(\d+):(\d+)/.exec(frame);
+    const code = at ? codeAt(at[1]!, Number(at[2]), Number(at[3])) : undefined;
+    if (code && !code.startsWith('node_modules/react-native-web/')) return code;
+  }
+  return message.location().url || '(no source)';
+}
+
+/** Marks the stack of each console.error and console.warn call, so that its source can be found. */
+const STACK_MARK = '\u2063stack\u2063';
+
+function markStacks(mark: string) {
+  for (const method of ['error', 'warn'] as const) {
+    const original = console[method];
+    console[method] = function (...args: unknown[]) {
+      console.debug(`${mark}${String(args[0]).slice(0, 40)}${mark}${new Error().stack ?? ''}`);
+      return original.apply(this, args);
+    };
+  }
 }
 
 export class PageConsoleWatch {
@@ -94,12 +146,22 @@ export class PageConsoleWatch {
 
   static attach(page: Page): PageConsoleWatch {
     const watch = new PageConsoleWatch();
+    void page.addInitScript(markStacks, STACK_MARK);
     page.on('pageerror', (error) => watch.printed.push(`page error: ${error.stack ?? error.message}`));
+    let marked: { start: string; stack: string } | undefined;
     page.on('console', (message) => {
       const type = message.type();
-      if (type !== 'error' && type !== 'warning') return;
       const text = message.text();
-      const source = sourceOf(message);
+      if (type === 'debug' && text.startsWith(STACK_MARK)) {
+        const [, start = '', stack = ''] = text.split(STACK_MARK);
+        marked = { start, stack };
+        return;
+      }
+      // The mark holds the call's first argument up to any format directive ("%s"), which the text fills in.
+      const stack = marked && text.startsWith(marked.start.split('%')[0]!) ? marked.stack : undefined;
+      marked = undefined;
+      if (type !== 'error' && type !== 'warning') return;
+      const source = sourceOf(message, stack);
       if (EXPECTED_MESSAGES.some((entry) => entry.text.test(text) && entry.source.test(source))) return;
       watch.printed.push(`console.${type === 'warning' ? 'warn' : 'error'} from ${source}: ${text}`);
     });

@@ -78,7 +78,9 @@ describe('property feed', () => {
     const before = sentTo(feedPath(1)).length;
     const list = screen.getByTestId('feed.list');
     await waitFor(() => expect(list.props.refreshControl).toBeTruthy());
-    act(() => list.props.refreshControl.props.onRefresh());
+    act(() => {
+      list.props.refreshControl.props.onRefresh();
+    });
     await waitFor(() => expect(sentTo(feedPath(1)).length).toBe(before + 1));
   });
 

@@ -69,8 +69,13 @@ describe('the drop-down picker', () => {
     const { user, changes, focus, opener } = draw(false);
     await user.press(opener());
     focus.mockClear();
-    if (closer) await user.press(closer());
-    else act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    if (closer) {
+      await user.press(closer());
+    } else {
+      act(() => {
+        screen.UNSAFE_getByType(Modal).props.onRequestClose();
+      });
+    }
     expect(list()).toBeNull();
     expect(changes).toEqual([]);
     expect(focus).toHaveBeenCalledTimes(1);
