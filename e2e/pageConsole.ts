@@ -135,7 +135,12 @@ function markStacks(mark: string) {
   for (const method of ['error', 'warn'] as const) {
     const original = console[method];
     console[method] = function (...args: unknown[]) {
-      console.debug(`${mark}${String(args[0]).slice(0, 40)}${mark}${new Error().stack ?? ''}`);
+      // The platform's own frames come first: look further than the default ten.
+      const limit = Error.stackTraceLimit;
+      Error.stackTraceLimit = 40;
+      const stack = new Error().stack ?? '';
+      Error.stackTraceLimit = limit;
+      console.debug(`${mark}${String(args[0]).slice(0, 40)}${mark}${stack}`);
       return original.apply(this, args);
     };
   }
