@@ -103,8 +103,8 @@ Object.assign((Platform.constants as { reactNativeVersion: object }).reactNative
  * Library warnings that cannot be mended in this app: each by its text and by the library the call comes from.
  */
 const EXPECTED: { text: RegExp; from: string }[] = [
-  // The route names are fixed (pushes and links name them): the groups area's "GroupsPolls" entry holds a stack
-  // whose first screen is "GroupsPolls" too. React Navigation warns of that once per container.
+  // The route names are fixed: the groups area's "GroupsPolls" entry holds a stack whose first screen is
+  // "GroupsPolls" too, and React Navigation warns of the nesting once per container.
   {
     text: /^Found screens with the same name nested inside one another\. Check:\n\n[^\n]*> GroupsPolls, [^\n]*> GroupsPolls > GroupsPolls\n\n/,
     from: '@react-navigation/core',
@@ -117,15 +117,19 @@ function expected(text: string, stack: string): boolean {
   return EXPECTED.some((entry) => entry.text.test(text) && stack.includes(`node_modules/${entry.from}/`));
 }
 
-/** A console.error or console.warn nobody expected fails the test it was printed in, with its message. */
+/**
+ * A console.error or console.warn nobody expected fails the test it was printed in, with its message. Plain
+ * functions, not spies: a test that expects a message spies on these and silences it, and its restore brings
+ * the check back.
+ */
 for (const method of ['error', 'warn'] as const) {
   const original = console[method];
-  jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+  console[method] = (...args: unknown[]) => {
     const text = format(...args);
     if (expected(text, new Error().stack ?? '')) return;
     unexpected.push(`console.${method}: ${text}`);
     original(...args);
-  });
+  };
 }
 
 afterEach(() => {
