@@ -16,7 +16,7 @@ import { userRecord } from './fixtures';
  * timers do meanwhile (a list renders its next batch, a tab ends its transition) is rendered as part of the
  * action, not outside it.
  */
-export function setupUser(): ReturnType<typeof userEvent.setup> {
+function setupUser(): ReturnType<typeof userEvent.setup> {
   return userEvent.setup({ advanceTimers: (ms) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms))) });
 }
 
