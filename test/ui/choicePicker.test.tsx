@@ -29,6 +29,9 @@ function draw(multiple: boolean) {
   return { user, changes, focus, opener: () => screen.getByTestId('form.month') };
 }
 
+/** The screen reader's focus put on the button that opens the list. */
+const FOCUS_ON_OPENER = [expect.objectContaining({ props: expect.objectContaining({ testID: 'form.month' }) }), 'focus'];
+
 const list = () => screen.queryByTestId('form.month.options');
 /** The list's role and name. */
 const listRole = () => [list()!.props.role, list()!.props['aria-label']];
@@ -55,7 +58,7 @@ describe('the drop-down picker', () => {
     expect(list()).toBeNull();
     expect(screen.getByRole('button', { name: 'Payout month: Week 7', expanded: false })).toBe(opener());
     // The screen reader is back on the button that opened the list.
-    expect(focus).toHaveBeenLastCalledWith(expect.objectContaining({}), 'focus');
+    expect(focus.mock.calls.at(-1)).toEqual(FOCUS_ON_OPENER);
 
     await user.press(opener());
     expect(screen.getByRole('radio', { name: 'Week 7' })).toBeChecked();
@@ -78,7 +81,7 @@ describe('the drop-down picker', () => {
     }
     expect(list()).toBeNull();
     expect(changes).toEqual([]);
-    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.calls).toEqual([FOCUS_ON_OPENER]);
     expect(opener()).toHaveAccessibleName('Payout month: Select payout month');
   });
 
