@@ -5,6 +5,7 @@ import readline from 'node:readline';
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../devapi/seed';
 import { AxeWatch, checkAccessibility } from './axe';
+import { PageConsoleWatch } from './pageConsole';
 
 export { checkAccessibility };
 
@@ -163,10 +164,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await provide(devApiServer.url);
   },
   // Every test's page is checked with axe-core after each change of screen and at the end (see axe.ts).
+  // A page error, or a console error or warning nobody expected, fails the test too (see pageConsole.ts).
   page: async ({ page }, provide) => {
+    const printed = PageConsoleWatch.attach(page);
     const watch = await AxeWatch.attach(page);
     await provide(page);
     await watch.finish();
+    printed.finish();
   },
   devApi: [
     async ({ devApiServer }, provide) => {

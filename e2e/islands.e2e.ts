@@ -135,8 +135,21 @@ test.describe('island time off', () => {
     await openArea(page, 'savings');
     await expect(visible(page, 'savingsRequest.balance.value')).toContainText('1250.5');
     await visible(page, 'savingsRequest.payMe').click();
-    await visible(page, 'savingsRequest.month').click();
-    await page.getByText(/^(January|February|March|April|May|June|July|August|September|October|November|December) \d{4}$/).last().click();
+    // The drop-down: a named button opening a named list of radios; Escape closes it and gives the focus back.
+    const opener = page.getByRole('button', { name: 'Payout month: Select payout month' });
+    await opener.click();
+    const months = page.getByRole('radiogroup', { name: 'Payout month' });
+    await expect(months.getByRole('radio').first()).toHaveAttribute('aria-checked', 'false');
+    // The list is a named dialog once it has slid in.
+    await expect(page.getByRole('dialog', { name: 'Payout month' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(months).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    await opener.click();
+    const month = months.getByRole('radio', { name: /^(January|February|March|April|May|June|July|August|September|October|November|December) \d{4}$/ }).last();
+    const chosen = (await month.getAttribute('aria-label'))!;
+    await month.click();
+    await expect(page.getByRole('button', { name: `Payout month: ${chosen}` })).toBeFocused();
     await visible(page, 'savingsRequest.submit').click();
     await confirm(page, 'Yes');
     await expect(page.getByTestId('flash.message')).toContainText('was requested');

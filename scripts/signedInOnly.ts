@@ -19,7 +19,6 @@ export const signedInOnly: readonly string[] = [
   '@react-navigation/bottom-tabs',
   '@react-navigation/stack',
   // forms and pickers
-  'react-native-dropdown-picker',
   '@react-native-community/datetimepicker',
   'expo-image-picker',
   'expo-image-manipulator',

@@ -11,6 +11,15 @@ import { navigationTheme, paperTheme } from '../src/ui/theme';
 import { answer, type Answer } from './fakeApi';
 import { userRecord } from './fixtures';
 
+/**
+ * A user whose waits (a press is held 130 ms, keys are typed one by one) run inside act(): what the screen's own
+ * timers do meanwhile (a list renders its next batch, a tab ends its transition) is rendered as part of the
+ * action, not outside it.
+ */
+function setupUser(): ReturnType<typeof userEvent.setup> {
+  return userEvent.setup({ advanceTimers: (ms) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms))) });
+}
+
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** The whole app, as the platform starts it; `token` is stored first, as if from an earlier run. */
@@ -19,7 +28,7 @@ export async function renderApp(options: { token?: string } = {}) {
   // on a cold, busy machine loading them takes longer than a wait lasts.
   jest.requireActual('../src/app/signedIn');
   if (options.token !== undefined) await storage.setItem('token', options.token);
-  const user = userEvent.setup();
+  const user = setupUser();
   const utils = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <AppRoot />
@@ -30,7 +39,7 @@ export async function renderApp(options: { token?: string } = {}) {
 
 /** One component with the providers and a real navigation container around it. */
 export function renderWithProviders(ui: ReactElement) {
-  const user = userEvent.setup();
+  const user = setupUser();
   const utils = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={paperTheme}>

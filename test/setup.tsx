@@ -1,6 +1,9 @@
+// Each test ends with its screens settled, then unmounted (below).
+import '@testing-library/react-native/dont-cleanup-after-each';
 import 'react-native-gesture-handler/jestSetup';
-import { Alert } from 'react-native';
-import { configure } from '@testing-library/react-native';
+import { format } from 'util';
+import { Alert, Platform } from 'react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { fakeFetch, resetFakeApi } from './fakeApi';
 import { resetPush } from './mocks/push';
@@ -66,6 +69,9 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+// Rendering and events run in act(), as the library's own cleanup set it up.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 beforeEach(() => {
   // System alerts are recorded; tests press their buttons through test/render.tsx.
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -76,13 +82,63 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // What the screens started and a test did not wait for (a list's next batch, a tab's transition, a late reply)
+  // runs inside act() and is seen by the checks below; then the tree is unmounted.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await cleanupAsync();
   await mockAsyncStorage.clear();
   require('./mocks/secureStore').reset();
 });
 
-// react-native-drawer-layout still reads InteractionManager; the warning is about the library, not the app.
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (String(args[0]).includes('InteractionManager has been deprecated')) return;
-  warn(...args);
+// The preset's platform reports React Native 1000.0; libraries that branch on the version (the drawer reads the
+// deprecated InteractionManager below 0.82) must see the installed one, as they do in the app.
+const { version: installedVersion } = jest.requireActual('react-native/Libraries/Core/ReactNativeVersion');
+Object.assign((Platform.constants as { reactNativeVersion: object }).reactNativeVersion, {
+  major: installedVersion.major,
+  minor: installedVersion.minor,
+  patch: installedVersion.patch,
+});
+
+/**
+ * Library warnings that cannot be mended in this app: each by its text and by the library the call comes from.
+ */
+const EXPECTED: { text: RegExp; from: string }[] = [
+  // The route names are fixed: the groups area's "GroupsPolls" entry holds a stack whose first screen is
+  // "GroupsPolls" too, and React Navigation warns of the nesting once per container.
+  {
+    text: /^Found screens with the same name nested inside one another\. Check:\n\n[^\n]*> GroupsPolls, [^\n]*> GroupsPolls > GroupsPolls\n\n/,
+    from: '@react-navigation/core',
+  },
+];
+
+const unexpected: string[] = [];
+
+function expected(text: string, stack: string): boolean {
+  return EXPECTED.some((entry) => entry.text.test(text) && stack.includes(`node_modules/${entry.from}/`));
+}
+
+/**
+ * A console.error or console.warn nobody expected fails the test it was printed in, with its message. Plain
+ * functions, not spies: a test that expects a message spies on these and silences it, and its restore brings
+ * the check back.
+ */
+for (const method of ['error', 'warn'] as const) {
+  const original = console[method];
+  console[method] = (...args: unknown[]) => {
+    const text = format(...args);
+    if (expected(text, new Error().stack ?? '')) return;
+    unexpected.push(`console.${method}: ${text}`);
+    original(...args);
+  };
+}
+
+afterEach(() => {
+  const printed = unexpected.splice(0);
+  if (printed.length > 0) throw new Error(`The test printed what nobody expected:\n\n${printed.join('\n\n')}`);
+});
+
+// Whatever is printed after the last test of a file (a late reply, a timer) fails the file.
+afterAll(() => {
+  const printed = unexpected.splice(0);
+  if (printed.length > 0) throw new Error(`Printed after the file's last test:\n\n${printed.join('\n\n')}`);
 });

@@ -2,7 +2,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { Card, Checkbox } from 'react-native-paper';
-import DropDownPicker, { type ValueType } from 'react-native-dropdown-picker';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { SavingsTabParamList } from '../app/routes';
@@ -11,6 +10,7 @@ import { Flash, failureText, flashReplyMessage, orFallback, showFlash } from '..
 import { recordOf, textOf } from '../api/reply';
 import { BalanceRow } from '../timeoff/RequestParts';
 import { renderStatus } from '../timeoff/renderStatus';
+import { ChoicePicker, type ChoiceOption, type ChoiceValue } from '../ui/ChoicePicker';
 import { Colors } from '../ui/Colors';
 import { Spinner, SubmitButton } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
@@ -27,16 +27,11 @@ import { NarrowingListView, useNarrowingList } from './NarrowingList';
 import { SUBMIT_ERROR } from './FormParts';
 import { keyText, recordsOf, type SavingsPayoutEntry } from './types';
 
-interface MonthEntry {
-  label: string;
-  value: ValueType;
-}
-
 /** The months of a reply as picker entries; an entry without a usable value is left out. */
-export function monthsOf(value: unknown): MonthEntry[] {
+export function monthsOf(value: unknown): ChoiceOption[] {
   return recordsOf(value)
     .map((entry) => ({ label: textOf(entry.label), value: entry.value }))
-    .filter((entry): entry is MonthEntry => typeof entry.value === 'string' || typeof entry.value === 'number');
+    .filter((entry): entry is ChoiceOption => typeof entry.value === 'string' || typeof entry.value === 'number');
 }
 
 export function SavingsPayoutRequestScreen() {
@@ -45,9 +40,9 @@ export function SavingsPayoutRequestScreen() {
   const [loading, setLoading] = useState(false);
   const [busy, setBusy] = useState(false);
   const [balance, setBalance] = useState<unknown>('0');
-  const [months, setMonths] = useState<MonthEntry[]>([]);
+  const [months, setMonths] = useState<ChoiceOption[]>([]);
   const [optedIn, setOptedIn] = useState(false);
-  const [month, setMonth] = useState<ValueType | null>(null);
+  const [month, setMonth] = useState<ChoiceValue | null>(null);
   const [open, setOpen] = useState(false);
   const sending = useRef(false);
 
@@ -130,17 +125,14 @@ export function SavingsPayoutRequestScreen() {
       </View>
       {optedIn ? (
         <View style={styles.centred}>
-          <DropDownPicker
-            open={open}
-            setOpen={setOpen}
+          <ChoicePicker
+            name="Payout month"
+            options={months}
             value={month}
-            setValue={(next) => setMonth((current) => (typeof next === 'function' ? next(current) : next) as ValueType | null)}
-            items={months}
-            multiple={false}
+            onChange={setMonth}
+            open={open}
+            onOpenChange={setOpen}
             placeholder="Select payout month"
-            placeholderStyle={{ color: Colors.gray, fontWeight: 'bold' }}
-            listMode="MODAL"
-            dropDownDirection="BOTTOM"
             testID={`${id}.month`}
           />
         </View>

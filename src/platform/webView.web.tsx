@@ -46,7 +46,6 @@ export function WebFrame({ html, uri, style, testID, sandboxed = false }: WebFra
     ...(pageText !== undefined ? { srcDoc: pageText } : { src: address }),
     sandbox: sandboxed ? 'allow-popups allow-popups-to-escape-sandbox' : 'allow-scripts allow-popups allow-presentation',
     allow: sandboxed ? undefined : 'fullscreen; autoplay; encrypted-media',
-    allowFullScreen: !sandboxed,
     referrerPolicy: 'no-referrer',
     title: sandboxed ? 'article' : 'video',
     'data-testid': testID ? `${testID}.frame` : undefined,

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
-import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
 import { Flash, failureText, orFallback, showFlash } from '../api/flash';
 import { isSet, recordOf, textOf } from '../api/reply';
 import type { Outcome } from '../api/client';
+import { ChoicePicker, type ChoiceOption, type ChoiceValue } from '../ui/ChoicePicker';
 import { Colors } from '../ui/Colors';
 import { Spinner, TextHeader } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
@@ -75,9 +75,9 @@ export function MomentsHomeScreen() {
  * The picker's options from the reply's `years` or `quarters`: a record with
  * `label` and `value` is taken as it is, a text or a number is both.
  */
-export function periodOptions(value: unknown): ItemType<ValueType>[] {
+export function periodOptions(value: unknown): ChoiceOption[] {
   if (!Array.isArray(value)) return [];
-  return value.flatMap((option): ItemType<ValueType>[] => {
+  return value.flatMap((option): ChoiceOption[] => {
     if (typeof option === 'string' || typeof option === 'number') return [{ label: String(option), value: option }];
     const record = recordOf(option);
     const inner = record.value;
@@ -90,6 +90,7 @@ const KINDS = {
   annual: {
     id: 'momentsAnnualWinners',
     caption: 'Annual Winners',
+    name: 'Year',
     placeholder: 'Select Year',
     options: 'years',
     load: getAnnualWinners,
@@ -99,6 +100,7 @@ const KINDS = {
   quarterly: {
     id: 'momentsQuarterlyWinners',
     caption: 'Quarterly Winners',
+    name: 'Quarter',
     placeholder: 'Select Quarter',
     options: 'quarters',
     load: getQuarterlyWinners,
@@ -108,15 +110,15 @@ const KINDS = {
 } as const satisfies Record<string, { load: (period: unknown) => Promise<Outcome>; [key: string]: unknown }>;
 
 function MomentsWinners({ kind }: { kind: keyof typeof KINDS }) {
-  const { id, caption, placeholder, options: optionsKey, load, empty, periodsTag } = KINDS[kind];
-  const [options, setOptions] = useState<ItemType<ValueType>[]>([]);
+  const { id, caption, name, placeholder, options: optionsKey, load, empty, periodsTag } = KINDS[kind];
+  const [options, setOptions] = useState<ChoiceOption[]>([]);
   const [open, setOpen] = useState(false);
-  const [chosen, setChosen] = useState<ValueType | null>(null);
+  const [chosen, setChosen] = useState<ChoiceValue | null>(null);
   const [winners, setWinners] = useState<MomentsWinner[]>([]);
   const [loading, setLoading] = useState(false);
   /** The period whose winners are on screen. */
-  const shown = useRef<ValueType | null>(null);
-  const guard = useLatestReply<ValueType>();
+  const shown = useRef<ChoiceValue | null>(null);
+  const guard = useLatestReply<ChoiceValue>();
 
   useOnFocus(() => {
     setLoading(true);
@@ -127,7 +129,7 @@ function MomentsWinners({ kind }: { kind: keyof typeof KINDS }) {
     });
   });
 
-  const choose = (period: ValueType) => {
+  const choose = (period: ChoiceValue) => {
     setChosen(period);
     setLoading(true);
     const ticket = guard.begin(period);
@@ -150,19 +152,16 @@ function MomentsWinners({ kind }: { kind: keyof typeof KINDS }) {
     <View style={MomentsStyles.page} testID={id}>
       <TextHeader text={caption} testID={`${id}.header`} />
       <View style={{ margin: 10, zIndex: 10 }}>
-        <DropDownPicker
-          listMode="MODAL"
-          dropDownDirection="BOTTOM"
-          items={options}
+        <ChoicePicker
+          name={name}
+          options={options}
           value={chosen}
-          open={open}
-          setOpen={setOpen}
-          setValue={(next) => {
-            const value = typeof next === 'function' ? next(chosen) : next;
-            if (value !== null && value !== undefined && isSet(String(value))) choose(value as ValueType);
+          onChange={(period) => {
+            if (isSet(String(period))) choose(period);
           }}
+          open={open}
+          onOpenChange={setOpen}
           placeholder={placeholder}
-          searchable={false}
           testID={`${id}.picker`}
         />
       </View>

@@ -1,11 +1,11 @@
 /** The krp PTO system's form on which an approver files a request for a team member, day by day. */
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { confirmAction } from '../api/confirm';
 import { Flash, flashReplyMessage, orFallback, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';
+import { ChoicePicker, type ChoiceOption, type ChoiceValue } from '../ui/ChoicePicker';
 import { Colors } from '../ui/Colors';
 import { Selector, Spinner, TextHeader, ionicon } from '../ui/CommonComponents';
 import { getAllowableHours } from './api';
@@ -44,10 +44,10 @@ function DayRow({
 }: {
   entry: PtoDate;
   index: number;
-  options: ItemType<ValueType>[];
+  options: ChoiceOption[];
   open: boolean;
   setOpen: (open: boolean) => void;
-  onHours: (value: ValueType) => void;
+  onHours: (value: ChoiceValue) => void;
   onRemove: () => void;
 }) {
   return (
@@ -63,19 +63,14 @@ function DayRow({
         <Ionicons name={ionicon('ios-close-circle-outline')} size={18} color={Colors.cherry} />
       </Pressable>
       <View style={styles.hours}>
-        <DropDownPicker
-          listMode="MODAL"
-          dropDownDirection="BOTTOM"
-          items={options}
+        <ChoicePicker
+          name={`Hours for ${entry.date}`}
+          options={options}
           value={entry.hours === '' ? null : entry.hours}
+          onChange={onHours}
           open={open}
-          setOpen={(next) => setOpen(typeof next === 'function' ? next(open) : next)}
-          setValue={(choose) => {
-            const chosen = typeof choose === 'function' ? choose(entry.hours === '' ? null : entry.hours) : choose;
-            if (chosen !== null && chosen !== undefined && typeof chosen !== 'boolean') onHours(chosen);
-          }}
+          onOpenChange={setOpen}
           placeholder="Hours"
-          searchable={false}
           testID={`${TEST_ID}.day.${index}.hours`}
         />
       </View>
@@ -86,7 +81,7 @@ function DayRow({
 export function PtoKRPApproverRequestScreen() {
   const search = useRequestorSearch('krp', Flash.warning3sAuto);
   const { setSearchLoading } = search;
-  const [options, setOptions] = useState<ItemType<ValueType>[]>([]);
+  const [options, setOptions] = useState<ChoiceOption[]>([]);
   const [ptoDates, setPtoDates] = useState<PtoDate[]>([]);
   const [lastTapped, setLastTapped] = useState<string | null>(null);
   const [openRow, setOpenRow] = useState<number | null>(null);
@@ -125,8 +120,7 @@ export function PtoKRPApproverRequestScreen() {
     setPtoDates((current) => (current.some((entry) => entry.date === date) ? current : [...current, { date, hours: '' }]));
   };
 
-  const handleHoursChange = (index: number, value: ValueType) => {
-    if (typeof value === 'boolean') return;
+  const handleHoursChange = (index: number, value: ChoiceValue) => {
     setPtoDates((current) => current.map((entry, at) => (at === index ? { ...entry, hours: value } : entry)));
   };
 

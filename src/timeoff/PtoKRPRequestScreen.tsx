@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View, useColorScheme } from 'react-native';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
-import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Flash, flashReplyMessage, orFallback, showFlash } from '../api/flash';
 import { confirmAction } from '../api/confirm';
 import { textOf } from '../api/reply';
 import { SingleDayCalendar } from '../platform/monthCalendar';
 import { useAuth } from '../session/AuthContext';
+import { ChoicePicker, type ChoiceOption, type ChoiceValue } from '../ui/ChoicePicker';
 import { Colors } from '../ui/Colors';
 import { useOnFocus } from '../ui/useOnFocus';
 import { Selector, Spinner, TextHeader, ionicon } from '../ui/CommonComponents';
@@ -27,7 +27,7 @@ const TOKEN_ERROR = 'Error with JWT token';
 /** One chosen day: `hours` is "" until an option is chosen, then the option's `value` as given. */
 export interface PtoDate {
   date: string;
-  hours: ValueType | '';
+  hours: ChoiceValue | '';
 }
 
 /** The day list is complete when it holds at least one day and every day has hours. */
@@ -45,14 +45,12 @@ function DateRow({
 }: {
   entry: PtoDate;
   index: number;
-  options: ItemType<ValueType>[];
+  options: ChoiceOption[];
   dark: boolean;
-  onHours: (index: number, value: ValueType | null) => void;
+  onHours: (index: number, value: ChoiceValue) => void;
   onRemove: (index: number) => void;
 }) {
   const [open, setOpen] = useState(false);
-  const fore = dark ? Colors.white : Colors.dark;
-  const back = dark ? Colors.dark : Colors.white;
   return (
     <View style={[styles.dateRow, { zIndex: 1000 - index }]} testID={`ptoKRPRequest.date.${index}`}>
       <Pressable
@@ -66,24 +64,15 @@ function DateRow({
         <Ionicons name={ionicon('ios-close-circle-outline')} size={20} color={Colors.cherry} />
       </Pressable>
       <View style={{ width: 150 }}>
-        <DropDownPicker
-          open={open}
-          setOpen={setOpen}
+        <ChoicePicker
+          name={`Hours for ${entry.date}`}
+          options={options}
           value={entry.hours === '' ? null : entry.hours}
-          setValue={(next) => {
-            const chosen = typeof next === 'function' ? next(entry.hours === '' ? null : entry.hours) : next;
-            onHours(index, chosen as ValueType | null);
-          }}
-          items={options}
+          onChange={(hours) => onHours(index, hours)}
+          open={open}
+          onOpenChange={setOpen}
           placeholder="Hours"
-          searchable={false}
-          listMode="MODAL"
-          dropDownDirection="BOTTOM"
-          theme={dark ? 'DARK' : 'LIGHT'}
-          style={{ backgroundColor: back, borderColor: fore }}
-          textStyle={{ color: fore }}
-          dropDownContainerStyle={{ backgroundColor: back }}
-          modalContentContainerStyle={{ backgroundColor: back }}
+          dark={dark}
           testID={`ptoKRPRequest.date.${index}.hours`}
         />
       </View>
@@ -113,7 +102,7 @@ export function PtoKRPRequestScreen() {
   const [ptoType, setPtoType] = useState<PtoType>('regular');
   const [nonPaid, setNonPaid] = useState(false);
   const [ptoDates, setPtoDates] = useState<PtoDate[]>([]);
-  const [hoursOptions, setHoursOptions] = useState<ItemType<ValueType>[]>([]);
+  const [hoursOptions, setHoursOptions] = useState<ChoiceOption[]>([]);
   const [lastTapped, setLastTapped] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const [approversLoading, setApproversLoading] = useState(false);
@@ -156,8 +145,8 @@ export function PtoKRPRequestScreen() {
     setPtoDates((list) => (list.some((entry) => entry.date === date) ? list : [...list, { date, hours: '' }]));
   };
 
-  const handleHoursChange = (index: number, value: ValueType | null) => {
-    setPtoDates((list) => list.map((entry, i) => (i === index ? { ...entry, hours: value ?? '' } : entry)));
+  const handleHoursChange = (index: number, value: ChoiceValue) => {
+    setPtoDates((list) => list.map((entry, i) => (i === index ? { ...entry, hours: value } : entry)));
   };
 
   const handleRemoveDatesFields = (index: number) => {

@@ -1,4 +1,4 @@
-import type { ItemType, ValueType } from 'react-native-dropdown-picker';
+import type { ChoiceOption, ChoiceValue } from '../ui/ChoicePicker';
 import { listOf, recordOf, textOf } from '../api/reply';
 
 /**
@@ -8,10 +8,10 @@ import { listOf, recordOf, textOf } from '../api/reply';
  * no label. Entries that are not records, or whose `value` is not a number or
  * a non-empty text (nothing a day could be given), are left out.
  */
-export function hoursOptionsOf(results: unknown): ItemType<ValueType>[] {
+export function hoursOptionsOf(results: unknown): ChoiceOption[] {
   return listOf(results)
     .filter((item) => item !== null && typeof item === 'object' && !Array.isArray(item))
     .map((item) => recordOf(item))
     .filter((option) => (typeof option.value === 'string' && option.value !== '') || (typeof option.value === 'number' && Number.isFinite(option.value)))
-    .map((option) => ({ ...option, label: textOf(option.label) || textOf(option.value), value: option.value as ValueType }));
+    .map((option) => ({ ...option, label: textOf(option.label) || textOf(option.value), value: option.value as ChoiceValue }));
 }

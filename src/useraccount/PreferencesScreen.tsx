@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import DropDownPicker from 'react-native-dropdown-picker';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
+import { ChoicePicker, type ChoiceValue } from '../ui/ChoicePicker';
 import { Colors, ScreenColors } from '../ui/Colors';
 import { SubmitButton, TextHeader } from '../ui/CommonComponents';
 import { FormStyles } from '../ui/styles';
@@ -162,25 +162,16 @@ export function PreferencesScreen() {
       {ACTIONS.map(({ key, caption, name }) => (
         <View key={key} testID={`preferences.${key}`}>
           <TextHeader text={caption} />
-          <DropDownPicker
-            listMode="MODAL"
-            dropDownDirection="BOTTOM"
-            items={METHODS}
+          <ChoicePicker<ChoiceValue>
+            name={name}
+            options={METHODS}
             value={values[key] || null}
+            onChange={(method) => set(key, String(method))}
             open={openAction === key}
             // Opening one choice list closes the others.
-            setOpen={(open) => setOpenAction((current) => ((typeof open === 'function' ? open(current === key) : open) ? key : current === key ? null : current))}
-            setValue={(choose) => set(key, String((typeof choose === 'function' ? choose(values[key]) : choose) ?? ''))}
+            onOpenChange={(open) => setOpenAction((current) => (open ? key : current === key ? null : current))}
             placeholder="Select one"
-            placeholderStyle={styles.placeholder}
             testID={`preferences.${key}.picker`}
-            props={{
-              accessibilityRole: 'button',
-              accessibilityLabel: `${name}: ${METHODS.find((m) => m.value === values[key])?.label ?? 'Select one'}`,
-              'aria-expanded': openAction === key,
-              'aria-haspopup': 'listbox',
-            } as object}
-            modalProps={{ 'aria-label': name } as object}
           />
         </View>
       ))}
@@ -200,5 +191,4 @@ const styles = StyleSheet.create({
   errorSlot: { minHeight: 18 },
   errorLine: { marginHorizontal: 10, color: Colors.cherry },
   explanation: { fontSize: 16, fontWeight: 'bold', backgroundColor: Colors.ashgray, padding: 8 },
-  placeholder: { color: Colors.placeholder, fontWeight: 'bold' },
 });

@@ -260,7 +260,7 @@ describe('the vacation request form', () => {
     await screen.findByTestId(`${ID}.picker.row.kai.mahoe`);
     older.release({ json: { success: true, results: [approvers[1]] } });
     await waitFor(() => expect(sentTo('/v1/approvers/k')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle(20);
     expect(screen.queryByTestId(`${ID}.picker.row.leilani.kealoha`)).toBeNull();
     expect(screen.getByTestId(`${ID}.picker.row.kai.mahoe`)).toBeTruthy();
   });
@@ -269,7 +269,7 @@ describe('the vacation request form', () => {
     const { user } = await openForm();
     await user.press(screen.getByTestId(`${ID}.approver.open`));
     fireEvent.changeText(screen.getByTestId(`${ID}.picker.search`), text);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settle(20);
     expect(sent.filter((request) => request.path.startsWith('/v1/approvers'))).toHaveLength(0);
     expect(sent.filter((request) => request.path === '/v1/')).toHaveLength(0);
   });

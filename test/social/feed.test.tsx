@@ -1,5 +1,5 @@
 import { answer, heldAnswer, sentTo } from '../fakeApi';
-import { flashText, screen, settle, titleBars, waitFor } from '../render';
+import { act, flashText, screen, settle, titleBars, waitFor } from '../render';
 import { feedAnswer, feedPath, feedPost, openFeed } from './feedHarness';
 
 describe('properties list', () => {
@@ -78,7 +78,9 @@ describe('property feed', () => {
     const before = sentTo(feedPath(1)).length;
     const list = screen.getByTestId('feed.list');
     await waitFor(() => expect(list.props.refreshControl).toBeTruthy());
-    list.props.refreshControl.props.onRefresh();
+    act(() => {
+      list.props.refreshControl.props.onRefresh();
+    });
     await waitFor(() => expect(sentTo(feedPath(1)).length).toBe(before + 1));
   });
 

@@ -1,5 +1,5 @@
 import { answer, sentTo } from '../fakeApi';
-import { flashText, screen, settle, titleBars, waitFor } from '../render';
+import { act, flashText, screen, settle, titleBars, waitFor } from '../render';
 import { feedAnswer, feedPost, openFeed } from './feedHarness';
 
 const profilePath = (page: number) => `/v1/users/feeds?page=${page}&username=noah.fischer&search_term=`;
@@ -20,12 +20,18 @@ describe('profile feed', () => {
     answer('GET', profilePath(2), profileAnswer([feedPost(3)], null));
     const list = screen.getByTestId('profileFeed.list');
     await waitFor(() => expect(list.props.onEndReached).toBeTruthy());
-    list.props.onEndReached();
+    act(() => {
+      list.props.onEndReached();
+    });
     // A second end-of-list event while the page loads sends nothing.
-    list.props.onEndReached();
+    act(() => {
+      list.props.onEndReached();
+    });
     await screen.findByTestId('feed.post.3');
     expect(sentTo(profilePath(2))).toHaveLength(1);
-    screen.getByTestId('profileFeed.list').props.onEndReached();
+    act(() => {
+      screen.getByTestId('profileFeed.list').props.onEndReached();
+    });
     await settle();
     expect(sentTo(profilePath(3))).toHaveLength(0);
   });

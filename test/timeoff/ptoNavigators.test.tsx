@@ -1,4 +1,5 @@
 import { answer, sentTo } from '../fakeApi';
+import { tap } from '../mocks/push';
 import { act, screen, titleBars, waitFor } from '../render';
 import { openPto } from './ptoHelpers';
 
@@ -48,18 +49,16 @@ describe('PTO tab trees', () => {
 
   test.each([
     ['an approver reaches the pending list', { isPtoApprover: true }, 1],
-    ['a user without the flag finds no approver tab', {}, 0],
-  ])('the push path into the approver list: %s', async (_label, flags, loads) => {
+    ['a user without the flag stays where they are: the tab does not exist for them', {}, 0],
+  ])('a push naming the approver list: %s', async (_label, flags, loads) => {
     quietLoads();
     answer('GET', '/v1/ptoApproverRequests', { json: { success: true, results: [] } });
     await openPto('pto', flags);
     await screen.findByTestId('ptoRequest');
-    const { navigationRef } = require('../../src/app/navigationRef') as typeof import('../../src/app/navigationRef');
-    await act(async () => {
-      navigationRef.navigate('appStack', { screen: 'pto', params: { screen: 'PtoApprover', params: { screen: 'ptoApprover', params: {} } } });
-    });
+    act(() => tap({ screen: 'ptoApproverDetail' }));
     await waitFor(() => expect(sentTo('/v1/ptoApproverRequests')).toHaveLength(loads));
     expect(titleBars().includes('PTO Approver')).toBe(loads === 1);
     expect(screen.queryByTestId('ptoApprover.header.history') !== null).toBe(loads === 1);
+    expect(screen.queryByTestId('ptoRequest') !== null).toBe(loads === 0);
   });
 });

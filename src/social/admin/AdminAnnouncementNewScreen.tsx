@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ValueType } from 'react-native-dropdown-picker';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { confirmAction } from '../../api/confirm';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../../api/flash';
@@ -8,6 +7,7 @@ import type { AdminTabParamList } from '../../app/routes';
 import { RangeCalendar } from '../../platform/monthCalendar';
 import { Colors } from '../../ui/Colors';
 import { SubmitButton, TextHeader } from '../../ui/CommonComponents';
+import type { ChoiceValue } from '../../ui/ChoicePicker';
 import { AdminStyles, CheckRow, MessageBox, PropertiesPicker, useAdminProperties } from './AdminParts';
 import { postAnnouncement } from './api';
 
@@ -46,7 +46,7 @@ export function AdminAnnouncementNewScreen() {
   const [endDate, setEndDate] = useState<Date | null>(openedAt);
   const [acknowledge, setAcknowledge] = useState<boolean | null>(null);
   const [sendPush, setSendPush] = useState<boolean | null>(null);
-  const [chosen, setChosen] = useState<ValueType[]>([]);
+  const [chosen, setChosen] = useState<ChoiceValue[]>([]);
   const [open, setOpen] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);

@@ -1,27 +1,27 @@
 /** What the admin console's two forms share: the message box, the properties drop-down, check boxes. */
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
-import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Flash, failureText, showFlash } from '../../api/flash';
 import { listOf, recordOf, textOf } from '../../api/reply';
+import { ChoicePicker, type ChoiceOption, type ChoiceValue } from '../../ui/ChoicePicker';
 import { Colors } from '../../ui/Colors';
 import { MIN_TOUCH } from '../../ui/CommonComponents';
 import { useOnFocus } from '../../ui/useOnFocus';
 import { FeedStyles } from '../FeedStyles';
-import { getProperties, type AdminPropertyOption } from './api';
+import { getProperties } from './api';
 
 /** The options as the API sends them; entries without a usable value are left out. */
-function toOptions(results: unknown): AdminPropertyOption[] {
+function toOptions(results: unknown): ChoiceOption[] {
   return listOf(results)
     .map(recordOf)
     .filter((entry) => typeof entry.value === 'string' || typeof entry.value === 'number')
-    .map((entry) => ({ label: textOf(entry.label), value: entry.value }));
+    .map((entry) => ({ label: textOf(entry.label), value: entry.value as ChoiceValue }));
 }
 
 /** The property options, loaded each time the form comes into view. */
-export function useAdminProperties(): AdminPropertyOption[] {
-  const [options, setOptions] = useState<AdminPropertyOption[]>([]);
+export function useAdminProperties(): ChoiceOption[] {
+  const [options, setOptions] = useState<ChoiceOption[]>([]);
   useOnFocus(() => {
     void getProperties().then((outcome) => {
       if (outcome.kind === 'accepted') setOptions(toOptions(outcome.reply.results));
@@ -79,31 +79,26 @@ export function PropertiesPicker({
   setOpen,
   testID,
 }: {
-  options: AdminPropertyOption[];
-  chosen: ValueType[];
-  onChange: (chosen: ValueType[]) => void;
+  options: ChoiceOption[];
+  chosen: ChoiceValue[];
+  onChange: (chosen: ChoiceValue[]) => void;
   open: boolean;
   setOpen: (open: boolean) => void;
   testID: string;
 }) {
   if (options.length === 0) return null;
-  const items: ItemType<ValueType>[] = options.map((option) => ({ label: option.label, value: option.value as ValueType }));
   return (
-    <DropDownPicker
+    <ChoicePicker
       multiple
-      min={chosen.length > 0 ? 1 : 0}
-      listMode="MODAL"
-      dropDownDirection="BOTTOM"
-      items={items}
+      min={1}
+      name="Properties"
+      title="Select properties"
+      options={options}
       value={chosen}
+      onChange={onChange}
       open={open}
-      setOpen={(next) => setOpen(typeof next === 'function' ? next(open) : next)}
-      setValue={(next) => onChange((typeof next === 'function' ? next(chosen) : next) ?? [])}
+      onOpenChange={setOpen}
       placeholder="Select properties"
-      placeholderStyle={styles.placeholder}
-      mode="BADGE"
-      modalTitle="Select properties"
-      CloseIconComponent={() => <Ionicons name="close" size={28} color={Colors.dark} accessibilityLabel="Done" testID={`${testID}.done`} />}
       testID={testID}
     />
   );
@@ -127,5 +122,4 @@ const styles = StyleSheet.create({
   },
   check: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH, marginVertical: 4 },
   checkLabel: { marginLeft: 8, fontSize: 15, color: Colors.dark },
-  placeholder: { color: Colors.gray, fontWeight: 'bold' },
 });

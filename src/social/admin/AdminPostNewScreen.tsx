@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import DropDownPicker from 'react-native-dropdown-picker';
-import type { ValueType } from 'react-native-dropdown-picker';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { confirmAction } from '../../api/confirm';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../../api/flash';
 import { imageUri } from '../../platform/imagePicker';
+import { ChoicePicker, type ChoiceValue } from '../../ui/ChoicePicker';
 import { Colors } from '../../ui/Colors';
 import { ionicon, MIN_TOUCH, SubmitButton, TextHeader } from '../../ui/CommonComponents';
 import { AdminStyles, CheckRow, MessageBox, PropertiesPicker, useAdminProperties } from './AdminParts';
@@ -30,7 +29,7 @@ export function AdminPostNewScreen() {
   const [message, setMessage] = useState<string | null>(null);
   const [pin, setPin] = useState<boolean | null>(null);
   const [pinExpiry, setPinExpiry] = useState('1day');
-  const [chosen, setChosen] = useState<ValueType[]>([]);
+  const [chosen, setChosen] = useState<ChoiceValue[]>([]);
   const [openPicker, setOpenPicker] = useState<OpenPicker>(null);
   const [submitting, setSubmitting] = useState(false);
   // Set from "Yes" until the reply: a second confirmation sends nothing.
@@ -97,16 +96,14 @@ export function AdminPostNewScreen() {
       <CheckRow label="Pin to top" checked={pin} onToggle={() => setPin((now) => !now)} testID="adminPost.pin" />
       {pin === true ? (
         <View style={styles.picker} testID="adminPost.expiry">
-          <DropDownPicker
-            listMode="MODAL"
-            dropDownDirection="BOTTOM"
-            items={PIN_EXPIRIES}
+          <ChoicePicker
+            name="Pin expiry"
+            options={PIN_EXPIRIES}
             value={pinExpiry}
+            onChange={setPinExpiry}
             open={openPicker === 'expiry'}
-            setOpen={(next) => opener('expiry')(typeof next === 'function' ? next(openPicker === 'expiry') : next)}
-            setValue={(next) => setPinExpiry(String((typeof next === 'function' ? next(pinExpiry) : next) ?? pinExpiry))}
+            onOpenChange={opener('expiry')}
             placeholder="Select one"
-            placeholderStyle={styles.placeholder}
             testID="adminPost.expiry.picker"
           />
         </View>
@@ -140,5 +137,4 @@ const styles = StyleSheet.create({
   preview: { marginRight: 10, paddingTop: 6, paddingRight: 6 },
   remove: { position: 'absolute', top: -12, right: -12, width: MIN_TOUCH, height: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   picker: { marginHorizontal: 10, marginVertical: 6 },
-  placeholder: { color: Colors.gray, fontWeight: 'bold' },
 });

@@ -1,0 +1,180 @@
+/**
+ * The page's own complaints fail the test that caused them: an uncaught error
+ * in the page, or a console error or warning. The `page` fixture of
+ * e2e/fixtures.ts watches each test's page; when the test ends, whatever was
+ * printed that the list below does not expect fails it, each with its text
+ * and the source file that printed it.
+ *
+ * The source is found through the web export's source maps (`npm run
+ * build:web -- --source-maps`, as `npm run e2e` builds it); without them a
+ * message's source is its bundle, and nothing on the list matches.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ConsoleMessage, Page } from '@playwright/test';
+
+const repoRoot = path.resolve(__dirname, '..');
+const webRoot = path.join(repoRoot, 'dist');
+
+/**
+ * What the libraries print that this app cannot mend: each by its text and
+ * by the file (repository path) that prints it, with why it is expected.
+ */
+export const EXPECTED_MESSAGES: readonly { text: RegExp; source: RegExp; why: string }[] = [
+  {
+    text: /^Animated: `useNativeDriver` is not supported because the native animated module is missing\./,
+    source: /^node_modules\/react-native-paper\/lib\/module\/components\/(ActivityIndicator|Menu\/Menu)\.js$/,
+    why: "react-native-paper's busy indicator (buttons and search bars while loading) and its menu ask for the native driver on every platform",
+  },
+  {
+    text: /^Failed to load resource: the server responded with a status of [45]\d\d /,
+    source: /^https?:\/\/(127\.0\.0\.1|localhost):\d+\/v1\//,
+    why: "the browser's own log of an API reply the test told the stand-in to fail",
+  },
+  {
+    text: /^Failed to load resource: net::ERR_NAME_NOT_RESOLVED$/,
+    source: /^https:\/\//,
+    why: "the stand-in's content names pictures and styles on outside hosts, which the test machines cannot reach",
+  },
+  {
+    text: /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/,
+    source: /^about:srcdoc$/,
+    why: "the browser keeping the scripts of server-sent page text from running, as the sandbox means it to",
+  },
+];
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The numbers of one segment of a source map's `mappings` (base64 VLQ). */
+function decodeSegment(segment: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+interface SourceMap {
+  sources: string[];
+  mappings: string;
+}
+
+const maps = new Map<string, SourceMap | null>();
+
+function mapOf(bundle: string): SourceMap | null {
+  if (!maps.has(bundle)) {
+    const file = `${bundle}.map`;
+    maps.set(bundle, fs.existsSync(file) ? (JSON.parse(fs.readFileSync(file, 'utf8')) as SourceMap) : null);
+  }
+  return maps.get(bundle) ?? null;
+}
+
+/** The original file of a bundle's line and column (both from 0), by its source map. */
+function originalSource(map: SourceMap, line: number, column: number): string | undefined {
+  const lines = map.mappings.split(';');
+  let source = 0;
+  let found: number | undefined;
+  for (let at = 0; at <= line && at < lines.length; at++) {
+    let generated = 0;
+    for (const segment of lines[at]!.split(',')) {
+      if (!segment) continue;
+      const [columnDelta = 0, sourceDelta] = decodeSegment(segment);
+      generated += columnDelta;
+      if (sourceDelta === undefined) continue;
+      source += sourceDelta;
+      if (at === line && generated <= column) found = source;
+    }
+  }
+  return found === undefined ? undefined : map.sources[found];
+}
+
+/** The repository path of bundle code at an address, line and column (from 1), when its source map tells. */
+function codeAt(url: string, line: number, column: number): string | undefined {
+  let pathname: string;
+  try {
+    pathname = new URL(url).pathname;
+  } catch {
+    return undefined;
+  }
+  const bundle = path.join(webRoot, decodeURIComponent(pathname));
+  if (!pathname.endsWith('.js') || !bundle.startsWith(webRoot)) return undefined;
+  const map = mapOf(bundle);
+  // Metro writes the sources from the project root, as "/src/..." and "/node_modules/...".
+  return map ? originalSource(map, line - 1, column - 1)?.replace(/^\//, '') : undefined;
+}
+
+/**
+ * Where a message comes from: the first frame of the call's stack outside
+ * react-native-web, which prints on behalf of whoever called it (a library
+ * or the app's own code). A message the browser writes itself (a failed
+ * request, a sandbox at work) has no stack: its address stands for it.
+ */
+function sourceOf(message: ConsoleMessage, stack: string | undefined): string {
+  for (const frame of stack?.split('\n') ?? []) {
+    const at = /(https?:\/\/[^\s()]+):(\d+):(\d+)/.exec(frame);
+    const code = at ? codeAt(at[1]!, Number(at[2]), Number(at[3])) : undefined;
+    if (code && !code.startsWith('node_modules/react-native-web/')) return code;
+  }
+  return message.location().url || '(no source)';
+}
+
+/** Marks the stack of each console.error and console.warn call, so that its source can be found. */
+const STACK_MARK = '\u2063stack\u2063';
+
+function markStacks(mark: string) {
+  for (const method of ['error', 'warn'] as const) {
+    const original = console[method];
+    console[method] = function (...args: unknown[]) {
+      // The platform's own frames come first: look further than the default ten.
+      const limit = Error.stackTraceLimit;
+      Error.stackTraceLimit = 40;
+      const stack = new Error().stack ?? '';
+      Error.stackTraceLimit = limit;
+      console.debug(`${mark}${String(args[0]).slice(0, 40)}${mark}${stack}`);
+      return original.apply(this, args);
+    };
+  }
+}
+
+export class PageConsoleWatch {
+  private readonly printed: string[] = [];
+
+  static attach(page: Page): PageConsoleWatch {
+    const watch = new PageConsoleWatch();
+    void page.addInitScript(markStacks, STACK_MARK);
+    page.on('pageerror', (error) => watch.printed.push(`page error: ${error.stack ?? error.message}`));
+    let marked: { start: string; stack: string } | undefined;
+    page.on('console', (message) => {
+      const type = message.type();
+      const text = message.text();
+      if (type === 'debug' && text.startsWith(STACK_MARK)) {
+        const [, start = '', stack = ''] = text.split(STACK_MARK);
+        marked = { start, stack };
+        return;
+      }
+      // The mark holds the call's first argument up to any format directive ("%s"), which the text fills in.
+      const stack = marked && text.startsWith(marked.start.split('%')[0]!) ? marked.stack : undefined;
+      marked = undefined;
+      if (type !== 'error' && type !== 'warning') return;
+      const source = sourceOf(message, stack);
+      if (EXPECTED_MESSAGES.some((entry) => entry.text.test(text) && entry.source.test(source))) return;
+      watch.printed.push(`console.${type === 'warning' ? 'warn' : 'error'} from ${source}: ${text}`);
+    });
+    return watch;
+  }
+
+  /** Fails with everything printed that nobody expected. */
+  finish(): void {
+    if (this.printed.length > 0) throw new Error(`The page printed what nobody expected:\n\n${this.printed.join('\n\n')}`);
+  }
+}
