@@ -243,7 +243,9 @@ describe('the vacation request form', () => {
     expect(isDisabled()).toBe(false);
     await user.press(screen.getByTestId(`${ID}.clearDates`));
     expect(isDisabled()).toBe(true);
-    expect(screen.getByText('Select start date')).toBeTruthy();
+    // The prompts in the palette's cherry.
+    expect(screen.getByText('Select start date')).toHaveStyle({ color: '#D2042D' });
+    expect(screen.getByText('Select end date')).toHaveStyle({ color: '#D2042D' });
     expect(screen.getByTestId(`${ID}.startDate`).props.children).toBe('mm/dd/yyyy');
     await user.press(screen.getByTestId(`${ID}.calendar.day_${today().key}`));
     expect(isDisabled()).toBe(false);

@@ -293,8 +293,9 @@ describe('admin console: new announcement', () => {
       properties: [1],
     });
     // The form is cleared and waits for everything again.
-    await screen.findByText('Select start date');
-    expect(screen.getByText('Select end date')).toBeOnTheScreen();
+    // Red, in the nearest shade that reads on white.
+    expect(await screen.findByText('Select start date')).toHaveStyle({ color: '#EE0000' });
+    expect(screen.getByText('Select end date')).toHaveStyle({ color: '#EE0000' });
     expect(screen.getByTestId('adminAnnouncement.message')).toHaveDisplayValue('');
     expect(submit('adminAnnouncement')).toBeDisabled();
     expect(screen.getByTestId('adminAnnouncement.acknowledge')).not.toBeChecked();
