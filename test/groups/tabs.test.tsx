@@ -140,7 +140,11 @@ describe('property videos', () => {
     const held = heldAnswer();
     answer('GET', videosPath(2), held.answer);
     await user.press(screen.getByTestId('videos.loadMore'));
-    await act(async () => screen.getByTestId('videos.loadMore').props.onPress?.());
+    // While the page loads: no loading indicator, and a second tap sends nothing.
+    expect(screen.getByTestId('videos.loadMore')).toBeEnabled();
+    expect(screen.queryByLabelText('Busy')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await user.press(screen.getByTestId('videos.loadMore'));
     await settle();
     expect(sentTo(videosPath(2))).toHaveLength(1);
     await act(async () => held.release(page([video(4)], null)));
