@@ -6,7 +6,7 @@ import { confirmAction } from '../../api/confirm';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../../api/flash';
 import type { AdminTabParamList } from '../../app/routes';
 import { RangeCalendar } from '../../platform/monthCalendar';
-import { Colors, ScreenColors } from '../../ui/Colors';
+import { ScreenColors } from '../../ui/Colors';
 import { SubmitButton, TextHeader } from '../../ui/CommonComponents';
 import { AdminStyles, CheckRow, MessageBox, PropertiesPicker, useAdminProperties } from './AdminParts';
 import { postAnnouncement } from './api';
