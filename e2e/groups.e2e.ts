@@ -75,7 +75,7 @@ test.describe('groups', () => {
   test('a private group of others shows no posts; a failing directory and a failing form show their texts', async ({ page, devApi }) => {
     await openGroups(page);
     // "Chefs' Table's Tasting" is private and the demo user is not in it: the server refuses its feed.
-    await page.getByText("Chefs' Table&#039;s Tasting").click();
+    await page.getByText("Chefs' Table's Tasting").click();
     await expect(page.getByTestId('groupFeed.empty')).toBeVisible();
     const refused = await expectRequest(devApi, 'GET', '/v1/feeds');
     expect(refused.path).toBe('/v1/feeds?page=1&property_id=0&group_id=4&search_term=');

@@ -7,7 +7,14 @@ import { addAnnouncement } from '../news/announcements';
 const MAX_PICTURE = 3_000_000;
 const MAX_PICTURES = 10;
 const MAX_MESSAGE = 5000;
-const EXPIRIES = ['1day', '2day', '3day', '7day'];
+/** The pin's lifetime in days, by the expiry value sent. */
+const EXPIRY_DAYS = new Map([
+  ['1day', 1],
+  ['2day', 2],
+  ['3day', 3],
+  ['7day', 7],
+]);
+const DAY_MS = 24 * 60 * 60 * 1000;
 const NOT_ADMIN = 'Only administrators may use the admin console.';
 
 const isAdmin = (user: SeedUser) => user.isAdmin === true || user.isAdmin === 1 || user.isAdmin === 'Y';
@@ -49,7 +56,7 @@ route({
     if (!isAdmin(user)) return refuse(NOT_ADMIN);
     const { message, images, pin, pinExpiry } = body;
     if (typeof message !== 'string' || !Array.isArray(images)) return refuse('The post could not be read.');
-    if (!isOptionalFlag(pin) || typeof pinExpiry !== 'string' || !EXPIRIES.includes(pinExpiry)) return refuse('The pin settings are not valid.');
+    if (!isOptionalFlag(pin) || typeof pinExpiry !== 'string' || !EXPIRY_DAYS.has(pinExpiry)) return refuse('The pin settings are not valid.');
     if (message.length > MAX_MESSAGE) return refuse('The message is too long.');
     if (images.length > MAX_PICTURES) return refuse(`A post holds at most ${MAX_PICTURES} pictures.`);
     const pictures = images.map(pictureAddress);
@@ -57,6 +64,7 @@ route({
     const properties = chosenProperties(body.properties, dev.data.get(propertiesData).map((property) => property.property_id));
     if (!properties) return refuse('Choose at least one of your properties.');
     const date = nowDisplay();
+    const pinnedUntil = Date.now() + EXPIRY_DAYS.get(pinExpiry)! * DAY_MS;
     for (const propertyId of properties) {
       const post: SocialPost = {
         post_id: nextId(dev, 'post'),
@@ -69,6 +77,7 @@ route({
         youtube: '',
         video: '',
         pin: pin === true,
+        ...(pin === true ? { pinnedUntil } : {}),
         likes: [],
         mentions: [],
         reports: {},

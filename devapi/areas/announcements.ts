@@ -9,8 +9,24 @@ const pageNumber = (value: unknown): number => {
   return Number.isInteger(n) && n >= 1 ? n : 1;
 };
 
+/** An announcement runs from the start of its start date's day to the end of its end date's day (the server's zone). */
+export function isRunning(entry: StoredAnnouncement, now: Date): boolean {
+  const start = new Date(entry.startDate);
+  const end = new Date(entry.endDate);
+  if (Number.isNaN(start.getTime()) || Number.isNaN(end.getTime())) return false;
+  start.setHours(0, 0, 0, 0);
+  end.setHours(23, 59, 59, 999);
+  return start <= now && now <= end;
+}
+
 const forUser = (dev: DevServices, user: SeedUser) =>
   dev.data.get(announcementsData).list.filter((entry) => entry.properties.includes(user.propertyCode));
+
+/** What the user's list holds: their properties' announcements that run today. */
+const listedFor = (dev: DevServices, user: SeedUser) => {
+  const now = new Date();
+  return forUser(dev, user).filter((entry) => isRunning(entry, now));
+};
 
 function view(dev: DevServices, entry: StoredAnnouncement, username: string) {
   const acknowledgedDate = entry.acknowledgedBy[username];
@@ -30,7 +46,7 @@ route({
   method: 'GET',
   path: '/v1/announcements',
   handler: ({ query, user, dev }) => {
-    const all = forUser(dev, user);
+    const all = listedFor(dev, user);
     const { entries, nextPage } = pageOf(all, pageNumber(query.page));
     const results = entries.map((entry) => view(dev, entry, user.username));
     // A listed announcement is no longer new the next time.

@@ -68,6 +68,8 @@ export interface SocialPost {
   /** Media id at the video host, '' for none. */
   video: string;
   pin: boolean;
+  /** When the pin lapses (milliseconds since 1970); a pin without one stays. */
+  pinnedUntil?: number;
   likes: SocialLike[];
   /** Tagged people, with the time of tagging. */
   mentions: SocialLike[];
@@ -395,7 +397,7 @@ export function postView(dev: DevServices, post: SocialPost, viewer: string) {
     images: post.images.map((image) => absoluteUrl(dev, image)),
     youtube: absoluteUrl(dev, post.youtube),
     video: post.video,
-    pin: post.pin,
+    pin: isPinned(post),
     isLiked: post.likes.some((like) => like.username === viewer),
     numLove: post.likes.length,
     numComments: commentsOf(dev, post.post_id).length,
@@ -411,9 +413,13 @@ export function singlePostView(dev: DevServices, post: SocialPost, viewer: strin
   return { ...postView(dev, post, viewer), propertyId: post.property_id, groupId: post.group_id };
 }
 
+/** Whether the post is pinned now: its pin set and not yet lapsed. */
+export const isPinned = (post: SocialPost, now = Date.now()) => post.pin && (post.pinnedUntil === undefined || now < post.pinnedUntil);
+
 /** Pinned posts first, then newest first (the seed order is newest first). */
 export function feedOrder(posts: SocialPost[]): SocialPost[] {
-  return [...posts.filter((p) => p.pin), ...posts.filter((p) => !p.pin)];
+  const now = Date.now();
+  return [...posts.filter((p) => isPinned(p, now)), ...posts.filter((p) => !isPinned(p, now))];
 }
 
 /** The people linked to a post (likes or tags), as the likes and tagged-people lists give them. */

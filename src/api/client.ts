@@ -21,6 +21,8 @@ export type Outcome<R extends ApiReply = ApiReply> =
 export interface RequestOptions {
   /** Send the stored API token in `x-authorization` (every call but the sign-in exchange). */
   auth?: boolean;
+  /** Told just before the request goes out, once the token has been read; not told after a token failure. */
+  beforeSend?: () => void;
 }
 
 /** The stored API token, read afresh for every request. */
@@ -59,6 +61,7 @@ export async function apiRequest<R extends ApiReply = ApiReply>(
   }
   const withBody = method === 'POST' || method === 'PUT';
   if (withBody) headers['Content-Type'] = 'application/json';
+  options.beforeSend?.();
 
   let response: Response;
   try {
@@ -85,7 +88,7 @@ export async function apiRequest<R extends ApiReply = ApiReply>(
 }
 
 export const api = {
-  get: <R extends ApiReply = ApiReply>(path: string) => apiRequest<R>('GET', path),
+  get: <R extends ApiReply = ApiReply>(path: string, options?: RequestOptions) => apiRequest<R>('GET', path, undefined, options),
   post: <R extends ApiReply = ApiReply>(path: string, body: object = {}, options?: RequestOptions) =>
     apiRequest<R>('POST', path, body, options),
   put: <R extends ApiReply = ApiReply>(path: string, body: object = {}) => apiRequest<R>('PUT', path, body),

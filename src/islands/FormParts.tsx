@@ -159,6 +159,7 @@ export function DatesBlock({
         end={range.endDate}
         onChange={range.onChange}
         onStartTap={onStartTap}
+        promptStyle={styles.errorText}
         testID={testID}
       />
     </>

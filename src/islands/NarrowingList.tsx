@@ -1,13 +1,14 @@
 /**
  * The searchable lists of the island screens (histories, approver lists, the
  * savings history): each change of the search text narrows the list as shown
- * then, so deleting characters brings nothing back; clear and cancel restore
- * the whole list. While the whole list is empty only "No requests found." shows.
+ * then, so deleting characters brings nothing back; an emptied text, clear and
+ * cancel restore the whole list. While the whole list is empty only "No requests found." shows.
  */
 import { useCallback, useState, type ReactElement } from 'react';
 import { FlatList } from 'react-native';
 import { Card } from 'react-native-paper';
 import { ApproverSearchBar } from '../timeoff/ApproverParts';
+import { narrowList } from '../ui/narrowing';
 import { IslandTimeOffStyles as styles } from './IslandTimeOffStyles';
 
 export function useNarrowingList<T>(matches: (entry: T, needle: string) => boolean) {
@@ -33,7 +34,7 @@ export function useNarrowingList<T>(matches: (entry: T, needle: string) => boole
   const filterList = (text: string) => {
     setSearchText(text);
     const needle = text.toLowerCase();
-    setShown((current) => current.filter((entry) => matches(entry, needle)));
+    setShown((current) => narrowList(current, full, needle, matches));
   };
 
   const clearSearch = () => {

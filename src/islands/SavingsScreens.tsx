@@ -203,9 +203,10 @@ export function SavingsPayoutHistoryScreen() {
       setBusy(false);
       switch (outcome.kind) {
         case 'accepted': {
-          // removeRequest: by the key the reply names; a reply without one removes nothing.
+          // removeRequest: by the key the reply names (a reply without one removes nothing);
+          // either way the shown list becomes the whole list.
           const replied = keyText(recordOf(outcome.reply).recordKey);
-          if (replied) remove((entry) => keyText(entry.RecordKey) === replied);
+          remove((entry) => replied !== '' && keyText(entry.RecordKey) === replied);
           flashReplyMessage(outcome.reply, Flash.success4sAuto);
           break;
         }

@@ -32,7 +32,8 @@ export function daysInvalid(days: string | null, limit: number): boolean {
  * bounded by the balance projected to the start day, the discretionary day and remarks.
  */
 export function VacationRequestScreen() {
-  const [balance, setBalance] = useState<number | null>(null);
+  // The balance as sent (shown so); the limit reads it as a number.
+  const [balance, setBalance] = useState<unknown>(undefined);
   const [multiplier, setMultiplier] = useState(0);
   const [implied, setImplied] = useState(0);
   const [days, setDays] = useState<string | null>(null);
@@ -42,7 +43,7 @@ export function VacationRequestScreen() {
   const search = useApproverSearch();
   const range = useDateRange();
   // Both values are read by the start-tap handler as they stand at the tap.
-  const held = useRef({ balance: null as number | null, multiplier: 0 });
+  const held = useRef({ balance: undefined as unknown, multiplier: 0 });
   held.current = { balance, multiplier };
   const balanceTicket = useRef(0);
 
@@ -55,7 +56,7 @@ export function VacationRequestScreen() {
       setLoading(false);
       switch (outcome.kind) {
         case 'accepted':
-          setBalance(numberOf(outcome.reply.balance));
+          setBalance(outcome.reply.balance);
           setMultiplier(numberOf(outcome.reply.multiplier));
           break;
         case 'refused':
@@ -107,7 +108,7 @@ export function VacationRequestScreen() {
       <KeyboardAwareScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         {loading || submitting ? <Spinner color={Colors.primary} /> : null}
         {search.searching ? <Spinner color={Colors.primary} /> : null}
-        <BalanceRow caption="Vacation Balance" balance={balance ?? undefined} testID={`${ID}.balance`} />
+        <BalanceRow caption="Vacation Balance" balance={balance} testID={`${ID}.balance`} />
         <ApproverChoice search={search} testID={ID} />
         <DatesBlock range={range} onStartTap={onStartTap} testID={ID} />
         <TextHeader text={`Days Requested (up to max of ${limit})`} testID={`${ID}.daysHeader`} />

@@ -40,7 +40,10 @@ export interface RangeCalendarProps extends Common {
    * after it closes the range.
    */
   openEnd?: boolean;
-  /** With `openEnd`: how many days after the start the end may fall. */
+  /**
+   * With `openEnd`: how many days after the start the end may fall. While the
+   * end is open, later days are drawn as not selectable and taps on them do nothing.
+   */
   maxDaysAfterStart?: number;
 }
 
@@ -167,12 +170,15 @@ export function RangeCalendar({
     }
   };
 
+  const maxDate = openEnd && start !== null && end === null ? dayjs(start, DAY, true).add(maxDaysAfterStart, 'day').format(DAY) : undefined;
+
   return (
     <Calendar
       testID={testID}
       current={start ?? undefined}
       firstDay={0}
       minDate={minDate}
+      maxDate={maxDate}
       markingType="period"
       markedDates={marked}
       onDayPress={onDayPress}

@@ -15,7 +15,7 @@ const WeekCalendar = onDemand(async () => (await loadCalendarKit()).WeekCalendar
 dayjs.extend(customParseFormat);
 
 export interface WeekStripProps {
-  /** The day the strip opens on, "YYYY-MM-DD". */
+  /** The day the strip opens on and begins its weeks at, "YYYY-MM-DD". */
   start: string;
   /** The chosen day, "YYYY-MM-DD". */
   selected: string;
@@ -38,7 +38,7 @@ const theme = {
   selectedDotColor: Colors.green,
 };
 
-/** A strip of one week at a time, weeks from Sunday, with a line under each marked day. */
+/** A strip of one week at a time, each week beginning on the start day's weekday, with a line under each marked day. */
 export function WeekStrip({ start, selected, marked, onDayPress, testID = 'weekStrip' }: WeekStripProps) {
   const markedDates = useMemo(() => {
     const marks: MarkedDates = {};
@@ -47,6 +47,7 @@ export function WeekStrip({ start, selected, marked, onDayPress, testID = 'weekS
     return marks;
   }, [marked, selected]);
   const month = dayjs(selected, 'YYYY-MM-DD', true);
+  const startDay = dayjs(start, 'YYYY-MM-DD', true);
   return (
     <View style={styles.strip} testID={testID}>
       <Text style={styles.month}>{month.isValid() ? month.format('MMMM YYYY') : ''}</Text>
@@ -57,7 +58,7 @@ export function WeekStrip({ start, selected, marked, onDayPress, testID = 'weekS
         }}
         style={styles.provider}
       >
-        <WeekCalendar testID={`${testID}.week`} firstDay={0} markedDates={markedDates} theme={theme} />
+        <WeekCalendar testID={`${testID}.week`} firstDay={startDay.isValid() ? startDay.day() : 0} markedDates={markedDates} theme={theme} />
       </CalendarProvider>
     </View>
   );

@@ -10,7 +10,7 @@ import { Colors } from '../ui/Colors';
 import { Selector, SubmitButton, TextHeader, type SelectorEntry } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
 import { getCategoriesForNominee, getFormAvailability, postNomination, searchNominees } from './api';
-import { EmptyCard, recordsOf } from './parts';
+import { EmptyCard, recordsOf, RoundedButton } from './parts';
 import { useLatestReply } from './latestReply';
 import { BotbStyles } from './styles';
 
@@ -196,6 +196,7 @@ export function BotbNominateScreen() {
           buttonTitle="Select nominee"
           onOpen={() => setSearchOpen(true)}
           onRemove={removeNominee}
+          openButton={<RoundedButton title="Select nominee" onPress={() => setSearchOpen(true)} testID="botbNominate.nominee.open" />}
           testID="botbNominate.nominee"
         />
         {nominee ? (
@@ -227,6 +228,8 @@ export function BotbNominateScreen() {
         people={results}
         searchText={searchText}
         placeholder="Search for nominee"
+        placeholderTextColor={Colors.placeholder}
+        arrowColor={Colors.darkgray}
         loading={searching}
         onSearchChange={onSearch}
         onClearSearch={() => setSearchText('')}

@@ -139,6 +139,7 @@ export function BotbReviewScreen() {
   const [sendingVotes, setSendingVotes] = useState(false);
   const sending = useRef(false);
   const ballotGuard = useLatestReply<unknown>();
+  const nominationsGuard = useLatestReply<unknown>();
 
   const loadValues = useCallback(() => {
     setLoading(true);
@@ -158,13 +159,21 @@ export function BotbReviewScreen() {
     setCaption(textOf(value.name));
     setNominationsOpen(true);
     setLoading(true);
+    const ticket = nominationsGuard.begin(value.category_id);
     void getNominations(value.category_id).then((outcome) => {
       setLoading(false);
+      // A nominations reply counts only while its own value's nominations are open.
+      if (!nominationsGuard.holds(ticket)) return;
       if (outcome.kind === 'accepted') setNominations(recordsOf<BotbNomination>(outcome.reply.results));
       else if (outcome.kind === 'failed') showFlash(orFallback(outcome.error, 'Error retrieving nominations'), Flash.warning5s);
       else if (outcome.kind === 'tokenFailure') showFlash(orFallback(outcome.error, 'Error with JWT token'), Flash.warning5s);
     });
-  }, []);
+  }, [nominationsGuard]);
+
+  const closeNominations = useCallback(() => {
+    nominationsGuard.drop();
+    setNominationsOpen(false);
+  }, [nominationsGuard]);
 
   const closeBallot = useCallback(() => {
     ballotGuard.drop();
@@ -248,7 +257,7 @@ export function BotbReviewScreen() {
         ListFooterComponent={loading ? <Spinner color={Colors.primary} /> : null}
         testID="botbReview.list"
       />
-      <FullScreenView visible={nominationsOpen} onClose={() => setNominationsOpen(false)} label={caption ? `Nominations: ${caption}` : 'Nominations'} testID="botbReview.nominations">
+      <FullScreenView visible={nominationsOpen} onClose={closeNominations} label={caption ? `Nominations: ${caption}` : 'Nominations'} testID="botbReview.nominations">
         <TextHeader text={caption} testID="botbReview.nominations.caption" />
         {nominations.length === 0 ? (
           <EmptyCard title="No valid nominations found." testID="botbReview.nominations.empty" />

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import { FlatList, Modal, Platform, Pressable, RefreshControl, Text, View } from 'react-native';
 import { Divider, Searchbar } from 'react-native-paper';
-import logo from '../img/logo_lhb.png';
+import logo from '../img/logo_mark.png';
 import { Flash, failureText, flashReplyMessage, orFallback, showFlash } from '../api/flash';
 import { confirmAction } from '../api/confirm';
 import { textOf } from '../api/reply';
@@ -22,7 +22,7 @@ import {
   type LumoDollarRedemption,
 } from './lumoDollars';
 import { CloseButton, EmptyCard, keyOf, recordsOf } from './parts';
-import { redemptionQrPayload } from './qrPayload';
+import { fitsQrCode, redemptionQrPayload } from './qrPayload';
 import { LumoDollarStyles } from './styles';
 
 const QrCode = onDemand(async () => (await loadQrCode()).QrCode, <Spinner color={Colors.primary} />);
@@ -240,7 +240,13 @@ export function LumoDollarRedemptionsScreen() {
           {qr ? (
             <View style={LumoDollarStyles.qrArea}>
               <Text style={LumoDollarStyles.qrAmount} testID="lumoDollarRedemptions.qr.amount">{`Amount: ${qr.amount} Lumo Dollars`}</Text>
-              <QrCode value={qr.payload} size={350} logo={logo} label={`QR code of the redemption of ${qr.amount} Lumo Dollars`} testID="lumoDollarRedemptions.qr.code" />
+              {fitsQrCode(qr.payload) ? (
+                <QrCode value={qr.payload} size={350} logo={logo} label={`QR code of the redemption of ${qr.amount} Lumo Dollars`} testID="lumoDollarRedemptions.qr.code" />
+              ) : (
+                <Text style={LumoDollarStyles.qrAmount} testID="lumoDollarRedemptions.qr.tooLong">
+                  This redemption's details are too long for a QR code.
+                </Text>
+              )}
             </View>
           ) : null}
         </View>

@@ -7,7 +7,7 @@ import { Flash, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthContext';
-import { Colors } from '../ui/Colors';
+import { Colors, ScreenColors } from '../ui/Colors';
 import { ionicon, Spinner } from '../ui/CommonComponents';
 import { onDemand } from '../ui/onDemand';
 import { settleRedemption } from './api';
@@ -83,7 +83,7 @@ export function LumoDollarQRCodeScreen() {
 
   return (
     <View style={LumoDollarStyles.scannerField} testID="lumoDollarQRCode">
-      {busy ? <Spinner color={Colors.black} /> : null}
+      {busy ? <Spinner color={ScreenColors.scannerSpinner} /> : null}
       {scanning && !busy ? (
         <FadingScanner onRead={onSuccessfulScan} rearm={rearm} />
       ) : (

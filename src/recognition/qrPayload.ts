@@ -39,3 +39,9 @@ export function readRedemptionCode(code: string): RedemptionSettlement | null {
   if (!nonEmptyText(username) || !nonEmptyText(amount) || !nonEmptyText(reference)) return null;
   return { username, amount, reference };
 }
+
+/** The most bytes one QR code holds at the highest error correction (H), the level the wallet's codes are drawn at. */
+const QR_CAPACITY_H = 1273;
+
+/** Whether the text, written as UTF-8 bytes, fits in one QR code at level H. */
+export const fitsQrCode = (text: string) => new TextEncoder().encode(text).length <= QR_CAPACITY_H;

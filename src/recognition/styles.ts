@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../ui/Colors';
+import { Colors, ScreenColors } from '../ui/Colors';
 
 /** The award programme's and Moments' screens: white lists, grey full-screen views, rank circles, answer boxes. */
 export const BotbStyles = StyleSheet.create({
@@ -30,7 +30,7 @@ export const BotbStyles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: Colors.charcoal,
+    borderColor: ScreenColors.rankCircle,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,7 +11,7 @@ import { searchBarProps } from '../ui/searchBar';
 import { HeldPictures, PersonChips, PersonResult } from './FormPeopleAndPictures';
 import { addPost, type PersonSearchResult } from './postApi';
 import { reportSubmission } from './submission';
-import { useHeldImages, usePeopleSearch } from './usePeopleSearch';
+import { useHeldImages, usePeopleSearch, withoutFirst } from './usePeopleSearch';
 import { FeedStyles } from './FeedStyles';
 
 /** A new post for a property or group feed: text, pictures and tagged colleagues. Closes itself once posted. */
@@ -23,10 +23,9 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
   // Set from the first press of "Post To Wall" until its reply: a second press sends nothing.
   const posting = useRef(false);
   const { images, openCamera, openPhotoGallery, removeImagePreview } = useHeldImages({ multiple: true });
-  const { searchText, results, searching, onSearchChange, clearSearch } = usePeopleSearch(({ operation, error }) => {
-    console.warn(`${operation === 'getToken' ? 'searchPeople could not read the token' : 'searchPeople failed'}:`, error);
-    showFlash(failureText(error, operation), Flash.warning3s);
-  });
+  const { searchText, results, searching, onSearchChange, clearSearch } = usePeopleSearch(({ operation, error }) =>
+    showFlash(failureText(error, operation), Flash.warning3s),
+  );
   // The form is busy while a search or the submission runs.
   const busy = submitting || searching;
 
@@ -34,11 +33,7 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
     setMentions((tagged) => [...tagged, person]);
     clearSearch();
   };
-  const removeMention = (id: unknown) =>
-    setMentions((tagged) => {
-      const at = tagged.findIndex((person) => person.id === id);
-      return at < 0 ? tagged : tagged.filter((_, index) => index !== at);
-    });
+  const removeMention = (id: unknown) => setMentions((tagged) => withoutFirst(tagged, id));
 
   const canPost = message.length > 0 || images.length > 0;
   const postMessage = async () => {

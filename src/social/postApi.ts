@@ -1,4 +1,4 @@
-import { api, type Outcome } from '../api/client';
+import { api, type Outcome, type RequestOptions } from '../api/client';
 import { pathSegment } from '../api/encode';
 import type { PickedImage } from '../platform/imagePicker';
 
@@ -51,9 +51,9 @@ export function getMentions(postId: number | string): Promise<Outcome> {
  * Colleagues by name or title: `results` is a list of PersonSearchResult.
  * Null when the text cannot be a path segment ("." or ".."): nothing is sent.
  */
-export function searchPeople(text: string): Promise<Outcome> | null {
+export function searchPeople(text: string, options?: RequestOptions): Promise<Outcome> | null {
   const segment = pathSegment(text);
-  return segment === null ? null : api.get(`/v1/people/search/${segment}`);
+  return segment === null ? null : api.get(`/v1/people/search/${segment}`, options);
 }
 
 /** Writes a post to a property or group feed. */

@@ -12,6 +12,7 @@ export type SearchFailure = { operation: 'searchPeople' | 'getToken'; error: str
  * the last character keeps the results; `clearSearch` empties both. A reply
  * that a newer search (or a clear) overtook is dropped. `searching` is the
  * search's own busy flag, apart from any submission of the form around it.
+ * A failure is written to the console and handed to `onFailure`.
  */
 export function usePeopleSearch(onFailure: (failure: SearchFailure) => void) {
   const [searchText, setSearchText] = useState('');
@@ -35,9 +36,11 @@ export function usePeopleSearch(onFailure: (failure: SearchFailure) => void) {
       case 'refused':
         break;
       case 'failed':
+        console.warn('searchPeople failed:', outcome.error);
         onFailure({ operation: 'searchPeople', error: outcome.error });
         break;
       case 'tokenFailure':
+        console.warn('searchPeople could not read the token:', outcome.error);
         onFailure({ operation: 'getToken', error: outcome.error });
         break;
     }
@@ -53,6 +56,12 @@ export function usePeopleSearch(onFailure: (failure: SearchFailure) => void) {
     setResults([]);
   };
   return { searchText, results, searching, onSearchChange, clearSearch };
+}
+
+/** The people without the first one with that `id`: a chip's tap removes that copy alone. */
+export function withoutFirst(people: PersonSearchResult[], id: unknown): PersonSearchResult[] {
+  const at = people.findIndex((person) => person.id === id);
+  return at < 0 ? people : people.filter((_, index) => index !== at);
 }
 
 /** A held picture with a key of its own, so that two pictures with one file name stay apart. */

@@ -8,6 +8,7 @@ import { confirmAction } from '../api/confirm';
 import { Flash, failureText, flashReplyMessage, showFlash, type FlashVariant } from '../api/flash';
 import { ApproveDenyButton, Spinner } from '../ui/CommonComponents';
 import { Colors } from '../ui/Colors';
+import { narrowList } from '../ui/narrowing';
 import { useOnFocus } from '../ui/useOnFocus';
 import { cancelKRPRequest, cancelRequest } from './api';
 import { ApproverSearchBar, CancelButton, DayRows, Row, approverStyles, shown } from './ApproverParts';
@@ -136,10 +137,9 @@ function ApproverPendingList({ system }: { system: PtoSystem }) {
 
   useOnFocus(() => void getApproverRequests());
 
-  /** Each change narrows the list as shown now, so deleting characters brings nothing back. */
   const filterList = (text: string) => {
     setSearchText(text);
-    setVisible((current) => current.filter((record) => matches(record, text)));
+    setVisible((current) => narrowList(current, full, text, matches));
   };
 
   const clearSearch = () => {

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { Card } from 'react-native-paper';
 import { RangeCalendar } from '../platform/monthCalendar';
 import { bodyDate, isAfterDay } from './dates';
@@ -19,6 +19,7 @@ export function DateRangeCard({
   end,
   onChange,
   onStartTap,
+  promptStyle = PtoStyles.errorText,
   testID,
 }: {
   start: string | null;
@@ -26,6 +27,8 @@ export function DateRangeCard({
   onChange: (start: string | null, end: string | null) => void;
   /** Also told of each tap that starts a range (not of a range's end, nor of "Clear"). */
   onStartTap?: (day: string) => void;
+  /** The look of "Select start date" and "Select end date". */
+  promptStyle?: StyleProp<TextStyle>;
   testID: string;
 }) {
   return (
@@ -55,8 +58,8 @@ export function DateRangeCard({
         onRangeEnd={(day) => onChange(start, day)}
         testID={`${testID}.calendar`}
       />
-      {start === null ? <Text style={PtoStyles.errorText}>Select start date</Text> : null}
-      {end === null ? <Text style={PtoStyles.errorText}>Select end date</Text> : null}
+      {start === null ? <Text style={promptStyle}>Select start date</Text> : null}
+      {end === null ? <Text style={promptStyle}>Select end date</Text> : null}
       {endsBeforeStart(start, end) ? (
         <Text style={PtoStyles.errorText} testID={`${testID}.datesError`}>
           {END_BEFORE_START}

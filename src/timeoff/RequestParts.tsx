@@ -1,5 +1,5 @@
 /** Pieces the PTO request forms share: balance row, person chip and picker, non-paid toggle. */
-import { memo, useState } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Button, Chip, Divider, List, Searchbar } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -56,12 +56,15 @@ export function PersonChoice({
   buttonTitle,
   onOpen,
   onRemove,
+  openButton,
   testID,
 }: {
   person: PersonSearchResult | null;
   buttonTitle: string;
   onOpen: () => void;
   onRemove: () => void;
+  /** A screen's own control that opens the picker, in place of the outlined button. */
+  openButton?: ReactElement;
   testID: string;
 }) {
   return (
@@ -78,9 +81,11 @@ export function PersonChoice({
           <Ionicons name={ionicon('ios-close-circle')} size={20} color={Colors.white} />
         </Pressable>
       ) : (
-        <Button contentStyle={buttonContent} mode="outlined" onPress={onOpen} testID={`${testID}.open`} accessibilityLabel={buttonTitle}>
-          {buttonTitle}
-        </Button>
+        openButton ?? (
+          <Button contentStyle={buttonContent} mode="outlined" onPress={onOpen} testID={`${testID}.open`} accessibilityLabel={buttonTitle}>
+            {buttonTitle}
+          </Button>
+        )
       )}
     </View>
   );
@@ -89,10 +94,12 @@ export function PersonChoice({
 const PersonRow = memo(function PersonRow({
   person,
   onChoose,
+  arrowColor,
   testID,
 }: {
   person: PersonSearchResult;
   onChoose: (person: PersonSearchResult) => void;
+  arrowColor: string;
   testID: string;
 }) {
   const avatar = textOf(person.avatar);
@@ -109,7 +116,7 @@ const PersonRow = memo(function PersonRow({
             {avatar ? <Avatar.Image size={40} source={{ uri: avatar }} /> : <Avatar.Icon size={40} icon="account" />}
           </View>
         )}
-        right={() => <Ionicons name="chevron-forward" size={20} color={Colors.dark} style={styles.rowArrow} aria-hidden />}
+        right={() => <Ionicons name="chevron-forward" size={20} color={arrowColor} style={styles.rowArrow} aria-hidden />}
         style={styles.personRow}
       />
       <Divider />
@@ -130,6 +137,8 @@ export function PersonPicker({
   onClose,
   pageStyle,
   title = 'Choose a person',
+  arrowColor = Colors.dark,
+  placeholderTextColor,
   testID,
 }: {
   /** The dialog's name, for the screen reader. */
@@ -144,6 +153,10 @@ export function PersonPicker({
   onChoose: (person: PersonSearchResult) => void;
   onClose: () => void;
   pageStyle?: object;
+  /** The rows' forward arrow. */
+  arrowColor?: string;
+  /** The search bar's placeholder; the UI library's own when not given. */
+  placeholderTextColor?: string;
   testID: string;
 }) {
   const [focused, setFocused] = useState(false);
@@ -169,6 +182,7 @@ export function PersonPicker({
             {...searchBarProps(placeholder)}
             value={searchText}
             placeholder={placeholder}
+            placeholderTextColor={placeholderTextColor}
             onChangeText={onSearchChange}
             onClearIconPress={onClearSearch}
             loading={loading}
@@ -197,7 +211,7 @@ export function PersonPicker({
           keyExtractor={personKey}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item, index }) => (
-            <PersonRow person={item} onChoose={onChoose} testID={`${testID}.row.${personKey(item, index)}`} />
+            <PersonRow person={item} onChoose={onChoose} arrowColor={arrowColor} testID={`${testID}.row.${personKey(item, index)}`} />
           )}
         />
       </View>

@@ -56,13 +56,19 @@ export const ScreenColors = {
   fieldBorder: '#ccc',
   searchBorder: '#4d4d4d',
   arrow: '#999',
+  pollBar: '#6CC644',
+  gridFill: '#d7d7d7',
+  rankCircle: '#04123D',
+  scannerSpinner: '#1a1200',
+  // "red" as text on white reaches only 4.0:1; the nearest shade that reaches 4.5:1.
+  redText: '#EE0000',
   calendarToday: '#e6ffe6',
   calendarChosen: '#66ff33',
   // The flash banners' backgrounds by kind.
   flashSuccess: '#5cb85c',
   flashWarning: '#f0ad4e',
   flashDanger: '#d9534f',
-  // The status badge's colours by kind.
+  // The UI kit's status colours by kind (its badge; the success one also fills its success button).
   badgeSuccess: '#52c41a',
   badgeWarning: '#faad14',
   badgeError: '#ff190c',

@@ -7,8 +7,8 @@ import { feedAnswer, openFeed } from '../social/feedHarness';
 import { group, groupFeedAnswer, groupFeedPath, groupsAnswer, openGroups } from './harness';
 
 const today = dayjs().format('YYYY-MM-DD');
-// Another day of the same week, so the strip shows it.
-const other = (dayjs().day() === 6 ? dayjs().subtract(1, 'day') : dayjs().add(1, 'day')).format('YYYY-MM-DD');
+// Another day of the first week, which begins today.
+const other = dayjs().add(1, 'day').format('YYYY-MM-DD');
 const shown = (day: string) => dayjs(day).format('MM/DD/YYYY');
 const dayCell = (day: string) => screen.getAllByTestId(new RegExp(`day_${day}$`))[0];
 /** Whether the strip draws the day with a mark under it. */
@@ -55,6 +55,10 @@ describe('property calendar', () => {
     expect(screen.getAllByText('9:00 AM - 10:00 AM')).toHaveLength(2);
     await waitFor(() => expect(isMarked(other)).toBe(true));
     expect(isMarked(today)).toBe(true);
+    // The strip begins at the day it opened on: the first day drawn is today, the day before is not drawn.
+    const days = screen.queryAllByTestId(/\.day_\d{4}-\d\d-\d\d$/).map((cell) => cell.props.testID.split('day_')[1]);
+    expect(days[0]).toBe(today);
+    expect(days).not.toContain(dayjs().subtract(1, 'day').format('YYYY-MM-DD'));
 
     const open = spyOn(Linking, 'openURL').mockResolvedValue(true);
     await user.press(screen.getByTestId('calendar.event.1.url'));

@@ -1,14 +1,15 @@
 import { navigationRef } from '../../src/app/navigationRef';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
 import { act, flashText, renderSignedIn, screen, settle, titleBars, waitFor } from '../render';
+import { failTokenReads } from '../social/modalHarness';
 import { group, groupFeedAnswer, groupFeedPath, groupsAnswer, groupsPath, openGroups } from './harness';
 
 const rows = () => screen.queryAllByTestId(/^groups\.row\.\d+$/).map((row) => row.props.testID.split('.').pop());
 
 describe('group directory', () => {
   it('lists page 1 with its rows, under the red Groups bar', async () => {
-    await openGroups(groupsAnswer([group(1, { name: 'Chefs&#039; Table&#039;s', numberOfMembers: 12, category_name: 'Food' }), group(2)], null));
-    expect(await screen.findByText("Chefs' Table&#039;s")).toBeTruthy();
+    await openGroups(groupsAnswer([group(1, { name: 'Chefs&#039; Table&#039;s &amp; Bar', numberOfMembers: 12, category_name: 'Food' }), group(2)], null));
+    expect(await screen.findByText("Chefs' Table's & Bar")).toBeTruthy();
     expect(screen.getByText('Food')).toBeTruthy();
     expect(screen.getByText('Members: 12')).toBeTruthy();
     expect(titleBars()).toContain('Groups');
@@ -30,11 +31,61 @@ describe('group directory', () => {
 
     await user.type(screen.getByTestId('groups.search'), 'abb');
     expect(rows()).toEqual(['1', '4']);
-    // Deleting a character brings no entry back.
+    // Deleting a character brings no entry back; an emptied field shows every loaded group.
     await user.type(screen.getByTestId('groups.search'), '{Backspace}');
     expect(rows()).toEqual(['1', '4']);
     await user.clear(screen.getByTestId('groups.search'));
     expect(rows()).toEqual(['1', '2', '3', '4']);
+    // The clear button shows every loaded group whatever the switch marks.
+    await user.press(screen.getByTestId('groups.switch.1'));
+    await user.type(screen.getByTestId('groups.search'), 'ab');
+    expect(rows()).toEqual(['1']);
+    await user.press(screen.getByLabelText('Clear search'));
+    expect(rows()).toEqual(['1', '2', '3', '4']);
+    expect(screen.getByTestId('groups.search')).toHaveDisplayValue('');
+  });
+
+  it('the filter searches the name as shown', async () => {
+    const { user } = await openGroups(groupsAnswer([group(1, { name: 'Chefs&#039; Table' }), group(2, { name: 'Chess' })], null));
+    await waitFor(() => expect(rows()).toEqual(['1', '2']));
+    await user.type(screen.getByTestId('groups.search'), "chefs'");
+    expect(rows()).toEqual(['1']);
+  });
+
+  it('sends page 1 once per coming into view, also when the empty list reports its end', async () => {
+    const held = heldAnswer();
+    await openGroups(held.answer);
+    const list = screen.getByTestId('groups.list');
+    await act(async () => list.props.onEndReached());
+    held.release(groupsAnswer([group(1), group(2)], 2));
+    await waitFor(() => expect(rows()).toEqual(['1', '2']));
+    expect(sentTo(groupsPath(1))).toHaveLength(1);
+  });
+
+  it('after a failed page 1, end events ask for nothing; a pull asks again', async () => {
+    await openGroups({ status: 500, json: {} }, groupsAnswer([group(3)], null));
+    expect(await flashText()).toBe('Request failed with status code 500 - fetchGroups');
+    const list = screen.getByTestId('groups.list');
+    await act(async () => {
+      list.props.onEndReached();
+      list.props.onEndReached();
+    });
+    await settle();
+    expect(sentTo(groupsPath(1))).toHaveLength(1);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(rows()).toEqual(['3']));
+    expect(sentTo(groupsPath(1))).toHaveLength(2);
+  });
+
+  it('an unreadable token shows the token failure', async () => {
+    answer('GET', groupsPath(1), groupsAnswer([group(1)], null));
+    await renderSignedIn();
+    failTokenReads();
+    await act(async () => {
+      navigationRef.navigate('appStack', { screen: 'groups' });
+    });
+    expect(await flashText()).toBe('Keychain locked - getToken');
+    expect(sentTo(groupsPath(1))).toHaveLength(0);
   });
 
   it('loads the next page at the end of the list once, even when end events repeat while it loads', async () => {
@@ -101,12 +152,13 @@ describe('group directory', () => {
 
   it('opens a group on its feed tab, whose back arrow returns to the directory', async () => {
     answer('GET', groupFeedPath(2), groupFeedAnswer(2));
-    const { user } = await openGroups(groupsAnswer([group(1), group(2, { name: 'Pines Book Club' })], null));
+    const { user } = await openGroups(groupsAnswer([group(1), group(2, { name: 'Pines&#039; Book Club' })], null));
     await user.press(await screen.findByTestId('groups.row.2'));
     await screen.findByTestId('groupFeed');
     expect(sentTo(groupFeedPath(2))).toHaveLength(1);
     expect(titleBars()).toEqual(expect.arrayContaining(['Groups']));
-    expect(screen.getAllByText('Pines Book Club').length).toBeGreaterThan(0);
+    // The Feed tab's title shows the name decoded.
+    expect(screen.getByRole('heading', { name: "Pines' Book Club" })).toBeTruthy();
     await user.press(screen.getByTestId('groupsTab.back'));
     await screen.findByTestId('groups.row.1');
   });

@@ -142,6 +142,8 @@ describe('property documents', () => {
     await utils.user.press(screen.getByTestId('properties.tab.more'));
     await utils.user.press(await screen.findByTestId('propertiesMore.documents'));
     expect(await screen.findByText('No documents at present.')).toBeTruthy();
+    // Not pullable on the property side.
+    expect(screen.queryByTestId('documents.emptyList')).toBeNull();
     // Back to the menu and in again: a new load, refused this time.
     await utils.user.press(screen.getByTestId('properties.tab.more'));
     await utils.user.press(await screen.findByTestId('propertiesMore.documents'));
@@ -151,6 +153,18 @@ describe('property documents', () => {
 });
 
 describe('group documents', () => {
+  it('an empty list can be pulled to reload', async () => {
+    const groupDocsPath = '/v1/documents?page=1&group_id=1&property_id=0';
+    answer('GET', groupDocsPath, docsAnswer(), docsAnswer(documentEntry(4, `${HOST}/g/menu.pdf`)));
+    const { user } = await openGroupHub(1);
+    await user.press(screen.getByTestId('groups.tab.more'));
+    await user.press(await screen.findByTestId('groupsMore.documents'));
+    expect(await screen.findByText('No documents at present.')).toBeTruthy();
+    await act(async () => screen.getByTestId('documents.emptyList').props.refreshControl.props.onRefresh());
+    expect(await screen.findByTestId('documents.row.4')).toBeTruthy();
+    expect(sentTo(groupDocsPath)).toHaveLength(2);
+  });
+
   it('a failed download names the operation, and a refused load shows the alert "Error"', async () => {
     const groupDocsPath = '/v1/documents?page=1&group_id=1&property_id=0';
     answer('GET', groupDocsPath, docsAnswer(documentEntry(3, `${HOST}/g/route.pdf`)), { json: { success: false, message: 'Only members' } });

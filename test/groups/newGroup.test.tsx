@@ -68,15 +68,15 @@ describe('new group form', () => {
     const { user } = await openForm();
     fireEvent.changeText(screen.getByTestId('newGroup.name'), 'Book Club');
     await user.press(screen.getByTestId('newGroup.privacy.option.1'));
-    const search = heldAnswer();
-    answer('GET', '/v1/people/search/b', search.answer);
-    fireEvent.changeText(screen.getByTestId('newGroup.search'), 'b');
     const busy = () => within(screen.getByTestId('newGroup')).queryByTestId('spinner');
-    await waitFor(() => expect(busy()).not.toBeNull());
-
     const post = heldAnswer();
     answer('POST', '/v1/groups', post.answer);
     await user.press(submit());
+    await waitFor(() => expect(busy()).not.toBeNull());
+    // A search started during the submission: its reply does not end the busy state.
+    const search = heldAnswer();
+    answer('GET', '/v1/people/search/b', search.answer);
+    fireEvent.changeText(screen.getByTestId('newGroup.search'), 'b');
     await act(async () => search.release({ json: { success: true, results: [person('ben.walsh', 202)] } }));
     await screen.findByTestId('newGroup.result.ben.walsh');
     // The search is done, the submission still runs.
@@ -125,7 +125,12 @@ describe('new group form', () => {
     expect(screen.queryByTestId('newGroup.result.bo.lund')).toBeNull();
     fireEvent.changeText(screen.getByTestId('newGroup.search'), 'b');
     await user.press(await screen.findByTestId('newGroup.result.bo.lund'));
+    // Invited twice: a tap on one chip removes that copy alone.
+    fireEvent.changeText(screen.getByTestId('newGroup.search'), 'b');
+    await user.press(await screen.findByTestId('newGroup.result.bo.lund'));
     await user.press(screen.getByTestId('newGroup.invitee.0'));
+    await user.press(screen.getByTestId('newGroup.invitee.1'));
+    expect(screen.getByTestId('newGroup.invitee.0')).toBeTruthy();
     expect(screen.queryByTestId('newGroup.invitee.1')).toBeNull();
 
     answer('POST', '/v1/groups', { json: { success: true, message: 'Your group has been created.' } });
@@ -162,12 +167,30 @@ describe('new group form', () => {
     expect(screen.getByTestId('newGroup.name')).toHaveDisplayValue('Runners');
   });
 
-  it('a failed people search shows the error text alone', async () => {
+  it('a failed people search shows the error text alone and is written to the console', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { user } = await openForm();
     await user.press(screen.getByTestId('newGroup.privacy.option.1'));
     answer('GET', '/v1/people/search/x', { networkError: 'Network request failed' });
     fireEvent.changeText(screen.getByTestId('newGroup.search'), 'x');
     expect(await flashText()).toBe('Network request failed');
     expect(screen.getByTestId('flash.danger')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('searchPeople failed:', 'Network request failed');
+    warn.mockRestore();
+  });
+
+  it('"Submit" is busy while a people search runs', async () => {
+    const { user } = await openForm();
+    fireEvent.changeText(screen.getByTestId('newGroup.name'), 'Book Club');
+    await user.press(screen.getByTestId('newGroup.privacy.option.1'));
+    const held = heldAnswer();
+    answer('GET', '/v1/people/search/b', held.answer);
+    fireEvent.changeText(screen.getByTestId('newGroup.search'), 'b');
+    await waitFor(() => expect(submit()).toBeDisabled());
+    await user.press(submit());
+    expect(sentTo('/v1/groups', 'POST')).toHaveLength(0);
+    await act(async () => held.release({ json: { success: true, results: [person('ben.walsh', 202)] } }));
+    await screen.findByTestId('newGroup.result.ben.walsh');
+    expect(submit()).toBeEnabled();
   });
 });

@@ -67,6 +67,8 @@ describe('property polls', () => {
     expect(sentTo('/v1/polls/601/1/11', 'POST')[0].body).toEqual({});
     // Each answer's bar is a progress bar named by its answer, announcing its share.
     expect(await screen.findByTestId('questions.answer.11.bar')).toHaveProp('aria-valuenow', 75);
+    // The filled part in the poll's own green.
+    expect(screen.getByTestId('questions.answer.11.fill')).toHaveStyle({ backgroundColor: '#6CC644' });
     expect(screen.getByTestId('questions.answer.12.bar').props).toMatchObject({
       role: 'progressbar',
       'aria-label': 'Saturday votes',
@@ -138,7 +140,11 @@ describe('property videos', () => {
     const held = heldAnswer();
     answer('GET', videosPath(2), held.answer);
     await user.press(screen.getByTestId('videos.loadMore'));
-    await act(async () => screen.getByTestId('videos.loadMore').props.onPress?.());
+    // While the page loads: no loading indicator, and a second tap sends nothing.
+    expect(screen.getByTestId('videos.loadMore')).toBeEnabled();
+    expect(screen.queryByLabelText('Busy')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await user.press(screen.getByTestId('videos.loadMore'));
     await settle();
     expect(sentTo(videosPath(2))).toHaveLength(1);
     await act(async () => held.release(page([video(4)], null)));

@@ -152,8 +152,9 @@ describe('the savings payout history', () => {
     const search = await screen.findByTestId('savingsHistory.search');
     await user.type(search, 'pending');
     expect(shownKeys()).toEqual(['7001', '7003']);
+    // An emptied text shows the whole list again.
     await user.clear(search);
-    expect(shownKeys()).toEqual(['7001', '7003']);
+    expect(shownKeys()).toEqual(['7001', '7002', '7003']);
     await user.type(search, 'submitted');
     expect(shownKeys()).toEqual([]);
     expect(screen.queryByText('No requests found.')).toBeNull();
@@ -170,14 +171,17 @@ describe('the savings payout history', () => {
     expect(sentTo(`${PATH}/7001`, 'PUT')[0].body).toEqual({});
   });
 
-  test('a cancel reply without recordKey removes nothing', async () => {
+  test('a cancel reply without recordKey removes nothing, and the list shown becomes the whole list', async () => {
     const { user } = await openHistory(summary());
+    await user.type(await screen.findByTestId('savingsHistory.search'), 'pending');
+    expect(shownKeys()).toEqual(['7001', '7003']);
     answer('PUT', `${PATH}/7001`, { json: { success: true, message: 'Payout request cancelled.' } });
     await user.press(await screen.findByTestId('savingsHistory.request.7001.cancel'));
     pressAlertButton('YES');
     expect(await flashText()).toBe('Payout request cancelled.');
     await settle();
     expect(shownKeys()).toEqual(['7001', '7002', '7003']);
+    expect(screen.getByTestId('savingsHistory.search')).toHaveDisplayValue('pending');
   });
 
   test.each<[string, object, string]>([

@@ -107,6 +107,20 @@ describe('the vacation limit', () => {
     expect(limitShown()).toBe(`Days Requested (up to max of ${limit})`);
   });
 
+  // The chip shows the balance as sent; the limit reads it as a number.
+  test.each<[string, unknown, string | null, string]>([
+    ['a text with a trailing zero', '10.50', '10.50', '10.5'],
+    ['a number', 7, '7', '7'],
+    ['no balance in the reply', undefined, null, '0'],
+    ['a null balance', null, null, '0'],
+  ])('the chip with %s', async (_label, balance, chip, limit) => {
+    await openForm({ json: { success: true, balance, multiplier: 0 } });
+    await waitFor(() => expect(isBusy()).toBe(false));
+    expect(limitShown()).toBe(`Days Requested (up to max of ${limit})`);
+    if (chip === null) expect(screen.queryByTestId(`${ID}.balance.value`)).toBeNull();
+    else expect(screen.getByTestId(`${ID}.balance.value`)).toHaveTextContent(chip);
+  });
+
   test('a negative balance gives 0 until a tap in the current month, then the balance itself', async () => {
     const { user } = await openForm({ json: { success: true, balance: -3, multiplier: 2 } });
     await waitFor(() => expect(screen.getByTestId(`${ID}.balance.value`)).toBeTruthy());
@@ -243,7 +257,9 @@ describe('the vacation request form', () => {
     expect(isDisabled()).toBe(false);
     await user.press(screen.getByTestId(`${ID}.clearDates`));
     expect(isDisabled()).toBe(true);
-    expect(screen.getByText('Select start date')).toBeTruthy();
+    // The prompts in the palette's cherry.
+    expect(screen.getByText('Select start date')).toHaveStyle({ color: '#D2042D' });
+    expect(screen.getByText('Select end date')).toHaveStyle({ color: '#D2042D' });
     expect(screen.getByTestId(`${ID}.startDate`).props.children).toBe('mm/dd/yyyy');
     await user.press(screen.getByTestId(`${ID}.calendar.day_${today().key}`));
     expect(isDisabled()).toBe(false);

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
-import { act, alertsShown, flashText, openAccount, pressAlertButton, renderSignedIn, screen, settle, titleBars, waitFor, spyOn } from '../render';
+import { act, alertsShown, flashText, openAccount, pressAlertButton, renderSignedIn, screen, settle, titleBars, waitFor, spyOn, within } from '../render';
 import { storage } from '../../src/platform/storage';
 
 jest.mock('../../src/platform/imagePicker', () => ({
@@ -269,11 +269,16 @@ describe('admin console: new announcement', () => {
     tapDay('2027-01-05');
     await screen.findByText('Select end date');
     expect(submit('adminAnnouncement')).toBeDisabled();
-    // 181 days after the start is no end: it starts a new range.
-    tapDay('2027-07-05');
-    await waitFor(() => expect(screen.UNSAFE_getByType(Calendar as never).props.current).toBe('2027-07-05'));
+    // 181 days after the start is drawn as not selectable, and a tap on it does nothing.
+    for (let month = 0; month < 6; month += 1) await user.press(screen.getByTestId('adminAnnouncement.calendar.header.rightArrow'));
+    const late = await screen.findByTestId('adminAnnouncement.calendar.day_2027-07-05');
+    // Drawn in the calendar's grey for days that cannot be chosen; 180 days after is not.
+    expect(within(late).getByText('5')).toHaveStyle({ color: '#808080' });
+    expect(within(screen.getByTestId('adminAnnouncement.calendar.day_2027-07-04')).getByText('4')).not.toHaveStyle({ color: '#808080' });
+    await user.press(late);
+    await settle();
+    expect(screen.UNSAFE_getByType(Calendar as never).props.current).toBe('2027-01-05');
     expect(screen.getByText('Select end date')).toBeOnTheScreen();
-    tapDay('2027-01-05');
     // 180 days after the start closes the range.
     tapDay('2027-07-04');
     await waitFor(() => expect(screen.queryByText('Select end date')).toBeNull());
@@ -293,8 +298,9 @@ describe('admin console: new announcement', () => {
       properties: [1],
     });
     // The form is cleared and waits for everything again.
-    await screen.findByText('Select start date');
-    expect(screen.getByText('Select end date')).toBeOnTheScreen();
+    // Red, in the nearest shade that reads on white.
+    expect(await screen.findByText('Select start date')).toHaveStyle({ color: '#EE0000' });
+    expect(screen.getByText('Select end date')).toHaveStyle({ color: '#EE0000' });
     expect(screen.getByTestId('adminAnnouncement.message')).toHaveDisplayValue('');
     expect(submit('adminAnnouncement')).toBeDisabled();
     expect(screen.getByTestId('adminAnnouncement.acknowledge')).not.toBeChecked();

@@ -54,6 +54,11 @@ describe('notifications list', () => {
     expect(badges()).toContain('6');
   });
 
+  test('a line that names a group shows the name with its character references decoded', async () => {
+    await openNotifications(page([entry(1, 'join-my-group', { message: { text: 'Ann joined Chefs&#039; Table&#039;s &amp; Bar', data: {} } })], null));
+    expect(await screen.findByText("Ann joined Chefs' Table's & Bar")).toBeOnTheScreen();
+  });
+
   test('a second end-of-list event while a page loads sends nothing more', async () => {
     await openNotifications(page([entry(1)], 2));
     await screen.findByTestId('notifications.row.1');

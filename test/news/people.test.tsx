@@ -2,6 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { answer, heldAnswer, sentTo, type Answer } from '../fakeApi';
 import { act, flashText, renderSignedIn, screen, settle, spyOn, titleBars, waitFor } from '../render';
+import { failTokenReads } from '../social/modalHarness';
 import { openEntry } from './harness';
 
 const person = (username: string, fullname: string) => ({
@@ -86,6 +87,22 @@ describe('people search', () => {
     expect(await flashText()).toBe('Network request failed - searchPeople');
     expect(warn).toHaveBeenCalled();
     expect(screen.getByTestId('people.hint')).toBeOnTheScreen();
+    warn.mockRestore();
+  });
+
+  test('an unreadable token keeps the results and ends busy, with the token failure', async () => {
+    answer('GET', searchPath('a'), found(person('amara.diallo', 'Amara Diallo')));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openPeople();
+    type('a');
+    await screen.findByTestId('people.row.amara.diallo');
+    failTokenReads();
+    type('ab');
+    expect(await flashText()).toBe('Keychain locked - getToken');
+    expect(rows()).toEqual(['people.row.amara.diallo']);
+    expect(screen.queryAllByTestId('spinner')).toHaveLength(0);
+    expect(sentTo(searchPath('ab'))).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith('searchPeople could not read the token:', 'Keychain locked');
     warn.mockRestore();
   });
 

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { walletBadgeOf, searchHistory, searchRedemptions } from '../../src/recognition/lumoDollars';
-import { readRedemptionCode, redemptionQrPayload } from '../../src/recognition/qrPayload';
+import { fitsQrCode, readRedemptionCode, redemptionQrPayload } from '../../src/recognition/qrPayload';
 import { Alert } from 'react-native';
 import { storage } from '../../src/platform/storage';
 import { answer, heldAnswer, sentTo, type Answer } from '../fakeApi';
@@ -265,6 +265,28 @@ describe('wallet history and redemptions', () => {
     await waitFor(() => expect(within(screen.getByTestId('lumoDollarHistory.entry.1.status')).getByText('Cancelled')).toBeTruthy());
     expect(screen.getByTestId('lumoDollarHistory.entry.1.status').props.accessibilityHint).toBe('plain');
     expect(screen.queryByTestId('lumoDollarHistory.entry.1.cancel')).toBeNull();
+  });
+
+  test('a redemption too long for a QR code shows a text in place of the code; the next one its code', async () => {
+    const long = { reference: 'R'.repeat(1300), amount: '25', date_added: '09/03/2026', username: 'jdoe' };
+    answer('GET', '/v1/dollars/redemptions', { json: { success: true, results: [long, { reference: 'R8', amount: '5', date_added: '09/03/2026', username: 'jdoe' }] } });
+    const { user } = await openWallet(100, 'LumoDollarRedemptions');
+    await user.press(await screen.findByTestId(`lumoDollarRedemptions.entry.${long.reference}.view`));
+    expect(await screen.findByText("This redemption's details are too long for a QR code.")).toBeTruthy();
+    expect(screen.getByText('Amount: 25 Lumo Dollars')).toBeTruthy();
+    expect(screen.queryByTestId('lumoDollarRedemptions.qr.code')).toBeNull();
+    await user.press(screen.getByTestId('lumoDollarRedemptions.qr.close'));
+    await user.press(screen.getByTestId('lumoDollarRedemptions.entry.R8.view'));
+    expect(await screen.findByTestId('lumoDollarRedemptions.qr.code')).toBeTruthy();
+  });
+
+  test.each([
+    ['1273 plain bytes fit', 'x'.repeat(1273), true],
+    ['1274 plain bytes do not', 'x'.repeat(1274), false],
+    ['636 two-byte letters fit', 'é'.repeat(636), true],
+    ['637 two-byte letters do not', 'é'.repeat(637), false],
+  ])('a QR code at level H: %s', (_label, text, fits) => {
+    expect(fitsQrCode(text)).toBe(fits);
   });
 
   test('the redemptions: "View" shows the amount and the code; cancelling the last one shows the empty card', async () => {

@@ -57,8 +57,10 @@ describe('award nomination', () => {
     const { user } = await openForm();
     expect(await screen.findByText('Nomination period closes on September 30, 2026.')).toBeTruthy();
     expect(screen.getByText('Nominee')).toBeTruthy();
+    // The rounded "Select nominee"; the search's placeholder in the palette's placeholder grey.
+    expect(screen.getByTestId('botbNominate.nominee.open')).toHaveStyle({ borderRadius: 30 });
     await user.press(screen.getByLabelText('Select nominee'));
-    expect(screen.getByPlaceholderText('Search for nominee')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search for nominee')).toHaveProp('placeholderTextColor', '#636363');
     // A slash and a space go into the path as one encoded segment.
     await user.type(screen.getByTestId('botbNominate.search.search'), 'sam c/');
     await user.press(await screen.findByTestId('botbNominate.search.row.sam.carter'));

@@ -186,6 +186,23 @@ describe('award review', () => {
     expect(screen.queryByTestId('botbReview.ballot.submit')).toBeNull();
   });
 
+  test("a late nominations reply of a closed value does not replace the next value's nominations", async () => {
+    const nomination = (nomination_id: number, nomineeName: string) => ({ nomination_id, nomineeName, nominatedByName: 'Dana', valueName: '', answer_1: '', answer_2: '' });
+    const first = heldAnswer();
+    answer('GET', '/v1/botb/nominations/1', first.answer);
+    answer('GET', '/v1/botb/nominations/2', { json: { success: true, results: [nomination(21, 'Maria Santos')] } });
+    const { user } = await openReview();
+    await user.press(screen.getByTestId('botbReview.value.1.view'));
+    await user.press(await screen.findByTestId('botbReview.nominations.close'));
+    await user.press(screen.getByTestId('botbReview.value.2.view'));
+    await screen.findByTestId('botbReview.nomination.21');
+    await act(async () => first.release({ json: { success: true, results: [nomination(11, 'Sam Carter')] } }));
+    await settle();
+    expect(screen.getByTestId('botbReview.nominations.caption')).toHaveTextContent('One Team');
+    expect(screen.getByTestId('botbReview.nomination.21')).toBeTruthy();
+    expect(screen.queryByTestId('botbReview.nomination.11')).toBeNull();
+  });
+
   test('voting closed: "Voting Closed" cannot be pressed; the nominations view searches name, value and answers', async () => {
     answer('GET', '/v1/botb/nominations/1', {
       json: {

@@ -61,7 +61,7 @@ beforeEach(() => {
 afterEach(() => unsubscribe());
 
 describe('pending lists', () => {
-  test('each change narrows what is shown; deleting brings nothing back until the bar is cleared', async () => {
+  test('each change narrows what is shown; deleting brings nothing back until the text is emptied or cleared', async () => {
     answer('GET', '/v1/ptoApproverRequests', { json: { success: true, results: LIST } });
     const { user } = renderStack('ptoApprover');
     await waitFor(() => expect(shownIds('ptoApprover')).toEqual(['1001', '1002', '1003']));
@@ -73,7 +73,10 @@ describe('pending lists', () => {
     fireEvent.changeText(bar, 'al');
     expect(shownIds('ptoApprover')).toEqual(['1001']);
     fireEvent.changeText(bar, 'a');
+    expect(shownIds('ptoApprover')).toEqual(['1001']);
     fireEvent.changeText(bar, '');
+    expect(shownIds('ptoApprover')).toEqual(['1001', '1002', '1003']);
+    fireEvent.changeText(bar, 'al');
     expect(shownIds('ptoApprover')).toEqual(['1001']);
 
     // The bar's cancel control (while focused) restores the whole list.

@@ -14,6 +14,7 @@ import { GroupsGalleryScreen } from '../../social/tabs/GalleryScreens';
 import { GroupsCalendarScreen } from '../../social/tabs/CalendarScreens';
 import { GroupsMoreHomeScreen } from '../../social/tabs/MoreMenus';
 import { GroupsPollDetailsScreen, GroupsPollsScreen } from '../../social/tabs/PollsScreens';
+import { decodeCharacterReferences } from '../../ui/characterReferences';
 import { Colors } from '../../ui/Colors';
 import { ionicon } from '../../ui/CommonComponents';
 import type {
@@ -36,10 +37,12 @@ export const whiteTabBar: BottomTabNavigationOptions = {
   headerTitleStyle: { color: Colors.dark },
 };
 
+/** A plain title bar: the navigation kit's own colours, the title centred. */
+const plainBar: NativeStackNavigationOptions = { headerShown: true, headerTitleAlign: 'center' };
+
 /** A plain title bar with the back arrow in gray: the pages opened from a More menu. */
 export const plainGrayBack: NativeStackNavigationOptions = {
-  headerShown: true,
-  headerTitleAlign: 'center',
+  ...plainBar,
   headerTintColor: Colors.gray,
   headerTitleStyle: { color: Colors.black },
 };
@@ -80,7 +83,7 @@ export const personTitle = (params: { fullname?: unknown } | undefined) => (type
 
 export function GroupsPollsStackScreen() {
   return (
-    <GroupsPollsStack.Navigator screenOptions={plainGrayBack}>
+    <GroupsPollsStack.Navigator screenOptions={plainBar}>
       <GroupsPollsStack.Screen name="GroupsPolls" component={GroupsPollsScreen} options={{ title: 'Polls' }} />
       <GroupsPollsStack.Screen name="GroupsPollDetails" component={GroupsPollDetailsScreen} options={{ title: 'Questions' }} />
     </GroupsPollsStack.Navigator>
@@ -157,7 +160,7 @@ export function GroupsTabScreen({ navigation }: NativeStackScreenProps<GroupsSta
         name="GroupsFeed"
         component={GroupsFeedScreen}
         options={({ navigation: tab, route }) => ({
-          title: route.params?.name ?? '',
+          title: decodeCharacterReferences(route.params?.name ?? ''),
           tabBarLabel: 'Feed',
           tabBarIcon: tabIcons('chatbubbles', 'chatbubbles-outline'),
           tabBarButtonTestID: 'groups.tab.feed',

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ProfileFeedScreen } from '../../social/ProfileFeedScreen';
 import { PropertiesFeedScreen } from '../../social/PropertiesFeedScreen';
@@ -11,7 +11,7 @@ import type { PropertiesNewsTabParamList, PropertiesStackParamList, PropertiesTa
 import { redBar, redBarWithDrawer } from '../titleBars';
 import type { PropertiesHubTabParamList, PropertiesMoreStackParamList } from '../routes';
 import { PropertiesCalendarScreen } from '../../social/tabs/CalendarScreens';
-import { plainGrayBack } from './GroupsNavigators';
+import { plainGrayBack, whiteTabBar } from './GroupsNavigators';
 import { PropertiesNewsStackScreen } from './NewsNavigators';
 import { PropertiesDocumentsScreen } from '../../social/tabs/DocumentsScreens';
 import { PropertiesGalleryScreen } from '../../social/tabs/GalleryScreens';
@@ -37,14 +37,6 @@ export function PropertiesMoreStackScreen() {
   );
 }
 
-/** The tabs' own white title bar. */
-const whiteBar: BottomTabNavigationOptions = {
-  headerStyle: { backgroundColor: Colors.white, borderBottomWidth: 1, borderBottomColor: Colors.dark },
-  headerTitleAlign: 'center',
-  headerTintColor: Colors.dark,
-  headerTitleStyle: { color: Colors.dark },
-};
-
 const tabIcon =
   (name: string) =>
   ({ color, size }: { color: string; size: number }) => <Ionicons name={ionicon(name)} size={size} color={color} />;
@@ -53,7 +45,7 @@ const tabIcon =
 export function PropertiesTabScreen() {
   return (
     <PropertiesTabs.Navigator
-      screenOptions={{ ...whiteBar, tabBarActiveTintColor: Colors.cherry, tabBarInactiveTintColor: Colors.ashgray }}
+      screenOptions={{ ...whiteTabBar, tabBarActiveTintColor: Colors.cherry, tabBarInactiveTintColor: Colors.ashgray }}
     >
       <PropertiesTabs.Screen
         name="PropertiesFeed"

@@ -6,7 +6,7 @@ import { confirmAction } from '../../api/confirm';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../../api/flash';
 import { imageUri } from '../../platform/imagePicker';
 import { ChoicePicker, type ChoiceValue } from '../../ui/ChoicePicker';
-import { Colors } from '../../ui/Colors';
+import { Colors, ScreenColors } from '../../ui/Colors';
 import { ionicon, MIN_TOUCH, SubmitButton, TextHeader } from '../../ui/CommonComponents';
 import { AdminStyles, CheckRow, MessageBox, PropertiesPicker, useAdminProperties } from './AdminParts';
 import { sendPost } from './api';
@@ -131,7 +131,7 @@ export function AdminPostNewScreen() {
 }
 
 const styles = StyleSheet.create({
-  pickRow: { flexDirection: 'row', justifyContent: 'space-evenly', margin: 10, padding: 4, borderWidth: 1, borderColor: Colors.border },
+  pickRow: { flexDirection: 'row', justifyContent: 'space-evenly', margin: 10, padding: 4, borderWidth: 1, borderColor: ScreenColors.fieldBorder },
   pickButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   previews: { marginHorizontal: 10, marginBottom: 10 },
   preview: { marginRight: 10, paddingTop: 6, paddingRight: 6 },

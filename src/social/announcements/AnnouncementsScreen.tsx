@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { confirmAction } from '../../api/confirm';
 import { recordOf } from '../../api/reply';
 import { useCounts } from '../../session/CountContext';
-import { Colors } from '../../ui/Colors';
+import { Colors, ScreenColors } from '../../ui/Colors';
 import { ionicon, MIN_TOUCH, Spinner } from '../../ui/CommonComponents';
 import { RowStyles } from '../../ui/RowStyles';
 import { useOnFocus } from '../../ui/useOnFocus';
@@ -46,7 +46,7 @@ const AnnouncementCard = memo(function AnnouncementCard({
         ) : (
           <Button
             mode="contained"
-            buttonColor={Colors.green}
+            buttonColor={ScreenColors.badgeSuccess}
             textColor={Colors.white}
             style={styles.acknowledge}
             contentStyle={styles.acknowledgeContent}

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../../ui/Colors';
+import { Colors, ScreenColors } from '../../ui/Colors';
 import { FeedStyles, screenWidth } from '../FeedStyles';
 
 /** The style sheet of the group screens and of the tabs' picture grids. */
@@ -12,7 +12,7 @@ export const GroupStyles = StyleSheet.create({
   searchRow: FeedStyles.searchRow,
   searchContainer: FeedStyles.searchContainer,
   /** Behind the gallery grid, the poll questions and the member detail's photo grid. */
-  container: { flex: 1, backgroundColor: Colors.lightgray },
+  container: { flex: 1, backgroundColor: ScreenColors.gridFill },
   listContainer: { backgroundColor: Colors.white },
   cellSide: { width: screenWidth / 3 - 2, height: screenWidth / 3 - 2 },
 });

@@ -13,7 +13,7 @@ import { FeedStyles } from '../FeedStyles';
 import type { PersonSearchResult } from '../postApi';
 import { HeldPictures, PersonChips, PersonResult } from '../FormPeopleAndPictures';
 import { reportSubmission } from '../submission';
-import { useHeldImages, usePeopleSearch } from '../usePeopleSearch';
+import { useHeldImages, usePeopleSearch, withoutFirst } from '../usePeopleSearch';
 import { addGroup } from './api';
 import { GROUP_PRIVACY, type GroupPrivacy } from './types';
 
@@ -28,12 +28,14 @@ export function GroupsNewScreen({ navigation }: NativeStackScreenProps<GroupsSta
   const posting = useRef(false);
   const { images, openCamera, openPhotoGallery, removeImagePreview } = useHeldImages({ multiple: false });
   const search = usePeopleSearch(({ error }) => showFlash(error, Flash.danger5s));
+  // The form is busy while a search or the submission runs.
+  const busy = submitting || search.searching;
 
   const addInvitee = (person: PersonSearchResult) => {
     setInvitees((list) => [...list, person]);
     search.clearSearch();
   };
-  const removeInvitee = (id: unknown) => setInvitees((list) => list.filter((person) => person.id !== id));
+  const removeInvitee = (id: unknown) => setInvitees((list) => withoutFirst(list, id));
 
   const postNew = async () => {
     if (posting.current || name.length === 0) return;
@@ -47,7 +49,7 @@ export function GroupsNewScreen({ navigation }: NativeStackScreenProps<GroupsSta
 
   return (
     <KeyboardAwareScrollView style={[FeedStyles.listContainer, styles.screen]} keyboardShouldPersistTaps="handled" testID="newGroup">
-      {submitting || search.searching ? <Spinner /> : null}
+      {busy ? <Spinner /> : null}
       <TextHeader text="Group Name" testID="newGroup.nameHeader" />
       <TextInput
         style={[FeedStyles.input, styles.input]}
@@ -106,7 +108,7 @@ export function GroupsNewScreen({ navigation }: NativeStackScreenProps<GroupsSta
           ))}
         </View>
       ) : null}
-      <SubmitButton title="Submit" submitting={submitting} error={name.length === 0} onPress={() => void postNew()} testID="newGroup.submit" />
+      <SubmitButton title="Submit" submitting={busy} error={name.length === 0} onPress={() => void postNew()} testID="newGroup.submit" />
     </KeyboardAwareScrollView>
   );
 }

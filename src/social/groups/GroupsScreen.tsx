@@ -7,8 +7,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { GroupsStackParamList } from '../../app/routes';
 import { Flash, failureText, showFlash } from '../../api/flash';
 import { recordOf } from '../../api/reply';
+import { decodeCharacterReferences } from '../../ui/characterReferences';
 import { Colors } from '../../ui/Colors';
 import { Spinner } from '../../ui/CommonComponents';
+import { narrowList } from '../../ui/narrowing';
 import { searchBarProps } from '../../ui/searchBar';
 import { useOnFocus } from '../../ui/useOnFocus';
 import { nextPageOf } from '../feedRecords';
@@ -17,11 +19,8 @@ import { getGroups } from './api';
 import { GroupStyles } from './GroupStyles';
 import { toGroupSummaries, type GroupSummary } from './types';
 
-/** The row title: the first "&#039;" of the name as an apostrophe, as the directory has always shown it. */
-export const groupTitle = (name: string) => name.replace('&#039;', "'");
-
 const GroupRow = memo(function GroupRow({ group, onLearnMore }: { group: GroupSummary; onLearnMore: (group: GroupSummary) => void }) {
-  const title = groupTitle(group.name);
+  const title = decodeCharacterReferences(group.name);
   return (
     <Pressable
       onPress={() => onLearnMore(group)}
@@ -41,6 +40,9 @@ const GroupRow = memo(function GroupRow({ group, onLearnMore }: { group: GroupSu
 });
 
 const SWITCH = ['All Groups', 'My Groups'] as const;
+
+/** The filter searches the name as the row shows it. */
+const nameMatches = (group: GroupSummary, text: string) => decodeCharacterReferences(group.name).toLowerCase().includes(text.toLowerCase());
 
 /**
  * The group directory: every loaded page, an All/My switch and a name filter
@@ -88,8 +90,10 @@ export function GroupsScreen() {
       case 'refused':
         break;
       case 'failed':
-      case 'tokenFailure':
         showFlash(failureText(outcome.error, 'fetchGroups'), Flash.danger5sDanger);
+        break;
+      case 'tokenFailure':
+        showFlash(failureText(outcome.error, 'getToken'), Flash.danger5sDanger);
         break;
     }
   }, []);
@@ -103,7 +107,11 @@ export function GroupsScreen() {
     nextPage.current = 1;
     void fetchGroups(1);
   };
-  const onEndReached = () => void fetchGroups(nextPage.current);
+  // Page 1 comes only from a coming into view or a pull: the end of a list still empty (before the
+  // first reply, after a failed one) asks for no further page.
+  const onEndReached = () => {
+    if (nextPage.current !== 1) void fetchGroups(nextPage.current);
+  };
 
   const toggleGroups = (index: number) => {
     setMine(index);
@@ -111,8 +119,7 @@ export function GroupsScreen() {
   };
   const filterList = (text: string) => {
     setFilter(text);
-    const needle = text.toLowerCase();
-    setShown((list) => list.filter((group) => group.name.toLowerCase().includes(needle)));
+    setShown((list) => narrowList(list, loaded.current, text, nameMatches));
   };
   const clearSearch = () => {
     setFilter('');
@@ -145,7 +152,7 @@ export function GroupsScreen() {
       <Searchbar
         placeholder="Search group name"
         value={filter}
-        onChangeText={(text) => (text === '' ? clearSearch() : filterList(text))}
+        onChangeText={filterList}
         onClearIconPress={clearSearch}
         mode={Platform.OS === 'ios' ? 'bar' : 'view'}
         theme={{ dark: false }}

@@ -7,7 +7,8 @@ import { confirmAction } from '../../api/confirm';
 import { navigationRef } from '../../app/navigationRef';
 import { useAuth } from '../../session/AuthContext';
 import { useCounts } from '../../session/CountContext';
-import { Colors } from '../../ui/Colors';
+import { decodeCharacterReferences } from '../../ui/characterReferences';
+import { Colors, ScreenColors } from '../../ui/Colors';
 import { Spinner, TextHeader } from '../../ui/CommonComponents';
 import { RowStyles } from '../../ui/RowStyles';
 import { useOnFocus } from '../../ui/useOnFocus';
@@ -26,6 +27,8 @@ const NotificationRow = memo(function NotificationRow({
   onPress: (entry: InAppNotification) => void;
 }) {
   const id = String(entry.notification_id);
+  // A line that names a group carries the group's name with its character references.
+  const text = decodeCharacterReferences(entry.message.text);
   return (
     <View>
       <Pressable
@@ -36,10 +39,10 @@ const NotificationRow = memo(function NotificationRow({
       >
         {entry.avatar ? <Avatar.Image size={40} source={{ uri: entry.avatar }} /> : <Avatar.Icon size={40} icon="account" />}
         <View style={styles.rowText}>
-          <Text style={styles.title}>{entry.message.text}</Text>
+          <Text style={styles.title}>{text}</Text>
           <Text style={FeedStyles.textSub}>{entry.date_added}</Text>
         </View>
-        <Ionicons name="chevron-forward" size={22} color={Colors.gray} aria-hidden />
+        <Ionicons name="chevron-forward" size={22} color={ScreenColors.arrow} aria-hidden />
       </Pressable>
       <Divider />
     </View>

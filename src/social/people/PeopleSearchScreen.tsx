@@ -62,14 +62,19 @@ export function PeopleHomeScreen() {
 
   const search = async (typed: string) => {
     const serial = ++latest.current;
-    const request = searchPeople(typed);
+    // The results empty and the busy state starts only once the token has been read.
+    const request = searchPeople(typed, {
+      beforeSend: () => {
+        if (serial !== latest.current) return;
+        setResults([]);
+        setLoading(true);
+      },
+    });
     if (!request) {
       setLoading(false);
       setResults([]);
       return;
     }
-    setResults([]);
-    setLoading(true);
     const outcome = await request;
     if (serial !== latest.current) return;
     setLoading(false);

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Divider } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { errorText } from '../../api/client';
@@ -98,6 +98,13 @@ function Documents({ kind, id }: { kind: FeedKind; id: number }) {
   useOnFocus(load);
 
   const onOpen = useCallback((entry: DocumentEntry) => void downloadandViewFile(kind, entry), [kind]);
+  // The group's documents reload on a pull, also while there are none.
+  const refreshControl = kind === 'group' ? <RefreshControl refreshing={false} onRefresh={load} /> : undefined;
+  const empty = (
+    <View style={FeedStyles.emptyCard} testID="documents.empty">
+      <Text style={FeedStyles.emptyText}>No documents at present.</Text>
+    </View>
+  );
 
   return (
     <View style={[GroupStyles.listContainer, styles.screen]} testID="documents">
@@ -113,13 +120,15 @@ function Documents({ kind, id }: { kind: FeedKind; id: number }) {
           data={entries}
           keyExtractor={(entry) => String(entry.document_id)}
           renderItem={({ item }) => <DocumentRow entry={item} onOpen={onOpen} />}
-          refreshControl={kind === 'group' ? <RefreshControl refreshing={false} onRefresh={load} /> : undefined}
+          refreshControl={refreshControl}
           testID="documents.list"
         />
+      ) : refreshControl ? (
+        <ScrollView refreshControl={refreshControl} testID="documents.emptyList">
+          {empty}
+        </ScrollView>
       ) : (
-        <View style={FeedStyles.emptyCard} testID="documents.empty">
-          <Text style={FeedStyles.emptyText}>No documents at present.</Text>
-        </View>
+        empty
       )}
     </View>
   );

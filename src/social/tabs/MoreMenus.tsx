@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { GroupsMoreStackParamList, PropertiesMoreStackParamList } from '../../app/routes';
-import { Colors } from '../../ui/Colors';
+import { Colors, ScreenColors } from '../../ui/Colors';
 import { TextHeader } from '../../ui/CommonComponents';
 import { GroupStyles } from '../groups/GroupStyles';
 import { useGroupStore, usePropertyStore } from '../stores';
@@ -19,7 +19,7 @@ function MenuRow({ title, count, onPress, testID }: { title: string; count?: num
           </Badge>
         ) : null}
         <Text style={styles.title}>{title}</Text>
-        <Ionicons name="arrow-forward" size={22} color={Colors.darkgray} aria-hidden />
+        <Ionicons name="arrow-forward" size={22} color={ScreenColors.arrow} aria-hidden />
       </Pressable>
       <Divider />
     </View>

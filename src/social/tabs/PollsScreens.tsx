@@ -6,7 +6,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { GroupsPollsStackParamList, PropertiesMoreStackParamList } from '../../app/routes';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../../api/flash';
-import { Colors } from '../../ui/Colors';
+import { Colors, ScreenColors } from '../../ui/Colors';
 import { Spinner } from '../../ui/CommonComponents';
 import { useOnFocus } from '../../ui/useOnFocus';
 import { FeedStyles, screenWidth } from '../FeedStyles';
@@ -143,7 +143,7 @@ function AnswerRow({ answer, hasVoted, onVote }: { answer: PollAnswer; hasVoted:
           aria-valuenow={percent}
           aria-valuetext={`${percent} percent`}
         >
-          <View style={[styles.barFill, { width: BAR_WIDTH * answer.result }]} />
+          <View style={[styles.barFill, { width: BAR_WIDTH * answer.result }]} testID={`${testID}.fill`} />
         </View>
       ) : (
         <Button
@@ -270,6 +270,6 @@ const styles = StyleSheet.create({
   answer: { borderWidth: 1, borderColor: Colors.lightgray, padding: 8, marginVertical: 4 },
   answerTitle: { fontSize: 15, color: Colors.black, marginBottom: 6 },
   bar: { width: BAR_WIDTH, maxWidth: '100%', height: 12, backgroundColor: Colors.verylightgray },
-  barFill: { height: 12, backgroundColor: Colors.green },
+  barFill: { height: 12, backgroundColor: ScreenColors.pollBar },
   voteContent: { minHeight: 44 },
 });

@@ -59,17 +59,14 @@ export function PropertiesVideosScreen() {
   const [propertyId] = useState(() => usePropertyStore.getState().propertyId);
   const [videos, setVideos] = useState<VideoEntry[]>([]);
   const [nextPage, setNextPage] = useState<number | null>(null);
-  const [loading, setLoading] = useState(false);
-  // The page asked for and not yet answered: taps meanwhile send nothing.
+  // The page asked for and not yet answered: taps meanwhile send nothing, and no loading indicator shows.
   const pageLoading = useRef(false);
 
   const load = async (page: number) => {
     if (pageLoading.current) return;
     pageLoading.current = true;
-    setLoading(true);
     const outcome = await getVideos(propertyId, page);
     pageLoading.current = false;
-    setLoading(false);
     switch (outcome.kind) {
       case 'accepted': {
         const results = recordOf(outcome.reply.results);
@@ -123,8 +120,6 @@ export function PropertiesVideosScreen() {
               textColor={Colors.white}
               style={styles.loadMore}
               contentStyle={styles.loadMoreContent}
-              disabled={loading}
-              loading={loading}
               onPress={() => void load(nextPage)}
               testID="videos.loadMore"
               accessibilityLabel="Load More Videos"
