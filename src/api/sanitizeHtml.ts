@@ -1,13 +1,19 @@
 /**
- * A small allow-list sanitiser for the HTML the API gives the information
- * pages. It runs the same on phones and in the browser (no DOM needed):
- * the text is split into tags and text, and only known-harmless tags and
- * attributes are written back, every attribute value escaped.
+ * The one allow-list sanitiser for HTML from outside the app (news bodies,
+ * the programmes' information pages): whatever a web view shows of it has
+ * been through here. It runs the same on phones and in the browser (no DOM
+ * needed): the text is split into tags and text, and only known-harmless
+ * tags and attributes are written back, every attribute value escaped. It
+ * reads the text once from start to end, so a large page costs no more than
+ * its length.
  *
- * Dropped: scripts, styles, objects, embeds, forms and their controls, event
- * handler attributes, and any address that is not http(s) (mailto: and tel:
- * for links). Frames stay only when they show a page of the video host.
+ * Dropped: scripts, styles, `meta`, `base`, `link`, objects, embeds, forms
+ * and their controls, SVG and MathML (and the links inside them), event
+ * handler attributes. Kept links are `https:`, `mailto:` and `tel:` ones;
+ * pictures are `http(s):`; frames stay only when they show a page of the
+ * video host, with a fixed set of permissions.
  */
+import { NAMED_REFERENCES, WINDOWS_1252 } from './characterReferences';
 
 const KEPT_TAGS = new Set([
   'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'center', 'code', 'dd', 'div', 'dl', 'dt', 'em', 'figcaption',
@@ -28,23 +34,44 @@ const KEPT_ATTRIBUTES: Record<string, readonly string[]> = {
   '*': ['class', 'title', 'align', 'dir', 'lang'],
   a: ['href'],
   img: ['src', 'alt', 'width', 'height'],
-  iframe: ['src', 'width', 'height', 'allow', 'allowfullscreen', 'frameborder', 'name'],
+  iframe: ['src', 'width', 'height', 'frameborder'],
   td: ['colspan', 'rowspan'],
   th: ['colspan', 'rowspan'],
   font: ['color', 'size'],
   ol: ['start', 'type'],
 };
 
-const NAMED_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', colon: ':', tab: '\t', newline: '\n' };
+/**
+ * What a kept frame may use, whatever the page asked for: the video player
+ * plays, goes full screen and shows picture-in-picture; camera, microphone,
+ * location and the rest stay off.
+ */
+export const FRAME_PERMISSIONS = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
 
-/** An attribute value as the browser reads it: character references decoded. */
+/** Written on every kept link: the opened page gets no handle on this one and no referrer. */
+const LINK_REL = 'noopener noreferrer';
+
+const REPLACEMENT = '\ufffd';
+
+/** The character a numeric reference stands for, as browsers read it: NUL, surrogates and anything past U+10FFFF as U+FFFD. */
+function numericReference(digits: string, radix: 10 | 16): string {
+  const code = parseInt(digits, radix);
+  if (!Number.isFinite(code) || code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return REPLACEMENT;
+  return String.fromCodePoint(WINDOWS_1252[code] ?? code);
+}
+
+const REFERENCE = /&(?:#[xX]([0-9a-fA-F]+)|#([0-9]+)|([A-Za-z][A-Za-z0-9]*))(;?)/g;
+
+/**
+ * An attribute value as the browser reads it: character references decoded.
+ * A name without ";" right before "=" stays, as in a browser ("?a=1&copy=2").
+ */
 function decodeEntities(value: string): string {
-  return value.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);?/gi, (whole, ref: string) => {
-    if (ref[0] === '#') {
-      const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
-      return Number.isFinite(code) && code >= 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
-    }
-    return NAMED_ENTITIES[ref.toLowerCase()] ?? whole;
+  return value.replace(REFERENCE, (whole: string, hex?: string, decimal?: string, name?: string, semicolon?: string, offset = 0) => {
+    if (hex !== undefined) return numericReference(hex, 16);
+    if (decimal !== undefined) return numericReference(decimal, 10);
+    if (!semicolon && value[offset + whole.length] === '=') return whole;
+    return NAMED_REFERENCES.get(name ?? '') ?? whole;
   });
 }
 
@@ -54,7 +81,7 @@ export function escapeAttribute(value: string): string {
 
 /** The address without the characters browsers ignore in a scheme (controls, spaces). */
 const plainAddress = (value: string) =>
-  [...decodeEntities(value)].filter((c) => {
+  [...value].filter((c) => {
     const code = c.charCodeAt(0);
     return code > 0x20 && (code < 0x7f || code > 0x9f);
   }).join('');
@@ -64,28 +91,51 @@ const plainAddress = (value: string) =>
  * both ends. Inside it a space stays (the browser encodes it), so "My File.pdf" keeps its name.
  */
 const followedAddress = (value: string) => {
-  const chars = [...decodeEntities(value)].filter((c) => c !== '\t' && c !== '\n' && c !== '\r');
+  const chars = [...value].filter((c) => c !== '\t' && c !== '\n' && c !== '\r');
   const outside = (c: string | undefined) => c !== undefined && c.charCodeAt(0) <= 0x20;
-  while (outside(chars[0])) chars.shift();
-  while (outside(chars[chars.length - 1])) chars.pop();
-  return chars.join('');
+  let start = 0;
+  let end = chars.length;
+  while (start < end && outside(chars[start])) start += 1;
+  while (end > start && outside(chars[end - 1])) end -= 1;
+  return chars.slice(start, end).join('');
 };
 
+/** The origin of an address (scheme, host and port), or '' when it has none. */
+function originOf(address: string): string {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? '' : origin;
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * Whether a frame's address is a page of the video host: its origin is the
+ * host's, and the address starts with that origin as written (so no
+ * look-alike spelling that one URL parser reads one way and a web view
+ * another gets through).
+ */
+export function isVideoHostPage(address: string, videoHost: string): boolean {
+  const origin = originOf(videoHost);
+  if (!origin || !address.startsWith(origin)) return false;
+  const rest = address.slice(origin.length);
+  return (rest === '' || /^[/?#]/.test(rest)) && originOf(address) === origin;
+}
+
 export interface SanitiseOptions {
-  /** Origin of the video host (scheme and host, no trailing slash); frames from elsewhere are dropped. */
+  /** Address of the video host (its origin counts); frames from elsewhere are dropped. */
   videoHost: string;
 }
 
 function safeAddress(tag: string, name: string, value: string, options: SanitiseOptions): string | null {
+  const decoded = decodeEntities(value);
   // The scheme is judged without any control or space; what is kept is the address the browser follows.
-  const lower = plainAddress(value).toLowerCase();
-  const address = followedAddress(value);
-  if (tag === 'iframe') {
-    const host = options.videoHost.replace(/\/+$/, '');
-    return host && lower.startsWith(`${host.toLowerCase()}/`) && /^https?:\/\//.test(lower) ? address : null;
-  }
-  if (tag === 'a' && name === 'href' && /^(https?:|mailto:|tel:)/.test(lower)) return address;
-  if (tag === 'img' && /^https?:/.test(lower)) return address;
+  const scheme = plainAddress(decoded).toLowerCase();
+  const address = followedAddress(decoded);
+  if (tag === 'iframe') return isVideoHostPage(address, options.videoHost) ? address : null;
+  if (tag === 'a' && name === 'href' && /^(https:|mailto:|tel:)/.test(scheme)) return address;
+  if (tag === 'img' && /^https?:/.test(scheme)) return address;
   return null;
 }
 
@@ -109,6 +159,8 @@ function cleanAttributes(tag: string, source: string, options: SanitiseOptions):
     }
     out.push(`${name}="${escapeAttribute(value)}"`);
   }
+  if (tag === 'a' && out.some((attribute) => attribute.startsWith('href='))) out.push(`rel="${LINK_REL}"`);
+  if (tag === 'iframe') out.push(`allow="${FRAME_PERMISSIONS}"`);
   return out.length ? ` ${out.join(' ')}` : '';
 }
 
@@ -123,6 +175,24 @@ function tagEnd(html: string, from: number): number {
     else if (c === '>') return i;
   }
   return -1;
+}
+
+const endTags = new Map<string, RegExp>();
+
+/**
+ * Where the end tag of `tag` that follows `from` ends (the index after its
+ * ">"), or -1 when there is none. The search runs over the text as it is, in
+ * any letter case, with no lower-cased copy of the whole text.
+ */
+function afterEndTag(html: string, tag: string, from: number): number {
+  let pattern = endTags.get(tag);
+  if (!pattern) {
+    pattern = new RegExp(`</${tag}[^>]*>`, 'gi');
+    endTags.set(tag, pattern);
+  }
+  pattern.lastIndex = from;
+  const match = pattern.exec(html);
+  return match ? match.index + match[0].length : -1;
 }
 
 /** The HTML with only the kept tags and attributes; text stays as it was, stray "<" and ">" escaped. */
@@ -160,11 +230,9 @@ export function sanitizeHtml(html: string, options: SanitiseOptions): string {
     const attributes = html.slice(lt + tagMatch[0].length, end);
     i = end + 1;
     if (!closing && DROPPED_WITH_CONTENT.has(tag)) {
-      // Skip to the matching end tag (or to the end of the text).
-      const close = html.toLowerCase().indexOf(`</${tag}`, i);
-      if (close === -1) break;
-      const closeEnd = html.indexOf('>', close);
-      i = closeEnd === -1 ? html.length : closeEnd + 1;
+      // Skip to the matching end tag; without one the rest of the text goes with it.
+      i = afterEndTag(html, tag, i);
+      if (i === -1) break;
       continue;
     }
     if (!KEPT_TAGS.has(tag)) continue;
@@ -177,10 +245,9 @@ export function sanitizeHtml(html: string, options: SanitiseOptions): string {
     }
     const cleaned = cleanAttributes(tag, attributes, options);
     if (tag === 'iframe' && !/\ssrc="/.test(cleaned)) {
-      // A frame of another host goes with its fallback content.
-      const close = html.toLowerCase().indexOf('</iframe', i);
-      const closeEnd = close === -1 ? -1 : html.indexOf('>', close);
-      i = closeEnd === -1 ? i : closeEnd + 1;
+      // A frame of another host goes with its fallback content, which a browser never shows either.
+      i = afterEndTag(html, tag, i);
+      if (i === -1) break;
       continue;
     }
     out.push(`<${tag}${cleaned}>`);
