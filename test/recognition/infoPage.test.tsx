@@ -16,7 +16,7 @@ describe('the information pages', () => {
       videoHost: VIDEO,
       linksInNewTab: true,
     });
-    expect(page).toContain('<meta name="viewport" content="width=device-width, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no">');
+    expect(page).toContain('<meta name="viewport" content="width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no">');
     expect(page).toContain(
       '<link rel="stylesheet" href="https://cdn.example/bootstrap/3.3.7/css/bootstrap.min.css" integrity="sha384-BVYiiSIFeK1dGmJRAkycuHAHRg32OmUcww7on3RYdg4Va+PmSTsz/K68vbdEjh4u" crossorigin="anonymous">',
     );
@@ -37,10 +37,14 @@ describe('the information pages', () => {
     ['null', null, ''],
     ['a number', 42, ''],
     ['a record', { html: '<p>x</p>' }, ''],
-    ['a frame of the video host', '<iframe src="https://videos.example/embed/1"></iframe>', '<iframe src="https://videos.example/embed/1"></iframe>'],
+    [
+      'a frame of the video host',
+      '<iframe src="https://videos.example/embed/1"></iframe>',
+      '<iframe src="https://videos.example/embed/1" allow="autoplay; fullscreen; encrypted-media; picture-in-picture"></iframe>',
+    ],
   ])('a page without a value, for %s as its text: a standard-mode document, no picture, no new-tab base', (_case, info, body) => {
     const page = buildInfoPage(info, undefined, HOSTS);
-    expect(page.startsWith('<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"><link rel="stylesheet"')).toBe(true);
+    expect(page.startsWith('<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"><link rel="stylesheet"')).toBe(true);
     expect(page.endsWith(`</script></head><body style="padding: 5px;">${body}</body></html>`)).toBe(true);
   });
 
