@@ -78,6 +78,7 @@ beforeEach(() => {
 afterEach(async () => {
   await mockAsyncStorage.clear();
   require('./mocks/secureStore').reset();
+  require('./mocks/fileSystem').resetFiles();
 });
 
 // react-native-drawer-layout still reads InteractionManager; the warning is about the library, not the app.
