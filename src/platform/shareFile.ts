@@ -4,7 +4,8 @@
  * on Android under the API's file name (reduced to a safe base name), on iOS
  * under a fixed name, since iOS is given no file name. expo-sharing takes no
  * subject or message: Android shows the subject as the sheet's title and
- * drops the message; iOS drops both.
+ * drops the message; iOS drops both. The copy is deleted once the sheet
+ * returns, whether it shared or failed.
  */
 import { Platform } from 'react-native';
 import { File, Paths } from 'expo-file-system';
@@ -27,10 +28,24 @@ async function writeToCache(source: string, name: string): Promise<File> {
 /** Opens the share sheet; resolves once it closes, rejects when the document could not be written or shared. */
 export async function shareFile({ source, fileName, subject }: ShareFileRequest): Promise<void> {
   const android = Platform.OS === 'android';
-  const file = await writeToCache(source, android ? safeFileName(fileName) : FALLBACK_FILE_NAME);
-  await Sharing.shareAsync(file.uri, {
-    mimeType: 'application/pdf',
-    UTI: 'com.adobe.pdf',
-    ...(android ? { dialogTitle: subject } : {}),
-  });
+  const name = android ? safeFileName(fileName) : FALLBACK_FILE_NAME;
+  try {
+    const file = await writeToCache(source, name);
+    await Sharing.shareAsync(file.uri, {
+      mimeType: 'application/pdf',
+      UTI: 'com.adobe.pdf',
+      ...(android ? { dialogTitle: subject } : {}),
+    });
+  } finally {
+    deleteFromCache(name);
+  }
+}
+
+function deleteFromCache(name: string): void {
+  const file = new File(Paths.cache, name);
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    // Sign-out empties the cache folder in any case.
+  }
 }
