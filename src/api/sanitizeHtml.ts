@@ -10,7 +10,7 @@
  * Dropped: scripts, styles, `meta`, `base`, `link`, objects, embeds, forms
  * and their controls, SVG and MathML (and the links inside them), event
  * handler attributes. Kept links are `https:`, `mailto:` and `tel:` ones;
- * pictures are `http(s):`; frames stay only when they show a page of the
+ * pictures are `http(s):` or relative; frames stay only when they show a page of the
  * video host, with a fixed set of permissions.
  */
 import { NAMED_REFERENCES, WINDOWS_1252 } from './characterReferences';
@@ -135,7 +135,8 @@ function safeAddress(tag: string, name: string, value: string, options: Sanitise
   const address = followedAddress(decoded);
   if (tag === 'iframe') return isVideoHostPage(address, options.videoHost) ? address : null;
   if (tag === 'a' && name === 'href' && /^(https:|mailto:|tel:)/.test(scheme)) return address;
-  if (tag === 'img' && /^https?:/.test(scheme)) return address;
+  // A picture's address may also be relative: it names no scheme, so it loads from where the page came from.
+  if (tag === 'img' && (/^https?:/.test(scheme) || !/^[a-z][a-z0-9+.-]*:/.test(scheme))) return address;
   return null;
 }
 

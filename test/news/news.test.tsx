@@ -99,7 +99,7 @@ describe('news detail', () => {
     expect(html).toBe(
       '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><body><p>Hello</p>' +
         '<iframe src="https://fast.wistia.net/embed/iframe/abc123" allow="autoplay; fullscreen; encrypted-media; picture-in-picture"></iframe>' +
-        '<img><a href="https://x.example" rel="noopener noreferrer">x</a></body></html>',
+        '<img src="x"><a href="https://x.example" rel="noopener noreferrer">x</a></body></html>',
     );
     // Scripts run for the video host's player; the view keeps nothing once it closes; camera and microphone are refused.
     expect(body).toMatchObject({ javaScriptEnabled: true, incognito: true, startInLoadingState: true, mediaCapturePermissionGrantType: 'deny' });
