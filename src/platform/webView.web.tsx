@@ -39,7 +39,7 @@ export function WebFrame({ html, uri, style, testID, outsideHtml = false, startI
       {frame}
       {loading ? (
         <View style={styles.loading} testID={testID ? `${testID}.loading` : undefined}>
-          <ActivityIndicator size="large" color={Colors.primary} />
+          <ActivityIndicator size="large" color={Colors.primary} aria-label="Loading page" />
         </View>
       ) : null}
     </View>
