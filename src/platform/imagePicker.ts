@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { File, Paths } from 'expo-file-system';
+import { deleteCachedFile } from './cachedFile';
 
 /** A picture as the picker hands it on: base64 `data`, its `mime` type and `filename`, plus what else the picker knows. */
 export interface PickedImage {
@@ -31,13 +32,7 @@ export function withoutLocation(exif: Record<string, unknown> | null | undefined
 
 /** A copy the picker or the manipulator left in the app's cache folder: the picture travels as base64, the copy goes. */
 function deleteCopy(uri: string): void {
-  if (!uri.startsWith(Paths.cache.uri)) return;
-  try {
-    const file = new File(uri);
-    if (file.exists) file.delete();
-  } catch {
-    // Sign-out empties the cache folder in any case.
-  }
+  if (uri.startsWith(Paths.cache.uri)) deleteCachedFile(new File(uri));
 }
 
 async function compress(asset: ImagePicker.ImagePickerAsset, index: number): Promise<PickedImage> {

@@ -8,6 +8,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { File, Paths } from 'expo-file-system';
 import Pdf from 'react-native-pdf';
+import { deleteCachedFile } from './cachedFile';
 
 export interface PdfViewerProps {
   /** An https: address or a data: address of the document. */
@@ -24,14 +25,7 @@ export function PdfViewer({ source, testID = 'pdfViewer' }: PdfViewerProps): Rea
     return `pdf-view-${Date.now()}-${views}.pdf`;
   });
   useEffect(
-    () => () => {
-      const file = new File(Paths.cache, fileName);
-      try {
-        if (file.exists) file.delete();
-      } catch {
-        // Sign-out empties the cache folder in any case.
-      }
-    },
+    () => () => deleteCachedFile(new File(Paths.cache, fileName)),
     [fileName],
   );
   return (

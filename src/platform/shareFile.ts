@@ -10,6 +10,7 @@
 import { Platform } from 'react-native';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
+import { deleteCachedFile } from './cachedFile';
 import { FALLBACK_FILE_NAME, base64Of, safeFileName, type ShareFileRequest } from './shareFileName';
 
 export type { ShareFileRequest } from './shareFileName';
@@ -37,15 +38,6 @@ export async function shareFile({ source, fileName, subject }: ShareFileRequest)
       ...(android ? { dialogTitle: subject } : {}),
     });
   } finally {
-    deleteFromCache(name);
-  }
-}
-
-function deleteFromCache(name: string): void {
-  const file = new File(Paths.cache, name);
-  try {
-    if (file.exists) file.delete();
-  } catch {
-    // Sign-out empties the cache folder in any case.
+    deleteCachedFile(new File(Paths.cache, name));
   }
 }
