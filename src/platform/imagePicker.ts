@@ -32,7 +32,8 @@ export function withoutLocation(exif: Record<string, unknown> | null | undefined
 
 /** A copy the picker or the manipulator left in the app's cache folder: the picture travels as base64, the copy goes. */
 function deleteCopy(uri: string): void {
-  if (uri.startsWith(Paths.cache.uri)) deleteCachedFile(new File(uri));
+  // In the browser a picture is a blob: or data: address: there is no file to delete.
+  if (uri.startsWith('file:') && uri.startsWith(Paths.cache.uri)) deleteCachedFile(new File(uri));
 }
 
 async function compress(asset: ImagePicker.ImagePickerAsset, index: number): Promise<PickedImage> {

@@ -1,11 +1,17 @@
 import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { FRAME_PERMISSIONS } from '../api/sanitizeHtml';
 import { Colors } from '../ui/Colors';
 import type { WebFrameProps } from './webView';
 import { insideOrigins, loadsInside } from './webPolicy';
 
 export type { WebFrameProps } from './webView';
+
+/**
+ * What a frame may use: the video player plays, goes full screen and shows picture-in-picture; nothing else.
+ * The sanitiser writes the same on the frames it keeps; it is not imported here, so that this bundle and the
+ * screens' bundles share no module (a shared one would move into the first page's bundle).
+ */
+const FRAME_PERMISSIONS = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
 
 /**
  * The browser's web view: an <iframe>. Page text from the app goes in
