@@ -80,6 +80,8 @@ export function downloadAndOpenDocument(url: string, fileName: string): Promise<
       const temporary = `${folder}.download`;
       const result = await FileSystem.downloadAsync(url, temporary);
       if (result.status < 200 || result.status > 299) throw new Error(downloadStatusText(result.status));
+      // An earlier copy of the same document (kept on Android) gives way to the new one.
+      await FileSystem.deleteAsync(target, { idempotent: true });
       await FileSystem.moveAsync({ from: temporary, to: target });
       await openInViewer(target, documentType(name, result.mimeType));
     } catch (error) {

@@ -38,7 +38,7 @@ jest.mock('expo-sharing', () => ({
 }));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 
-const fileSystem = jest.requireMock('expo-file-system/legacy') as { downloadAsync: jest.Mock };
+const fileSystem = jest.requireMock('expo-file-system/legacy') as { downloadAsync: jest.Mock; deleteAsync: jest.Mock };
 const sharing = jest.requireMock('expo-sharing') as { shareAsync: jest.Mock };
 
 /** Undone after the running test, whatever its outcome. */
@@ -153,6 +153,12 @@ describe('property documents', () => {
     await settle();
     const [first] = [...mockFiles.keys()];
     expect(CACHED_FILE.exec(first!)?.[1]).toBe('policy.pdf');
+    // The same document again: its new copy takes the place of the old one.
+    await user.press(screen.getByTestId('documents.row.1'));
+    await settle();
+    expect([...mockFiles.keys()]).toEqual([first]);
+    expect(mockFiles.get(first!)).toBe(`from ${HOST}/a/policy.pdf`);
+    expect(fileSystem.deleteAsync).toHaveBeenCalledWith(first, { idempotent: true });
     await user.press(screen.getByTestId('documents.row.2'));
     await settle();
     expect([...mockFiles.keys()].map((file) => CACHED_FILE.exec(file)?.[1])).toEqual(['menu.pdf']);
