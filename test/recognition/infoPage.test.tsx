@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { Platform } from 'react-native';
+import { WebView } from 'react-native-webview';
 import { buildInfoPage } from '../../src/recognition/infoPage';
 import { answer } from '../fakeApi';
 import { act, flashText, screen, waitFor } from '../render';
@@ -75,6 +76,9 @@ describe('the information pages', () => {
     const frame = await screen.findByTestId('botbInfo.page.web');
     const shown = JSON.parse(frame.props.accessibilityHint as string) as { html: string };
     expect(shown.html).toContain('<img class="img-responsive" src="https://www.larkhaven.com/botb/3.jpg"><h3>Own It</h3>');
+    // A busy indicator until the page has loaded; nothing of the page is kept once the view closes.
+    const [view] = screen.UNSAFE_getAllByType(WebView as never).map((node) => node.props as Record<string, unknown>);
+    expect(view).toMatchObject({ startInLoadingState: true, incognito: true, javaScriptEnabled: true });
 
     const { navigationRef } = require('../../src/app/navigationRef') as typeof import('../../src/app/navigationRef');
     await user.press(screen.getByTestId('botbInfo.page.close'));
