@@ -188,18 +188,26 @@ const endTags = new Map<string, RegExp>();
 function afterEndTag(html: string, tag: string, from: number): number {
   let pattern = endTags.get(tag);
   if (!pattern) {
-    pattern = new RegExp(`</${tag}[^>]*>`, 'gi');
+    pattern = new RegExp(`</${tag}`, 'gi');
     endTags.set(tag, pattern);
   }
   pattern.lastIndex = from;
   const match = pattern.exec(html);
-  return match ? match.index + match[0].length : -1;
+  const end = match ? html.indexOf('>', match.index) : -1;
+  return end === -1 ? -1 : end + 1;
 }
 
 /** The HTML with only the kept tags and attributes; text stays as it was, stray "<" and ">" escaped. */
 export function sanitizeHtml(html: string, options: SanitiseOptions): string {
   const out: string[] = [];
   const open: string[] = [];
+  // How many of each tag are open: an end tag with none open is dropped without a search of the stack.
+  const openCount = new Map<string, number>();
+  const close = () => {
+    const tag = open.pop()!;
+    openCount.set(tag, openCount.get(tag)! - 1);
+    out.push(`</${tag}>`);
+  };
   let i = 0;
   while (i < html.length) {
     const lt = html.indexOf('<', i);
@@ -238,10 +246,10 @@ export function sanitizeHtml(html: string, options: SanitiseOptions): string {
     }
     if (!KEPT_TAGS.has(tag)) continue;
     if (closing) {
+      if (!openCount.get(tag)) continue;
+      // Close whatever was left open inside it, then the element itself.
       const at = open.lastIndexOf(tag);
-      if (at === -1) continue;
-      // Close whatever was left open inside it.
-      while (open.length > at) out.push(`</${open.pop()}>`);
+      while (open.length > at) close();
       continue;
     }
     const cleaned = cleanAttributes(tag, attributes, options);
@@ -252,8 +260,11 @@ export function sanitizeHtml(html: string, options: SanitiseOptions): string {
       continue;
     }
     out.push(`<${tag}${cleaned}>`);
-    if (!VOID_TAGS.has(tag)) open.push(tag);
+    if (!VOID_TAGS.has(tag)) {
+      open.push(tag);
+      openCount.set(tag, (openCount.get(tag) ?? 0) + 1);
+    }
   }
-  while (open.length) out.push(`</${open.pop()}>`);
+  while (open.length) close();
   return out.join('');
 }
