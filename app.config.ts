@@ -30,6 +30,72 @@ export const extra = {
 
 export type AppSettingsExtra = typeof extra;
 
+/** The hosts a build talks to or loads pages, pictures and style sheets from. */
+const SECURE_HOSTS = ['apiBaseUrl', 'oidcIssuer', 'awardPicturesHost', 'videoHost', 'styleSheetCdn'] as const;
+
+const isLoopback = (hostname: string) => hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+
+/**
+ * Whether a release build may carry the address: an `https:` one; an empty
+ * one (the origin the web page was served from: the demo build); or plain
+ * http on this machine (a stand-in server on loopback).
+ */
+export function isReleaseAddress(address: string): boolean {
+  if (address === '') return true;
+  try {
+    const { protocol, hostname } = new URL(address);
+    return protocol === 'https:' || (protocol === 'http:' && isLoopback(hostname));
+  } catch {
+    return false;
+  }
+}
+
+/** Stops a release build whose API, identity provider, picture, video or style-sheet host is not https. */
+export function checkReleaseHosts(settings: Pick<AppSettingsExtra, (typeof SECURE_HOSTS)[number]>): void {
+  const insecure = SECURE_HOSTS.filter((key) => !isReleaseAddress(settings[key]));
+  if (insecure.length) {
+    throw new Error(`A release build needs https: addresses: ${insecure.map((key) => `${key} is "${settings[key]}"`).join(', ')}`);
+  }
+}
+
+/** The origin of a setting's address; an empty setting means the page's own origin. */
+const sourceOf = (address: string) => (address === '' ? "'self'" : new URL(address).origin);
+
+/**
+ * The Content-Security-Policy the web export is served with: scripts only
+ * the app's own (and its WebAssembly), plus what the pages it builds in its
+ * frames load (the style-sheet host's Bootstrap files, the video host's
+ * player); requests only to the API, the identity provider (and the crash
+ * reporter when it has a key); frames only of the video host (and the app's
+ * own PDF blobs). Frames of page text inherit this policy.
+ */
+export function webContentSecurityPolicy(settings: AppSettingsExtra = extra): string {
+  const cdn = sourceOf(settings.styleSheetCdn);
+  const video = sourceOf(settings.videoHost);
+  const reporter = settings.crashReporterKey ? ['https://notify.bugsnag.com', 'https://sessions.bugsnag.com'] : [];
+  const sources: Record<string, string[]> = {
+    'default-src': ["'none'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'", cdn, video],
+    'style-src': ["'self'", "'unsafe-inline'", cdn],
+    'font-src': ["'self'", 'data:', cdn],
+    'img-src': ["'self'", 'data:', 'blob:', 'https:'],
+    'connect-src': ["'self'", sourceOf(settings.apiBaseUrl), sourceOf(settings.oidcIssuer), ...reporter],
+    'frame-src': ["'self'", 'blob:', video],
+    'worker-src': ["'self'", 'blob:'],
+    'manifest-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'none'"],
+    'frame-ancestors': ["'none'"],
+  };
+  return Object.entries(sources)
+    .map(([directive, list]) => `${directive} ${[...new Set(list)].join(' ')}`)
+    .join('; ');
+}
+
+// Exports and release bundles run with NODE_ENV=production; development servers and tests do not.
+if (process.env.NODE_ENV === 'production') checkReleaseHosts(extra);
+
 /**
  * The app's own URL scheme, taken from the sign-in redirect ("com.okta.larkhaven"
  * for "com.okta.larkhaven:/callback"), so a build with another redirect still
@@ -56,7 +122,12 @@ const config: ExpoConfig = {
   android: {
     package: 'com.larkhaven.hub',
     // Nothing records sound or draws over other apps; libraries that ask for these do not get them.
-    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+    // The PDF viewer's file library (react-native-blob-util) also asks for downloads through the system's
+    // download manager without a notification, which the app never starts. What it asks for besides is
+    // asked for by other libraries too (network and Wi-Fi state by the crash reporter's connectivity
+    // check, shared storage up to Android 12 by the picture picker and the file system, a wake lock by
+    // the push service) and stays.
+    blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION'],
   },
   web: { bundler: 'metro', output: 'single', name: 'LarkhavenHubApp' },
   plugins: [

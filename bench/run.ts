@@ -18,6 +18,7 @@ import { spawn } from 'node:child_process';
 import readline from 'node:readline';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../devapi/seed';
+import { sanitizeHtml } from '../src/api/sanitizeHtml';
 import { chromiumArgs, chromiumPath } from '../e2e/browser';
 import { firstPageBundles, sizeByPackage } from '../scripts/firstPage';
 
@@ -411,6 +412,41 @@ function pageThroughFeed(target: Target, { browser }: Context): Promise<PagingRe
   return paging;
 }
 
+// ---------------------------------------------------------------- outside HTML
+
+/**
+ * A 300 KB article as the API could send it: formatted text, links with
+ * references, pictures, and every 20th block an element the sanitiser drops
+ * with its content (script, SVG, a frame of another host), so that the cost
+ * of skipping them shows.
+ */
+function largeArticle(): string {
+  const blocks = [
+    '<h3 class="title">Harbour &amp; Hills: the season&rsquo;s news</h3>',
+    '<p>Our guests were welcomed by <b>every</b> team &mdash; <a href="https://www.larkhaven.com/news?id=1&amp;ref=app">read more</a>.</p>',
+    '<ul><li>Caf&eacute; opening</li><li>New <em>spa</em> hours</li></ul><img src="https://pics.example/a.jpg" alt="a" width="300">',
+    '<table><tr><td colspan="2" onclick="x()">Cell</td></tr></table><p style="color:red" title="Caf&eacute;">Styled</p>',
+  ];
+  const dropped = ['<script>var a = "<p>";</script>', '<svg><a xlink:href="https://evil.example/"><text>x</text></a></svg>', '<iframe src="https://ads.example/">x</iframe>'];
+  const parts: string[] = [];
+  let size = 0;
+  for (let i = 0; size < 300 * 1024; i += 1) {
+    const part = i % 20 === 19 ? dropped[Math.floor(i / 20) % dropped.length]! : blocks[i % blocks.length]!;
+    parts.push(part);
+    size += part.length;
+  }
+  return parts.join('\n');
+}
+
+/** Time to sanitise the large article once, in this process (the same code the phones and the browser run). */
+async function sanitiseLargeArticle(target: Target): Promise<number> {
+  if (target.name !== 'app') return 0;
+  const html = largeArticle();
+  const started = performance.now();
+  sanitizeHtml(html, { videoHost: 'https://fast.wistia.net' });
+  return performance.now() - started;
+}
+
 const measurements: Measurement[] = [
   { metric: 'JS, all files (raw)', unit: 'bytes', measure: async (t) => sum(jsFiles(t.dir), raw) },
   { metric: 'JS, all files (gzip)', unit: 'bytes', measure: async (t) => sum(jsFiles(t.dir), gzip) },
@@ -426,6 +462,12 @@ const measurements: Measurement[] = [
     unit: 'ms',
     repeat: runs,
     measure: timeToFirstCards,
+  },
+  {
+    metric: `sanitiser: one 300 KB article (median of ${runs}; app only)`,
+    unit: 'ms',
+    repeat: runs,
+    measure: sanitiseLargeArticle,
   },
   {
     metric: 'feed: JS heap after page 1 (app only)',

@@ -3,7 +3,15 @@ import { createReadStream, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply } from 'fastify';
 
+import { webContentSecurityPolicy } from '../app.config';
 import { escapeHtml } from './identity';
+
+/**
+ * The policy the web export is served with, as a release server serves it
+ * (README, release builds): for the settings of this process's environment.
+ * The demo's own hosts are the page's origin, which the policy allows.
+ */
+const CONTENT_SECURITY_POLICY = webContentSecurityPolicy();
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -70,7 +78,9 @@ export function sendWebFile(reply: FastifyReply, webRoot: string, urlPath: strin
       .type('text/plain; charset=utf-8')
       .send(fallback ? `No web export in ${root} (build it first).` : 'Not found');
   }
-  return reply.type(contentTypeFor(file)).send(createReadStream(file));
+  const type = contentTypeFor(file);
+  if (type.startsWith('text/html')) reply.header('content-security-policy', CONTENT_SECURITY_POLICY);
+  return reply.type(type).send(createReadStream(file));
 }
 
 const AVATAR_COLOURS = ['#a32b29', '#097969', '#2196F3', '#7393B3', '#568d72', '#36454F', '#d14a48', '#454947'];

@@ -74,7 +74,7 @@ test.describe('news', () => {
     await expect(body.getByText('Markup sample')).toBeVisible();
     // The safe picture loads: the page is drawn and its requests are seen.
     await expectRequest(devApi, 'GET', '/v1/devmedia/news-safe.svg');
-    await body.locator('#hostile-link').click();
+    await body.getByText('Tap for details').click();
     await page.waitForTimeout(500);
     const paths = (await devApi.requests()).map((r) => r.path);
     expect(paths.filter((path) => path.includes('hostile'))).toEqual([]);

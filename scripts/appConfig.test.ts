@@ -7,6 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
+import { extra, isReleaseAddress, webContentSecurityPolicy } from '../app.config';
 
 const root = path.resolve(__dirname, '..');
 
@@ -40,7 +41,7 @@ void test('permission prompts: camera and photos say why; no microphone, Face ID
   const permissions = android.manifest.manifest['uses-permission'] ?? [];
   const requested = permissions.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name']);
   const removed = permissions.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']);
-  for (const name of ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW']) {
+  for (const name of ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION']) {
     assert.ok(!requested.includes(name), `${name} is not asked for`);
     assert.ok(removed.includes(name), `${name} is removed from what the libraries ask for`);
   }
@@ -66,8 +67,7 @@ void test('every native module is installed once, in the version the Expo SDK pi
   }
 });
 
-void test("the demo's web build sets every host the page loads from to the page's origin (the careers site is only a link)", async () => {
-  const { extra } = await import('../app.config');
+void test("the demo's web build sets every host the page loads from to the page's origin (the careers site is only a link)", () => {
   const pkg = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as { scripts: Record<string, string> };
   const assigned = new Map([...pkg.scripts['build:web']!.matchAll(/\bLARKHAVEN_([A-Z_]+)=(\S*)/g)].map((m) => [m[1]!, m[2]!]));
   // Each host setting with its variable; a new one with an https: default must be added here.
@@ -83,4 +83,49 @@ void test("the demo's web build sets every host the page loads from to the page'
   for (const variable of Object.values(HOST_VARIABLES)) {
     assert.equal(assigned.get(variable), '', `build:web sets LARKHAVEN_${variable}=`);
   }
+});
+
+void test('a release build takes https: hosts only, loopback and the page\'s own origin excepted', () => {
+  const cases: [string, boolean][] = [
+    ['https://hub-api.larkhaven.com', true],
+    ['', true],
+    ['http://127.0.0.1:8080', true],
+    ['http://localhost:8081', true],
+    ['http://[::1]:8080', true],
+    ['http://hub-api.larkhaven.com', false],
+    ['http://127.0.0.1.example.com', false],
+    ['http://localhost.example.com', false],
+    ['ftp://files.larkhaven.com', false],
+    ['hub-api.larkhaven.com', false],
+  ];
+  for (const [address, allowed] of cases) assert.equal(isReleaseAddress(address), allowed, address);
+
+  const build = (env: Record<string, string>) =>
+    execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'config', '--type', 'public', '--json'], {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', NODE_ENV: 'production', ...env },
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+  assert.doesNotThrow(() => build({}));
+  assert.doesNotThrow(() => build({ LARKHAVEN_API_BASE_URL: '', LARKHAVEN_OIDC_ISSUER: '', LARKHAVEN_VIDEO_HOST: '' }));
+  for (const name of ['API_BASE_URL', 'OIDC_ISSUER', 'AWARD_PICTURES_HOST', 'VIDEO_HOST', 'STYLESHEET_CDN']) {
+    assert.throws(() => build({ [`LARKHAVEN_${name}`]: 'http://insecure.example' }), /needs https: addresses/, name);
+  }
+});
+
+void test('the web policy: the app\'s own scripts and wasm, the API and identity provider, the video host\'s frames, the style-sheet host', () => {
+  const policy = Object.fromEntries(
+    webContentSecurityPolicy({ ...extra, apiBaseUrl: 'https://api.example/', oidcIssuer: 'https://login.example/oauth2/default', crashReporterKey: '' })
+      .split('; ')
+      .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
+  );
+  assert.deepEqual(policy['default-src'], ["'none'"]);
+  assert.deepEqual(policy['script-src'], ["'self'", "'wasm-unsafe-eval'", 'https://maxcdn.bootstrapcdn.com', 'https://fast.wistia.net']);
+  assert.deepEqual(policy['connect-src'], ["'self'", 'https://api.example', 'https://login.example']);
+  assert.deepEqual(policy['frame-src'], ["'self'", 'blob:', 'https://fast.wistia.net']);
+  assert.deepEqual(policy['style-src'], ["'self'", "'unsafe-inline'", 'https://maxcdn.bootstrapcdn.com']);
+  assert.deepEqual(policy['object-src'], ["'none'"]);
+  // Empty settings are the page's own origin.
+  assert.match(webContentSecurityPolicy({ ...extra, apiBaseUrl: '', oidcIssuer: '', videoHost: '', crashReporterKey: 'k' }), /connect-src 'self' https:\/\/notify\.bugsnag\.com https:\/\/sessions\.bugsnag\.com;.*frame-src 'self' blob:;/);
 });

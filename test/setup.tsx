@@ -88,6 +88,7 @@ afterEach(async () => {
   await cleanupAsync();
   await mockAsyncStorage.clear();
   require('./mocks/secureStore').reset();
+  require('./mocks/fileSystem').resetFiles();
 });
 
 // The preset's platform reports React Native 1000.0; libraries that branch on the version (the drawer reads the

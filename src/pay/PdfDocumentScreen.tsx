@@ -16,6 +16,9 @@ import { loadPdfModules } from './loadPdf';
 import { pdfSourceOf } from './pdfDocument';
 import { WageTaxCardStyles } from './WageTaxCardStyles';
 
+/** Shown when the share sheet could not be opened or the document not handed to it. */
+const SHARE_FAILED = 'The PDF could not be shared.';
+
 const PdfViewer = onDemand(async () => (await loadPdfModules()).PdfViewer, <Spinner />);
 
 interface DocumentKind {
@@ -86,7 +89,7 @@ function PdfDocument({ kind, params }: { kind: DocumentKind; params: Record<stri
     }
     loadPdfModules()
       .then(({ shareFile }) => shareFile({ ...document, subject: kind.subject, message: kind.message }))
-      .catch((error: unknown) => console.warn('Sharing the PDF failed', error));
+      .catch(() => showFlash(SHARE_FAILED, Flash.warning5s));
   }, [kind]);
 
   return (

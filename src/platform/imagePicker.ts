@@ -1,5 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { File, Paths } from 'expo-file-system';
+import { deleteCachedFile } from './cachedFile';
 
 /** A picture as the picker hands it on: base64 `data`, its `mime` type and `filename`, plus what else the picker knows. */
 export interface PickedImage {
@@ -22,12 +24,25 @@ function fitted(width: number, height: number) {
   return { width: Math.round(width * scale), height: Math.round(height * scale) };
 }
 
+/** The picture's EXIF data without where it was taken (every `GPS…` key, and iOS's "{GPS}" group). */
+export function withoutLocation(exif: Record<string, unknown> | null | undefined): Record<string, unknown> | null {
+  if (!exif) return null;
+  return Object.fromEntries(Object.entries(exif).filter(([key]) => !/^\{?gps/i.test(key)));
+}
+
+/** A copy the picker or the manipulator left in the app's cache folder: the picture travels as base64, the copy goes. */
+function deleteCopy(uri: string): void {
+  // In the browser a picture is a blob: or data: address: there is no file to delete.
+  if (uri.startsWith('file:') && uri.startsWith(Paths.cache.uri)) deleteCachedFile(new File(uri));
+}
+
 async function compress(asset: ImagePicker.ImagePickerAsset, index: number): Promise<PickedImage> {
   const size = fitted(asset.width, asset.height);
   const context = ImageManipulator.manipulate(asset.uri);
   context.resize(size);
   const rendered = await context.renderAsync();
-  const saved = await rendered.saveAsync({ compress: QUALITY, format: SaveFormat.JPEG, base64: true });
+  const saved = await rendered.saveAsync({ compress: QUALITY, format: SaveFormat.JPEG, base64: true }).finally(() => deleteCopy(asset.uri));
+  deleteCopy(saved.uri);
   return {
     data: saved.base64 ?? '',
     mime: 'image/jpeg',
@@ -35,7 +50,7 @@ async function compress(asset: ImagePicker.ImagePickerAsset, index: number): Pro
     width: saved.width,
     height: saved.height,
     size: asset.fileSize,
-    exif: asset.exif ?? null,
+    exif: withoutLocation(asset.exif),
   };
 }
 

@@ -6,6 +6,15 @@ export function openWebPage(url: string): void {
   Linking.openURL(url).catch(() => undefined);
 }
 
+/**
+ * A link tapped in page text from outside the app: an `https:` page opens in
+ * the browser, a `mailto:` or `tel:` address in the mail or phone app; any
+ * other address does nothing.
+ */
+export function openTappedLink(url: string): void {
+  if (/^(https:|mailto:|tel:)/i.test(url)) Linking.openURL(url).catch(() => undefined);
+}
+
 /** A telephone number as dialled: a leading "+" kept, every other character that is not a digit dropped. */
 export function dialableNumber(number: string): string {
   const trimmed = number.trim();

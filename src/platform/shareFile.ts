@@ -4,11 +4,13 @@
  * on Android under the API's file name (reduced to a safe base name), on iOS
  * under a fixed name, since iOS is given no file name. expo-sharing takes no
  * subject or message: Android shows the subject as the sheet's title and
- * drops the message; iOS drops both.
+ * drops the message; iOS drops both. The copy is deleted once the sheet
+ * returns, whether it shared or failed.
  */
 import { Platform } from 'react-native';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
+import { deleteCachedFile } from './cachedFile';
 import { FALLBACK_FILE_NAME, base64Of, safeFileName, type ShareFileRequest } from './shareFileName';
 
 export type { ShareFileRequest } from './shareFileName';
@@ -27,10 +29,15 @@ async function writeToCache(source: string, name: string): Promise<File> {
 /** Opens the share sheet; resolves once it closes, rejects when the document could not be written or shared. */
 export async function shareFile({ source, fileName, subject }: ShareFileRequest): Promise<void> {
   const android = Platform.OS === 'android';
-  const file = await writeToCache(source, android ? safeFileName(fileName) : FALLBACK_FILE_NAME);
-  await Sharing.shareAsync(file.uri, {
-    mimeType: 'application/pdf',
-    UTI: 'com.adobe.pdf',
-    ...(android ? { dialogTitle: subject } : {}),
-  });
+  const name = android ? safeFileName(fileName) : FALLBACK_FILE_NAME;
+  try {
+    const file = await writeToCache(source, name);
+    await Sharing.shareAsync(file.uri, {
+      mimeType: 'application/pdf',
+      UTI: 'com.adobe.pdf',
+      ...(android ? { dialogTitle: subject } : {}),
+    });
+  } finally {
+    deleteCachedFile(new File(Paths.cache, name));
+  }
 }

@@ -2,8 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import { openWebPage } from './launchers';
-import { isOpenableLink } from './webLinks';
+import { openTappedLink, openWebPage } from './launchers';
 import { insideOrigins, isWebPage, loadsInside } from './webPolicy';
 
 /** What a web view shows: inline page text (`html`) or a page at an address (`uri`). */
@@ -15,73 +14,71 @@ export interface WebFrameProps {
   allowsInlineMediaPlayback?: boolean;
   testID?: string;
   /**
-   * Page text from outside the app (HTML from the API): page scripts and page
-   * storage off, and a tapped link opens in the phone's browser, never inside
-   * the web view.
+   * Page text built from HTML from outside the app (`outsidePage`, which
+   * sanitises it): besides the page only frames of the video host load, the
+   * view keeps no cookies, cache or storage once it closes, and a tapped link
+   * leaves for the browser (`https:`) or the mail or phone app; nothing
+   * navigates the page.
    */
-  sandboxed?: boolean;
-  /** Initial zoom in percent (Android). */
-  initialScale?: number;
-  /** A busy indicator until the page is drawn. */
+  outsideHtml?: boolean;
+  /** A busy indicator until the page has loaded. */
   startInLoadingState?: boolean;
 }
 
+const isThePage = (url: string) => url === 'about:blank' || url.startsWith('about:srcdoc');
+
 /**
- * Sandboxed page text: the page itself loads; a link the user taps opens in
- * the browser (web, e-mail and telephone addresses only); nothing else navigates.
+ * Outside page text: the page itself loads, and inside it frames of the
+ * video host; a tapped link leaves the app's view, nothing else navigates.
  */
-function keepSandboxedInside(request: ShouldStartLoadRequest): boolean {
+function keepOutsideHtmlInside(request: ShouldStartLoadRequest, videoOrigins: ReadonlySet<string>): boolean {
   const { url } = request;
-  if (url === 'about:blank' || url.startsWith('about:srcdoc')) return true;
-  // iOS says which loads are taps; Android asks only for loads the page starts.
+  if (isThePage(url)) return true;
+  if (request.isTopFrame === false) return loadsInside(url, videoOrigins);
+  // iOS says which loads are taps. Android asks only for loads the page starts after the first, and the
+  // sanitised page can start none by itself (no script, no refresh): what remains are taps on its links.
   const tapped = Platform.OS !== 'ios' || request.navigationType === 'click';
-  if (request.isTopFrame !== false && tapped && isOpenableLink(url)) openWebPage(url);
+  if (tapped) openTappedLink(url);
   return false;
 }
 
 /**
  * A web view with page scripts, page storage and full-screen video allowed,
- * hardware acceleration off on Android. Navigation policy: only `about:blank`
- * and `https:` pages on the video host (or on the given page's own origin)
- * load inside; everything else is refused, and a tapped link to another web
- * page opens in the phone's browser. Pages cannot open new windows.
- * `sandboxed` page text runs no script, keeps no storage and loads nothing
- * but itself.
+ * hardware acceleration off on Android, camera and microphone refused to
+ * every page (iOS asks the app; Android's view grants only what a frame's
+ * permissions allow). Navigation policy: only `about:blank` and `https:`
+ * pages on the video host (or on the given page's own origin) load inside;
+ * everything else is refused, and a tapped link to another web page opens
+ * in the phone's browser. Pages cannot open new windows. `outsideHtml` page
+ * text has a stricter policy of its own (above).
  */
-export function WebFrame({
-  html,
-  uri,
-  style,
-  allowsInlineMediaPlayback = false,
-  testID,
-  sandboxed = false,
-  initialScale,
-  startInLoadingState,
-}: WebFrameProps) {
-  const origins = useMemo(() => insideOrigins(uri), [uri]);
+export function WebFrame({ html, uri, style, allowsInlineMediaPlayback = false, testID, outsideHtml = false, startInLoadingState }: WebFrameProps) {
+  const origins = useMemo(() => insideOrigins(outsideHtml ? undefined : uri), [outsideHtml, uri]);
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => {
+      if (outsideHtml) return keepOutsideHtmlInside(request, origins);
       if (loadsInside(request.url, origins)) return true;
       // Android reports no navigation type; its top-frame navigations reach here only after the first load.
       const tapped = request.navigationType === 'click' || Platform.OS === 'android';
       if (request.isTopFrame !== false && tapped && isWebPage(request.url)) openWebPage(request.url);
       return false;
     },
-    [origins],
+    [origins, outsideHtml],
   );
   const address = uri !== undefined && loadsInside(uri, origins) ? uri : 'about:blank';
   return (
     <WebView
       source={html !== undefined ? { html } : { uri: address }}
-      // Every address reaches the policy below: the library itself would hand any other one to the system.
+      // Every address reaches the policy above: the library itself would hand any other one to the system.
       originWhitelist={['*']}
-      onShouldStartLoadWithRequest={sandboxed ? keepSandboxedInside : onShouldStartLoadWithRequest}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       style={style}
-      javaScriptEnabled={!sandboxed}
-      domStorageEnabled={!sandboxed}
-      initialScale={initialScale}
+      javaScriptEnabled
+      domStorageEnabled
+      incognito={outsideHtml}
+      mediaCapturePermissionGrantType="deny"
       startInLoadingState={startInLoadingState}
       allowsFullscreenVideo
       allowsInlineMediaPlayback={allowsInlineMediaPlayback}

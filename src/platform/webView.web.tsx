@@ -1,63 +1,60 @@
-import { createElement, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createElement, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Colors } from '../ui/Colors';
 import type { WebFrameProps } from './webView';
 import { insideOrigins, loadsInside } from './webPolicy';
-import { isOpenableLink } from './webLinks';
 
 export type { WebFrameProps } from './webView';
 
 /**
- * Sandboxed page text made safe to show: every link opens in a new browser
- * tab (outside the frame and its sandbox), a link to anything but a web or
- * e-mail address loses its address, and nothing may redirect the frame or
- * change its base address. The frame's sandbox runs no script either way.
+ * What a frame may use: the video player plays, goes full screen and shows picture-in-picture; nothing else.
+ * The sanitiser writes the same on the frames it keeps; it is not imported here, so that this bundle and the
+ * screens' bundles share no module (a shared one would move into the first page's bundle).
  */
-export function linksOutside(html: string): string {
-  if (typeof DOMParser === 'undefined') return '';
-  // DOMParser builds an inert document: nothing in it runs or loads.
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  doc.querySelectorAll('meta[http-equiv], base').forEach((node) => node.remove());
-  doc.querySelectorAll('a[href], area[href]').forEach((link) => {
-    const href = (link.getAttribute('href') ?? '').trim();
-    if (isOpenableLink(href)) {
-      link.setAttribute('target', '_blank');
-      link.setAttribute('rel', 'noopener noreferrer');
-    } else {
-      link.removeAttribute('href');
-    }
-  });
-  doc.querySelectorAll('form').forEach((form) => form.removeAttribute('action'));
-  return `<!doctype html>${doc.documentElement.outerHTML}`;
-}
+const FRAME_PERMISSIONS = 'autoplay; fullscreen; encrypted-media; picture-in-picture';
 
 /**
  * The browser's web view: an <iframe>. Page text from the app goes in
  * `srcDoc`; either way the frame is sandboxed without allow-same-origin, so
- * its scripts cannot reach the app's storage or the API token, nor navigate
- * the app's page. A page address loads only when it is `https:` (else
- * about:blank); a link the page opens in a new window opens in a browser tab
- * of its own, still sandboxed, which on the web is the browser. `sandboxed`
- * page text runs no script at all, and its links open in new tabs.
+ * it has an opaque origin: its scripts cannot reach the app's storage or the
+ * API token, nor navigate the app's page, and it has no storage of its own.
+ * A page address loads only when it is `https:` (else about:blank).
+ * `outsideHtml` page text (sanitised by `outsidePage`) runs the app's
+ * scripts and the video host's frames; its links open in a new tab outside
+ * the sandbox, as a page of their own. Other pages' new windows stay
+ * sandboxed.
  */
-export function WebFrame({ html, uri, style, testID, sandboxed = false }: WebFrameProps) {
-  const pageText = useMemo(() => (sandboxed && html !== undefined ? linksOutside(html) : html), [sandboxed, html]);
+export function WebFrame({ html, uri, style, testID, outsideHtml = false, startInLoadingState = false }: WebFrameProps) {
   const address = uri !== undefined && loadsInside(uri, insideOrigins(uri)) ? uri : 'about:blank';
+  const shown = html ?? address;
+  // The document whose load event came last: until it is the one shown, the indicator stands in its place.
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const loading = startInLoadingState && loaded !== shown;
   const frame = createElement('iframe', {
-    ...(pageText !== undefined ? { srcDoc: pageText } : { src: address }),
-    sandbox: sandboxed ? 'allow-popups allow-popups-to-escape-sandbox' : 'allow-scripts allow-popups allow-presentation',
-    allow: sandboxed ? undefined : 'fullscreen; autoplay; encrypted-media',
+    ...(html !== undefined ? { srcDoc: html } : { src: address }),
+    sandbox: outsideHtml ? 'allow-scripts allow-popups allow-popups-to-escape-sandbox' : 'allow-scripts allow-popups allow-presentation',
+    allow: FRAME_PERMISSIONS,
     referrerPolicy: 'no-referrer',
-    title: sandboxed ? 'article' : 'video',
+    title: outsideHtml ? 'article' : 'video',
+    onLoad: () => setLoaded(shown),
     'data-testid': testID ? `${testID}.frame` : undefined,
-    style: { border: 0, width: '100%', height: '100%' },
+    style: { border: 0, width: '100%', height: '100%', visibility: loading ? 'hidden' : 'visible' },
   });
   return (
     <View style={[styles.box, style]} testID={testID}>
       {frame}
+      {loading ? (
+        <View style={styles.loading} testID={testID ? `${testID}.loading` : undefined}>
+          <ActivityIndicator size="large" color={Colors.primary} aria-label="Loading page" />
+        </View>
+      ) : null}
     </View>
   );
 }
 
 export default WebFrame;
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});

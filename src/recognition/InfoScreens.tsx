@@ -25,7 +25,7 @@ const WebFrame = onDemand(async () => (await loadWebFrame()).WebFrame, <Spinner 
 function InfoPage({ html, testID }: { html: string; testID: string }) {
   return (
     <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
-      <WebFrame html={html} style={BotbStyles.webView} testID={testID} />
+      <WebFrame html={html} outsideHtml startInLoadingState style={BotbStyles.webView} testID={testID} />
     </ScrollView>
   );
 }

@@ -4,8 +4,9 @@
  * for an award value its picture, then the API's text, sanitised.
  */
 import { Platform } from 'react-native';
+import { outsidePage } from '../api/outsidePage';
+import { escapeAttribute } from '../api/sanitizeHtml';
 import { settings } from '../settings';
-import { escapeAttribute, sanitizeHtml } from './sanitizeHtml';
 
 export const BOOTSTRAP = {
   css: { path: '/bootstrap/3.3.7/css/bootstrap.min.css', integrity: 'sha384-BVYiiSIFeK1dGmJRAkycuHAHRg32OmUcww7on3RYdg4Va+PmSTsz/K68vbdEjh4u' },
@@ -15,6 +16,9 @@ export const BOOTSTRAP = {
   },
   js: { path: '/bootstrap/3.3.7/js/bootstrap.min.js', integrity: 'sha384-Tc5IQib027qvyjSMfHjOMaLkfuWVxZxUPnCJA7l2mCWNIpG9mGCD8wGNIcPD7Txa' },
 } as const;
+
+/** The page's width is the display's, at 100 % and without zoom. */
+export const INFO_VIEWPORT = 'width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
 
 export interface PageHosts {
   styleSheetCdn: string;
@@ -39,21 +43,20 @@ const trimHost = (host: string) => host.replace(/\/+$/, '');
  */
 export function buildInfoPage(info: unknown, categoryId?: unknown, hosts: PageHosts = defaultHosts()): string {
   const cdn = trimHost(hosts.styleSheetCdn);
-  const text = typeof info === 'string' ? info : '';
   const picture =
     categoryId === undefined
       ? ''
       : `<img class="img-responsive" src="${escapeAttribute(`${trimHost(hosts.awardPicturesHost)}/botb/${String(categoryId)}.jpg`)}">`;
-  return [
-    '<!DOCTYPE html><html><head>',
-    '<meta name="viewport" content="width=device-width, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no">',
-    hosts.linksInNewTab ? '<base target="_blank">' : '',
-    `<link rel="stylesheet" href="${escapeAttribute(cdn + BOOTSTRAP.css.path)}" integrity="${BOOTSTRAP.css.integrity}" crossorigin="anonymous">`,
-    `<link rel="stylesheet" href="${escapeAttribute(cdn + BOOTSTRAP.theme.path)}" integrity="${BOOTSTRAP.theme.integrity}" crossorigin="anonymous">`,
-    `<script src="${escapeAttribute(cdn + BOOTSTRAP.js.path)}" integrity="${BOOTSTRAP.js.integrity}" crossorigin="anonymous"></script>`,
-    '</head><body style="padding: 5px;">',
-    picture,
-    sanitizeHtml(text, { videoHost: hosts.videoHost }),
-    '</body></html>',
-  ].join('');
+  return outsidePage(info, {
+    viewport: INFO_VIEWPORT,
+    head: [
+      `<link rel="stylesheet" href="${escapeAttribute(cdn + BOOTSTRAP.css.path)}" integrity="${BOOTSTRAP.css.integrity}" crossorigin="anonymous">`,
+      `<link rel="stylesheet" href="${escapeAttribute(cdn + BOOTSTRAP.theme.path)}" integrity="${BOOTSTRAP.theme.integrity}" crossorigin="anonymous">`,
+      `<script src="${escapeAttribute(cdn + BOOTSTRAP.js.path)}" integrity="${BOOTSTRAP.js.integrity}" crossorigin="anonymous"></script>`,
+    ].join(''),
+    bodyStyle: 'padding: 5px;',
+    before: picture,
+    videoHost: hosts.videoHost,
+    linksInNewTab: hosts.linksInNewTab,
+  });
 }

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { documentFileName } from '../../src/social/tabs/documentName';
 import { answer, sentTo } from '../fakeApi';
 import { act, alertsShown, flashText, screen, settle } from '../render';
@@ -17,21 +18,37 @@ jest.mock('expo-file-system/legacy', () => ({
     mockFiles.set(to, body);
     return { status, uri: to, headers: {}, mimeType: mimeType ?? null };
   }),
-  deleteAsync: jest.fn(async (uri: string) => void mockFiles.delete(uri)),
+  // A folder goes with everything in it.
+  deleteAsync: jest.fn(async (uri: string) => [...mockFiles.keys()].filter((file) => file === uri || file.startsWith(uri.endsWith('/') ? uri : `${uri}/`)).forEach((file) => mockFiles.delete(file))),
+  makeDirectoryAsync: jest.fn(async () => undefined),
+  readDirectoryAsync: jest.fn(async (folder: string) => [
+    ...new Set([...mockFiles.keys()].filter((file) => file.startsWith(folder)).map((file) => file.slice(folder.length).split('/')[0])),
+  ]),
   moveAsync: jest.fn(async ({ from, to }: { from: string; to: string }) => {
     mockFiles.set(to, mockFiles.get(from) ?? '');
     mockFiles.delete(from);
   }),
   getContentUriAsync: jest.fn(async (uri: string) => uri.replace('file://', 'content://')),
 }));
-jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
+/** The files there were while each share sheet was open. */
+const mockFilesWhileShown: string[][] = [];
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => void mockFilesWhileShown.push([...mockFiles.keys()])),
+}));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 
-const fileSystem = jest.requireMock('expo-file-system/legacy') as { downloadAsync: jest.Mock };
+const fileSystem = jest.requireMock('expo-file-system/legacy') as { downloadAsync: jest.Mock; deleteAsync: jest.Mock };
 const sharing = jest.requireMock('expo-sharing') as { shareAsync: jest.Mock };
+
+/** Undone after the running test, whatever its outcome. */
+const undo: (() => void)[] = [];
+const afterThis = (step: () => void) => undo.push(step);
+afterEach(() => undo.splice(0).forEach((step) => step()));
 
 beforeEach(() => {
   mockFiles.clear();
+  mockFilesWhileShown.length = 0;
   mockDownloads.length = 0;
 });
 
@@ -84,29 +101,67 @@ describe('document file names', () => {
 });
 
 describe('property documents', () => {
-  it('lists page 1 and opens a tapped document from the documents folder in the viewer', async () => {
+  /** A document's file in the cache: a folder of its own, named after its address, holding the file under its name. */
+  const CACHED_FILE = /^file:\/\/\/app\/Caches\/documents\/[0-9a-f]+\/([^/]+)$/;
+
+  it('lists page 1 and opens a tapped document from its cache folder in the viewer, deleted once the viewer closes', async () => {
     const { user } = await openPropertyDocuments(documentEntry(1, `${HOST}/docs/Staff%20Handbook.pdf?v=2`));
     expect(await screen.findByText('Jan 6, 2025: Document 1')).toBeTruthy();
     expect(screen.getByText('Views: 12')).toBeTruthy();
     mockDownloads.push(async () => ({ status: 200, body: 'PDF v1' }));
     await user.press(screen.getByTestId('documents.row.1'));
     await settle();
-    expect(fileSystem.downloadAsync).toHaveBeenCalledWith(`${HOST}/docs/Staff%20Handbook.pdf?v=2`, expect.stringMatching(/^file:\/\/\/app\/Caches\//));
-    expect(mockFiles.get('file:///app/Documents/Staff%20Handbook.pdf')).toBe('PDF v1');
-    expect(sharing.shareAsync).toHaveBeenCalledWith('file:///app/Documents/Staff%20Handbook.pdf', { mimeType: 'application/pdf' });
+    expect(fileSystem.downloadAsync).toHaveBeenCalledWith(`${HOST}/docs/Staff%20Handbook.pdf?v=2`, expect.stringMatching(/^file:\/\/\/app\/Caches\/documents\//));
+    const shared = sharing.shareAsync.mock.calls[0]![0] as string;
+    expect(CACHED_FILE.exec(shared)?.[1]).toBe('Staff%20Handbook.pdf');
+    expect(sharing.shareAsync).toHaveBeenCalledWith(shared, { mimeType: 'application/pdf' });
+    expect(mockFilesWhileShown).toEqual([[shared]]);
+    expect([...mockFiles.keys()]).toEqual([]);
   });
 
-  it('a 500 after a good copy opens nothing, keeps the old copy and shows the failure', async () => {
+  it('a document opened twice, and two documents sharing a file name, each have their own file, and none stays', async () => {
+    const { user } = await openPropertyDocuments(documentEntry(1, `${HOST}/a/policy.pdf`), documentEntry(2, `${HOST}/b/policy.pdf`));
+    mockDownloads.push(async (url) => ({ status: 200, body: `from ${url}` }));
+    for (const row of ['documents.row.1', 'documents.row.1', 'documents.row.2']) {
+      await user.press(await screen.findByTestId(row));
+      await settle();
+    }
+    const [first, again, other] = mockFilesWhileShown.map(([only, ...more]) => (more.length ? null : only));
+    expect(first).toMatch(CACHED_FILE);
+    expect(again).toBe(first);
+    expect(other).toMatch(CACHED_FILE);
+    expect(other).not.toBe(first);
+    expect(CACHED_FILE.exec(other!)?.[1]).toBe('policy.pdf');
+    expect([...mockFiles.keys()]).toEqual([]);
+  });
+
+  it('a 500 opens nothing, leaves no file and shows the failure', async () => {
     const { user } = await openPropertyDocuments(documentEntry(1, `${HOST}/docs/handbook.pdf`));
-    mockDownloads.push(async () => ({ status: 200, body: 'good copy' }), async () => ({ status: 500, body: '<html>Server error</html>' }));
+    mockDownloads.push(async () => ({ status: 500, body: '<html>Server error</html>' }));
+    await user.press(await screen.findByTestId('documents.row.1'));
+    expect(await flashText()).toBe('Download failed with status code 500');
+    expect(sharing.shareAsync).not.toHaveBeenCalled();
+    expect([...mockFiles.keys()]).toEqual([]);
+  });
+
+  it('on Android the viewer may read the file after the intent returns: it stays until the next download', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    afterThis(() => os.restore());
+    const { user } = await openPropertyDocuments(documentEntry(1, `${HOST}/a/policy.pdf`), documentEntry(2, `${HOST}/b/menu.pdf`));
+    mockDownloads.push(async (url) => ({ status: 200, body: `from ${url}` }));
     await user.press(await screen.findByTestId('documents.row.1'));
     await settle();
-    expect(sharing.shareAsync).toHaveBeenCalledTimes(1);
+    const [first] = [...mockFiles.keys()];
+    expect(CACHED_FILE.exec(first!)?.[1]).toBe('policy.pdf');
+    // The same document again: its new copy takes the place of the old one.
     await user.press(screen.getByTestId('documents.row.1'));
-    expect(await flashText()).toBe('Download failed with status code 500');
-    expect(sharing.shareAsync).toHaveBeenCalledTimes(1);
-    expect(mockFiles.get('file:///app/Documents/handbook.pdf')).toBe('good copy');
-    expect([...mockFiles.keys()]).toEqual(['file:///app/Documents/handbook.pdf']);
+    await settle();
+    expect([...mockFiles.keys()]).toEqual([first]);
+    expect(mockFiles.get(first!)).toBe(`from ${HOST}/a/policy.pdf`);
+    expect(fileSystem.deleteAsync).toHaveBeenCalledWith(first, { idempotent: true });
+    await user.press(screen.getByTestId('documents.row.2'));
+    await settle();
+    expect([...mockFiles.keys()].map((file) => CACHED_FILE.exec(file)?.[1])).toEqual(['menu.pdf']);
   });
 
   it('two taps while a download runs give one download', async () => {
@@ -118,6 +173,7 @@ describe('property documents', () => {
     await settle();
     expect(fileSystem.downloadAsync).toHaveBeenCalledTimes(1);
     await act(async () => finish({ status: 200, body: 'PDF' }));
+    await settle();
     expect(sharing.shareAsync).toHaveBeenCalledTimes(1);
   });
 

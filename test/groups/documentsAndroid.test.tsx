@@ -7,7 +7,9 @@ jest.mock('expo-file-system/legacy', () => ({
   downloadAsync: jest.fn(async (_url: string, to: string) => ({ status: 200, uri: to, headers: {}, mimeType: 'application/pdf' })),
   deleteAsync: jest.fn(async () => undefined),
   moveAsync: jest.fn(async () => undefined),
-  getContentUriAsync: jest.fn(async (uri: string) => uri.replace('file:///data/app/files/', 'content://app.provider/files/')),
+  makeDirectoryAsync: jest.fn(async () => undefined),
+  readDirectoryAsync: jest.fn(async () => []),
+  getContentUriAsync: jest.fn(async (uri: string) => uri.replace('file:///data/app/cache/', 'content://app.provider/cache/')),
 }));
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn(async () => undefined) }));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
@@ -24,7 +26,7 @@ describe('documents on Android', () => {
   it("opens the file's content address with a view intent of the file's type", async () => {
     await expect(downloadAndOpenDocument('https://files.example/Staff%20Handbook.pdf', 'Staff Handbook.pdf')).resolves.toBe('done');
     expect(launcher.startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
-      data: 'content://app.provider/files/Staff%20Handbook.pdf',
+      data: expect.stringMatching(/^content:\/\/app\.provider\/cache\/documents\/[0-9a-f]+\/Staff%20Handbook\.pdf$/),
       flags: 1,
       type: 'application/pdf',
     });

@@ -12,3 +12,4 @@ export const deleteItemAsync = jest.fn((key: string) => {
 export function reset() {
   items.clear();
 }
+export const WHEN_UNLOCKED_THIS_DEVICE_ONLY = 'WHEN_UNLOCKED_THIS_DEVICE_ONLY';

@@ -82,26 +82,51 @@ describe('general news', () => {
 });
 
 describe('news detail', () => {
-  test('shows the body sandboxed: no scripts, no storage, tapped links open in the browser only', async () => {
-    const { user } = await openNews(page([item(1, { description: '<script>alert(1)</script><a href="https://x.example">x</a>' })], null));
+  test('shows the body sanitised in a page of its own: the video host\'s frame stays and nothing else runs; only taps on links leave', async () => {
+    const description = [
+      '<p>Hello</p><script>alert(1)</script><meta http-equiv="refresh" content="0;url=tel:+1555">',
+      '<iframe src="https://fast.wistia.net/embed/iframe/abc123" allow="camera; microphone" name="player" allowfullscreen></iframe>',
+      '<iframe src="https://ads.example/frame"></iframe><img src="x" onerror="alert(2)"><a href="https://x.example">x</a>',
+    ].join('');
+    const { user } = await openNews(page([item(1, { description })], null));
     await user.press(await screen.findByTestId('news.row.1'));
     await screen.findByTestId('newsDetail.body');
     expect(screen.getByText('Views: 41')).toBeOnTheScreen();
     expect(screen.getByText('Chris Nakamura')).toBeOnTheScreen();
     expect(screen.queryByTestId('newsDetail.video')).toBeNull();
     const [body] = webViews();
-    expect(body).toMatchObject({
-      source: { html: '<script>alert(1)</script><a href="https://x.example">x</a>' },
-      javaScriptEnabled: false,
-      domStorageEnabled: false,
-    });
+    const html = (body!.source as { html: string }).html;
+    expect(html).toBe(
+      '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1.0"></head><body><p>Hello</p>' +
+        '<iframe src="https://fast.wistia.net/embed/iframe/abc123" allow="autoplay; fullscreen; encrypted-media; picture-in-picture"></iframe>' +
+        '<img src="x"><a href="https://x.example" rel="noopener noreferrer">x</a></body></html>',
+    );
+    // Scripts run for the video host's player; the view keeps nothing once it closes; camera and microphone are refused.
+    expect(body).toMatchObject({ javaScriptEnabled: true, incognito: true, startInLoadingState: true, mediaCapturePermissionGrantType: 'deny' });
+    expect(body).not.toHaveProperty('initialScale');
     const openURL = spyOn(Linking, 'openURL').mockResolvedValue(true);
-    const decide = body!.onShouldStartLoadWithRequest as (request: { url: string; navigationType?: string }) => boolean;
-    expect(decide({ url: 'about:blank' })).toBe(true);
-    expect(decide({ url: 'https://x.example', navigationType: 'click' })).toBe(false);
-    expect(decide({ url: "javascript:alert('x')", navigationType: 'click' })).toBe(false);
-    expect(decide({ url: 'file:///etc/passwd', navigationType: 'click' })).toBe(false);
-    expect(openURL.mock.calls).toEqual([['https://x.example']]);
+    const decide = body!.onShouldStartLoadWithRequest as (request: { url: string; navigationType?: string; isTopFrame?: boolean }) => boolean;
+    expect(decide({ url: 'about:blank', isTopFrame: true })).toBe(true);
+    expect(decide({ url: 'https://fast.wistia.net/embed/iframe/abc123', navigationType: 'other', isTopFrame: false })).toBe(true);
+    expect(decide({ url: 'https://ads.example/frame', navigationType: 'other', isTopFrame: false })).toBe(false);
+    expect(decide({ url: 'https://fast.wistia.net/embed/iframe/abc123', navigationType: 'other', isTopFrame: true })).toBe(false);
+    expect(decide({ url: 'https://x.example', navigationType: 'click', isTopFrame: true })).toBe(false);
+    expect(decide({ url: 'https://y.example', navigationType: 'other', isTopFrame: true })).toBe(false);
+    expect(decide({ url: 'mailto:hr@larkhaven.com', navigationType: 'click', isTopFrame: true })).toBe(false);
+    expect(decide({ url: 'http://z.example', navigationType: 'click', isTopFrame: true })).toBe(false);
+    expect(decide({ url: "javascript:alert('x')", navigationType: 'click', isTopFrame: true })).toBe(false);
+    expect(decide({ url: 'file:///etc/passwd', navigationType: 'click', isTopFrame: true })).toBe(false);
+    expect(openURL.mock.calls).toEqual([['https://x.example'], ['mailto:hr@larkhaven.com']]);
+  });
+
+  test('a news item a push hands in is sanitised the same way', async () => {
+    await openNews(page([], null));
+    await act(async () => {
+      (navigationRef.navigate as (...args: unknown[]) => void)('NewsDetail', { ...item(9), description: '<p>Pushed</p><object data="https://evil.example/"></object><embed src="https://evil.example/">' });
+    });
+    await screen.findByTestId('newsDetail.body');
+    const body = webViews().find((props) => props.testID === 'newsDetail.body')!;
+    expect((body.source as { html: string }).html).toContain('<body><p>Pushed</p></body>');
   });
 
   test.each<[string, string, boolean]>([

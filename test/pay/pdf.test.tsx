@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { answer, sentTo } from '../fakeApi';
-import { downloaded, resetFiles, written } from '../mocks/fileSystem';
+import { downloaded, files, resetFiles, written } from '../mocks/fileSystem';
 import { shareAsync } from '../mocks/sharing';
 import { flashText, screen, settle, titleBars, waitFor } from '../render';
 import { island, leaveAndReturn, openEntry } from './payHelpers';
@@ -116,15 +116,39 @@ describe('PDF screens', () => {
     expect(downloaded).toEqual([{ url: source, uri: 'file:///cache/card-2026.pdf' }]);
   });
 
-  test('a failed share shows nothing', async () => {
-    shareAsync.mockImplementationOnce(() => Promise.reject(new Error('dismissed')));
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  test('a failed share sheet shows a flash and leaves no copy', async () => {
+    shareAsync.mockImplementationOnce(() => Promise.reject(new Error('No app to share with')));
     const { user } = await openCard({ json: { success: true, source: PDF, fileName: 'c.pdf' } });
     await waitFor(() => expect(viewerSource()).toBe(PDF));
     await user.press(screen.getByTestId('wageTaxCardPdf.share'));
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('Sharing the PDF failed', expect.any(Error)));
-    expect(screen.queryByTestId('flash.message')).toBeNull();
-    warn.mockRestore();
+    expect(await flashText()).toBe('The PDF could not be shared.');
+    expect([...files.keys()].filter((file) => !file.includes('pdf-view-'))).toEqual([]);
+  });
+
+  test('the shared copy goes once the sheet returns; the viewer\'s own copy goes with the screen, and none serves a later view', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const filesWhileShared: string[][] = [];
+    shareAsync.mockImplementationOnce(async () => void filesWhileShared.push([...files.keys()]));
+    const { user } = await openCard({ json: { success: true, source: PDF, fileName: 'card.pdf' } });
+    await waitFor(() => expect(viewerSource()).toBe(PDF));
+    expect(screen.getByTestId('pdf.native').props.accessibilityLabel).toBeUndefined();
+    const [viewerCopy, ...others] = [...files.keys()];
+    expect(viewerCopy).toMatch(/^file:\/\/\/cache\/pdf-view-[\d-]+\.pdf$/);
+    expect(others).toEqual([]);
+    await user.press(screen.getByTestId('wageTaxCardPdf.share'));
+    await waitFor(() => expect(filesWhileShared).toEqual([[viewerCopy, 'file:///cache/card.pdf']]));
+    await waitFor(() => expect([...files.keys()]).toEqual([viewerCopy]));
+    const { navigationRef } = require('../../src/app/navigationRef') as typeof import('../../src/app/navigationRef');
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect([...files.keys()]).toEqual([]));
+  });
+
+  test.each([
+    ['upper-case letters', 'DATA:APPLICATION/PDF;BASE64,JVBERi0xLjQK'],
+    ['a name parameter', 'data:application/pdf;name=card.pdf;base64,JVBERi0xLjQK'],
+  ])('a data address with %s reaches the viewer in its one form', async (_case, source) => {
+    await openCard({ json: { success: true, source, fileName: 'c.pdf' } });
+    await waitFor(() => expect(viewerSource()).toBe(PDF));
   });
 
   test('the pay slip PDF: titled with its name, its own texts, subject "Pay Slip"', async () => {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { orderedStore, type KeyValueBackend } from '../../src/platform/orderedStore';
 import { storage } from '../../src/platform/storage';
+import { File, files, Paths } from '../mocks/fileSystem';
 
 const later = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -59,6 +60,7 @@ describe('the app store', () => {
     await storage.setItem('token', 'api-1');
     await storage.setItem('idToken', 'id-1');
     await storage.setItem('user', '{"username":"a"}');
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('token', 'api-1', { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY });
     expect(await SecureStore.getItemAsync('token')).toBe('api-1');
     expect(await SecureStore.getItemAsync('idToken')).toBe('id-1');
     expect(await AsyncStorage.getItem('token')).toBeNull();
@@ -100,5 +102,41 @@ describe('the app store', () => {
     await storage.setItem('user', '{}');
     await storage.clear();
     expect(await Promise.all(['token', 'idToken', 'user'].map((key) => storage.getItem(key)))).toEqual([null, null, null]);
+  });
+  /** The cache folder as the app leaves it: a document, a PDF copy, a shared file, a picture copy. */
+  const CACHED = ['documents', 'pdf-view-1.pdf', 'PS-12.pdf', 'ImageManipulator'];
+  const fillCache = () => CACHED.forEach((name) => new File(Paths.cache, name).write('x'));
+
+  test.each<[string, () => void]>([
+    ['nothing fails', () => undefined],
+    ['the plain store fails to clear', () => jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk full'))],
+    ['a token fails to go', () => jest.mocked(SecureStore.deleteItemAsync).mockRejectedValueOnce(new Error('Keychain locked'))],
+  ])('clear empties the cache folder after the stores, also when %s', async (_name, breakOne) => {
+    await storage.setItem('token', 'api-1');
+    fillCache();
+    const plainClear = jest.spyOn(AsyncStorage, 'clear');
+    breakOne();
+    // Each file goes after both tokens and the plain entries were asked to go.
+    const before: number[][] = [];
+    const remove = File.prototype.delete;
+    const deleted = jest.spyOn(File.prototype, 'delete').mockImplementation(function (this: File) {
+      before.push([jest.mocked(SecureStore.deleteItemAsync).mock.calls.length, plainClear.mock.calls.length]);
+      remove.call(this);
+    });
+    await storage.clear().catch(() => undefined);
+    deleted.mockRestore();
+    plainClear.mockRestore();
+    expect(Paths.cache.list()).toEqual([]);
+    expect(before).toEqual(CACHED.map(() => [2, 1]));
+  });
+
+  test('a file that cannot be deleted keeps no other file, and the failure is reported', async () => {
+    fillCache();
+    const stuck = jest.spyOn(File.prototype, 'delete').mockImplementationOnce(() => {
+      throw new Error('busy');
+    });
+    await expect(storage.clear()).rejects.toThrow('busy');
+    stuck.mockRestore();
+    expect([...files.keys()]).toEqual(['file:///cache/documents']);
   });
 });

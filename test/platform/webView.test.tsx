@@ -48,6 +48,35 @@ describe('web view navigation policy', () => {
     expect(Linking.openURL).toHaveBeenCalledWith('https://news.example.com/');
   });
 
+  test.each<[string, Request, boolean, string | null]>([
+    ['the page itself', { url: 'about:blank', isTopFrame: true }, true, null],
+    ['a frame of the video host', { url: 'https://fast.wistia.net/embed/iframe/x1', isTopFrame: false }, true, null],
+    ['a frame of another host', { url: 'https://ads.example.com/frame', isTopFrame: false }, false, null],
+    ['a plain-http frame of the video host', { url: 'http://fast.wistia.net/embed/iframe/x1', isTopFrame: false }, false, null],
+    ['a tapped https link', { url: 'https://news.example.com/', isTopFrame: true }, false, 'https://news.example.com/'],
+    ['a tapped telephone link', { url: 'tel:+15551234', isTopFrame: true }, false, 'tel:+15551234'],
+    ['a tapped e-mail link', { url: 'mailto:hr@larkhaven.com', isTopFrame: true }, false, 'mailto:hr@larkhaven.com'],
+    ['a tapped plain-http link', { url: 'http://news.example.com/', isTopFrame: true }, false, null],
+    ['the video host as the whole page', { url: 'https://fast.wistia.net/embed/iframe/x1', isTopFrame: true }, false, 'https://fast.wistia.net/embed/iframe/x1'],
+    ['an intent: address', { url: 'intent://scan#Intent;end', isTopFrame: true }, false, null],
+  ])('outside page text on Android, which names no navigation type: %s', (_name, request, loads, opened) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    render(<WebFrame html="<p>x</p>" outsideHtml />);
+    expect(shown).toMatchObject({ javaScriptEnabled: true, incognito: true, mediaCapturePermissionGrantType: 'deny' });
+    expect(shown.onShouldStartLoadWithRequest(request)).toBe(loads);
+    expect((Linking.openURL as jest.Mock).mock.calls).toEqual(opened ? [[opened]] : []);
+  });
+
+  test('outside page text on iOS: only a tap leaves, a load the page starts by itself goes nowhere', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    render(<WebFrame html="<p>x</p>" outsideHtml />);
+    expect(shown.onShouldStartLoadWithRequest({ url: 'tel:+15551234', navigationType: 'other', isTopFrame: true })).toBe(false);
+    expect(shown.onShouldStartLoadWithRequest({ url: 'https://news.example.com/', navigationType: 'other', isTopFrame: true })).toBe(false);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(shown.onShouldStartLoadWithRequest({ url: 'https://news.example.com/', navigationType: 'click', isTopFrame: true })).toBe(false);
+    expect(Linking.openURL).toHaveBeenCalledWith('https://news.example.com/');
+  });
+
   test('inline page text may load only the video host, not the page address of another frame', () => {
     render(<WebFrame html="<p>x</p>" />);
     expect(shown.onShouldStartLoadWithRequest({ url: YOUTUBE, navigationType: 'other', isTopFrame: true })).toBe(false);

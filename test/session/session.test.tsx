@@ -192,14 +192,17 @@ describe('sign-out', () => {
     expect(await screen.findByText('Login')).toBeOnTheScreen();
   });
 
-  test('a failed clear of the plain store still removes the tokens, so the next start is signed out', async () => {
+  test('a failed clear of the plain store still removes the tokens and every cached file, so nothing is left for the next user', async () => {
     await storage.setItem('idToken', 'id-1');
+    const { File, Paths } = jest.requireMock('expo-file-system') as typeof import('../mocks/fileSystem');
+    for (const name of ['documents', 'pdf-view-1.pdf', 'PS-12.pdf', 'ImagePicker']) new File(Paths.cache, name).write('x');
     await askToSignOut();
     jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk full'));
     pressAlertButton('Yes');
     expect(await screen.findByText('Login')).toBeOnTheScreen();
     await waitFor(async () => expect(await stored('token')).toBeNull());
     expect(await stored('idToken')).toBeNull();
+    await waitFor(() => expect(Paths.cache.list()).toEqual([]));
   });
 
   test('no stored ID token: no end-session call, everything still cleared', async () => {

@@ -1,9 +1,10 @@
-import { lazy, memo, Suspense, useCallback, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Divider } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { Flash, failureText, showFlash } from '../../api/flash';
+import { outsidePage } from '../../api/outsidePage';
 import { textOf } from '../../api/reply';
 import type { NewsStackParamList, PropertiesNewsStackParamList } from '../../app/routes';
 import { Colors } from '../../ui/Colors';
@@ -113,18 +114,23 @@ export function PropertiesNewsScreen() {
   return <NewsList variant="property" onOpen={open} />;
 }
 
+/** The article's width is the display's, shown at 100 %. */
+const NEWS_VIEWPORT = 'width=device-width, initial-scale=1.0';
+
 /** On the web the article scrolls by keyboard too: the scroll box takes a Tab stop (its body is a frame). */
 const keyboardScrolling = Platform.OS === 'web' ? ({ tabIndex: 0 } as const) : null;
 
 /**
- * One news item from its route parameters: the author row, the title, the
- * video when the item has one, and the body. The body is HTML from the API:
- * it is shown sandboxed, with no script and no storage, its links opening in
- * the browser.
+ * One news item from its route parameters (a list's row or a push): the
+ * author row, the title, the video when the item has one, and the body. The
+ * body is HTML from the API: sanitised into a page of the app's own, at
+ * 100 % zoom, its links opening in the browser.
  */
 function NewsDetail({ item, variant }: { item: Partial<NewsItem> | undefined; variant: Variant }) {
   const avatar = textOf(item?.avatar);
   const video = textOf(item?.wistia) ? hostedVideoPage(textOf(item?.wistia)) : null;
+  const description = item?.description;
+  const body = useMemo(() => outsidePage(description, { viewport: NEWS_VIEWPORT }), [description]);
   return (
     <ScrollView
       style={variant === 'general' ? styles.screen : FeedStyles.container}
@@ -149,7 +155,7 @@ function NewsDetail({ item, variant }: { item: Partial<NewsItem> | undefined; va
             <WebFrame html={video} style={styles.video} testID="newsDetail.video.web" />
           </View>
         ) : null}
-        <WebFrame html={textOf(item?.description)} sandboxed initialScale={100} startInLoadingState style={styles.body} testID="newsDetail.body" />
+        <WebFrame html={body} outsideHtml startInLoadingState style={styles.body} testID="newsDetail.body" />
       </Suspense>
     </ScrollView>
   );
