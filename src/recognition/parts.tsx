@@ -10,6 +10,7 @@ import { BotbStyles } from './styles';
 
 export function RoundedButton({
   title,
+  label = title,
   onPress,
   color = Colors.bluegray,
   disabled = false,
@@ -17,6 +18,8 @@ export function RoundedButton({
   testID,
 }: {
   title: string;
+  /** The accessible name when the title alone does not tell the button apart (it starts with the title). */
+  label?: string;
   onPress: () => void;
   color?: string;
   disabled?: boolean;
@@ -32,7 +35,7 @@ export function RoundedButton({
       disabled={disabled}
       style={[BotbStyles.roundedButton, style]}
       testID={testID}
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       aria-disabled={disabled}
     >
       {title}
