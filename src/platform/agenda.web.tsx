@@ -8,6 +8,7 @@ import { Spinner } from '../ui/CommonComponents';
 import { onDemand } from '../ui/onDemand';
 import type { DayAgendaProps } from './agenda';
 import { loadCalendarKit } from './loadCalendarKit';
+import { CalendarDay, DayFocusProvider, dayName, useMonthDayFocus } from './calendarDay';
 import { MonthHeader } from './monthCalendar';
 
 export type { DayAgendaProps };
@@ -19,6 +20,8 @@ const Calendar = onDemand(async () => (await loadCalendarKit()).Calendar, <Spinn
 
 const DAY = 'YYYY-MM-DD';
 
+const WEEK_KEY_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -1, ArrowDown: 1 };
+
 /** "YYYY-MM" of a day "YYYY-MM-DD". */
 const monthOf = (day: string) => day.slice(0, 7);
 
@@ -27,9 +30,13 @@ const monthOf = (day: string) => day.slice(0, 7);
  * toggles between a week strip and a month above the day-by-day list.
  */
 export function DayAgenda<E>(props: DayAgendaProps<E>) {
-  const { items, renderItem, renderEmptyDate, renderEmptyData, renderKnob, loadItemsForMonth, knobColor, testID = 'agenda' } = props;
+  const { items, renderItem, renderEmptyDate, renderEmptyData, renderKnob, loadItemsForMonth, knobColor, chosenDayColor = knobColor, testID = 'agenda' } = props;
   const [selected, setSelected] = useState(props.selected);
-  const theme = useMemo(() => calendarTheme(knobColor), [knobColor]);
+  const theme = useMemo(() => ({ ...calendarTheme(knobColor), selectedDayBackgroundColor: chosenDayColor }), [knobColor, chosenDayColor]);
+  const monthFocus = useMonthDayFocus([selected]);
+  // The week strip is one Tab stop, the chosen day; the arrow keys move the focus along the week.
+  const weekDayNodes = useRef(new Map<string, { focus?: () => void }>());
+  const [weekTabStop, setWeekTabStop] = useState<string | null>(null);
   const [open, setOpen] = useState(false);
   // The month of the last ask, so that walking through one month by weeks asks for it once.
   const askedMonth = useRef<string | null>(null);
@@ -71,16 +78,22 @@ export function DayAgenda<E>(props: DayAgendaProps<E>) {
     <View style={styles.page} testID={testID}>
       <View style={[styles.top, { borderBottomColor: knobColor }]}>
         {open ? (
-          <Calendar
-            testID={`${testID}.month`}
-            current={selected}
-            firstDay={0}
-            markedDates={{ [selected]: { selected: true } }}
-            onDayPress={(date) => choose(date.dateString)}
-            onMonthChange={(date) => ask(date.dateString)}
-            customHeader={MonthHeader}
-            theme={theme}
-          />
+          <DayFocusProvider value={monthFocus.value}>
+            <Calendar
+              testID={`${testID}.month`}
+              current={selected}
+              firstDay={0}
+              markedDates={{ [selected]: { selected: true } }}
+              onDayPress={(date) => choose(date.dateString)}
+              onMonthChange={(date) => {
+                monthFocus.onMonthChange(date);
+                ask(date.dateString);
+              }}
+              customHeader={MonthHeader}
+              dayComponent={CalendarDay}
+              theme={theme}
+            />
+          </DayFocusProvider>
         ) : (
           <View testID={`${testID}.week`}>
             <View style={styles.weekHeader}>
@@ -110,14 +123,31 @@ export function DayAgenda<E>(props: DayAgendaProps<E>) {
               {week.map((day) => {
                 const key = day.format(DAY);
                 const chosen = key === selected;
+                const tabStop = (weekTabStop !== null && week.some((shown) => shown.format(DAY) === weekTabStop) ? weekTabStop : selected) === key;
+                const onKeyDown = (event: { nativeEvent: { key?: string }; preventDefault(): void }) => {
+                  const step = WEEK_KEY_STEPS[event.nativeEvent.key ?? ''];
+                  if (step === undefined) return;
+                  event.preventDefault();
+                  const target = day.add(step, 'day').format(DAY);
+                  const node = weekDayNodes.current.get(target);
+                  if (!node) return;
+                  setWeekTabStop(target);
+                  node.focus?.();
+                };
                 return (
                   <Pressable
                     key={key}
+                    ref={(node) => {
+                      if (node) weekDayNodes.current.set(key, node as unknown as { focus?: () => void });
+                      else weekDayNodes.current.delete(key);
+                    }}
+                    {...{ onKeyDown, tabIndex: tabStop ? 0 : -1 }}
+                    onFocus={() => setWeekTabStop(key)}
                     onPress={() => choose(key)}
-                    style={[styles.weekDay, chosen && { backgroundColor: knobColor }]}
+                    style={[styles.weekDay, chosen && { backgroundColor: chosenDayColor }]}
                     testID={`${testID}.week.day_${key}`}
                     role="radio"
-                    aria-label={day.format('dddd D MMMM YYYY')}
+                    aria-label={dayName(key, false, false)}
                     aria-checked={chosen}
                   >
                     <Text style={[styles.weekName, chosen && styles.chosenText]}>{day.format('ddd')}</Text>

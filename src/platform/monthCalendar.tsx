@@ -7,6 +7,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Colors, ScreenColors } from '../ui/Colors';
 import { MIN_TOUCH, Spinner } from '../ui/CommonComponents';
 import { onDemand } from '../ui/onDemand';
+import { CalendarDay, DayFocusProvider, useMonthDayFocus } from './calendarDay';
 import { loadCalendarKit } from './loadCalendarKit';
 
 dayjs.extend(customParseFormat);
@@ -167,18 +168,23 @@ export function RangeCalendar({
     }
   };
 
+  const focus = useMonthDayFocus([start, end, dayjs().format(DAY)], minDate);
   return (
-    <Calendar
-      testID={testID}
-      current={start ?? undefined}
-      firstDay={0}
-      minDate={minDate}
-      markingType="period"
-      markedDates={marked}
-      onDayPress={onDayPress}
-      customHeader={MonthHeader}
-      theme={theme}
-    />
+    <DayFocusProvider value={focus.value}>
+      <Calendar
+        testID={testID}
+        current={start ?? undefined}
+        firstDay={0}
+        minDate={minDate}
+        markingType="period"
+        markedDates={marked}
+        onDayPress={onDayPress}
+        onMonthChange={focus.onMonthChange}
+        customHeader={MonthHeader}
+        dayComponent={CalendarDay}
+        theme={theme}
+      />
+    </DayFocusProvider>
   );
 }
 
@@ -188,16 +194,21 @@ export function SingleDayCalendar({ selected, minDate, onDayPress, testID = 'cal
     () => (selected ? { [selected]: { selected: true, selectedColor: CHOSEN, selectedTextColor: CHOSEN_TEXT } } : {}),
     [selected],
   );
+  const focus = useMonthDayFocus([selected, dayjs().format(DAY)], minDate);
   return (
-    <Calendar
-      testID={testID}
-      firstDay={0}
-      minDate={minDate}
-      markedDates={marked}
-      onDayPress={(date: DateData) => onDayPress(date.dateString)}
-      customHeader={MonthHeader}
-      theme={theme}
-    />
+    <DayFocusProvider value={focus.value}>
+      <Calendar
+        testID={testID}
+        firstDay={0}
+        minDate={minDate}
+        markedDates={marked}
+        onDayPress={(date: DateData) => onDayPress(date.dateString)}
+        onMonthChange={focus.onMonthChange}
+        customHeader={MonthHeader}
+        dayComponent={CalendarDay}
+        theme={theme}
+      />
+    </DayFocusProvider>
   );
 }
 

@@ -1,0 +1,165 @@
+/**
+ * The calendars' day: a button named by its date, disabled where it cannot be
+ * chosen, at least 44 points square. A calendar (or week strip) is one Tab
+ * stop: only the day that holds the focus takes it, and the arrow keys move
+ * between the days shown (a day either side, a week up or down).
+ */
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import type { DateData } from 'react-native-calendars';
+import type { DayProps } from 'react-native-calendars/src/calendar/day';
+import { Colors } from '../ui/Colors';
+import { MIN_TOUCH } from '../ui/CommonComponents';
+
+dayjs.extend(customParseFormat);
+
+const DAY = 'YYYY-MM-DD';
+
+/** The day that takes the calendar's one Tab stop, and the days shown. */
+interface DayFocus {
+  tabStop: string;
+  setTabStop: (day: string) => void;
+  nodes: Map<string, { focus?: () => void }>;
+}
+
+const DayFocusContext = createContext<DayFocus | null>(null);
+
+/**
+ * Holds a calendar's Tab stop: `initial` until a day is focused or the caller
+ * moves it (`setTabStop`, e.g. to the first day of a month turned to).
+ */
+export function useDayFocus(initial: string) {
+  const [tabStop, setTabStop] = useState(initial);
+  const nodes = useRef(new Map<string, { focus?: () => void }>()).current;
+  const value = useMemo<DayFocus>(() => ({ tabStop, setTabStop, nodes }), [tabStop, nodes]);
+  return { value, setTabStop };
+}
+
+/**
+ * The Tab stop of a month turned to: the first of `preferred` in that month,
+ * else `minDate` when it falls in the month, else the month's first day.
+ */
+export function monthTabStop(month: string, preferred: readonly (string | null | undefined)[], minDate?: string): string {
+  const inMonth = preferred.find((day) => day?.startsWith(month));
+  if (inMonth) return inMonth;
+  return minDate?.startsWith(month) ? minDate : `${month}-01`;
+}
+
+/**
+ * A month calendar's Tab stop: it starts on the first of `preferred` (or
+ * today), and moves with the month shown; hand `onMonthChange` to the calendar.
+ */
+export function useMonthDayFocus(preferred: readonly (string | null | undefined)[], minDate?: string) {
+  const { value, setTabStop } = useDayFocus(preferred.find(Boolean) ?? minDate ?? dayjs().format(DAY));
+  const onMonthChange = (date: { dateString: string }) => setTabStop(monthTabStop(date.dateString.slice(0, 7), preferred, minDate));
+  return { value, onMonthChange };
+}
+
+export function DayFocusProvider({ value, children }: { value: DayFocus; children: ReactNode }) {
+  return <DayFocusContext.Provider value={value}>{children}</DayFocusContext.Provider>;
+}
+
+const KEY_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+
+/** What the calendar library hands a day component (its `dayComponent` prop). */
+export type CalendarDayProps = DayProps & { date?: DateData };
+
+/** The name of a day: "Wednesday, December 30, 2026", with today and a chosen day said so. */
+export function dayName(day: string, today: boolean, chosen: boolean): string {
+  const date = dayjs(day, DAY, true);
+  const name = date.isValid() ? date.format('dddd, MMMM D, YYYY') : day;
+  return `${name}${today ? ', today' : ''}${chosen ? ', chosen' : ''}`;
+}
+
+const themed = (theme: DayProps['theme'], key: string, fallback: string) => {
+  const value = (theme as Record<string, unknown> | undefined)?.[key];
+  return typeof value === 'string' ? value : fallback;
+};
+
+export function CalendarDay({ date, state, marking = {}, markingType, theme, onPress, testID, children }: CalendarDayProps) {
+  const focus = useContext(DayFocusContext);
+  const day = date?.dateString ?? '';
+  const disabled = marking.disabled ?? state === 'disabled';
+  const untouchable = disabled || marking.disableTouchEvent === true;
+  const today = state === 'today';
+  const inactive = state === 'inactive';
+  const period = markingType === 'period' && Boolean(marking.color);
+  const chosen = Boolean(marking.selected) || period;
+
+  const register = useCallback(
+    (node: { focus?: () => void } | null) => {
+      if (!focus) return;
+      if (node) focus.nodes.set(day, node);
+      else focus.nodes.delete(day);
+    },
+    [focus, day],
+  );
+
+  const onKeyDown = (event: { nativeEvent: { key?: string }; preventDefault(): void }) => {
+    const step = KEY_STEPS[event.nativeEvent.key ?? ''];
+    if (!focus || step === undefined) return;
+    const target = dayjs(day, DAY, true).add(step, 'day').format(DAY);
+    const node = focus.nodes.get(target);
+    event.preventDefault();
+    if (!node) return;
+    focus.setTabStop(target);
+    node.focus?.();
+  };
+
+  const textColor = chosen
+    ? (marking.textColor ?? marking.selectedTextColor ?? themed(theme, 'selectedDayTextColor', Colors.white))
+    : disabled
+      ? themed(theme, 'textDisabledColor', Colors.gray)
+      : today
+        ? themed(theme, 'todayTextColor', Colors.primary)
+        : inactive
+          ? themed(theme, 'textInactiveColor', Colors.lightgray)
+          : themed(theme, 'dayTextColor', Colors.charcoal);
+  const circle: ViewStyle | null =
+    marking.selected && !period
+      ? { backgroundColor: marking.selectedColor ?? themed(theme, 'selectedDayBackgroundColor', Colors.bluegray) }
+      : today
+        ? { backgroundColor: themed(theme, 'todayBackgroundColor', 'transparent') }
+        : null;
+  const band = period ? { backgroundColor: marking.color } : null;
+  const text: TextStyle = { color: textColor, fontWeight: today ? '500' : undefined };
+
+  const web = { onKeyDown, tabIndex: (focus && focus.tabStop !== day ? -1 : 0) as 0 | -1, onFocus: () => focus?.setTabStop(day) };
+  return (
+    <Pressable
+      ref={register as never}
+      {...web}
+      onPress={untouchable || !date ? undefined : () => onPress?.(date)}
+      disabled={untouchable}
+      role="button"
+      aria-label={dayName(day, today, chosen)}
+      aria-disabled={untouchable}
+      style={styles.day}
+      testID={testID}
+    >
+      {band ? (
+        <View style={styles.fillers} aria-hidden>
+          <View style={[styles.filler, marking.startingDay ? null : band]} />
+          <View style={[styles.filler, marking.endingDay ? null : band]} />
+        </View>
+      ) : null}
+      <View style={[styles.circle, circle, band]}>
+        <Text style={[styles.text, text]} testID={testID ? `${testID}.text` : undefined}>
+          {children}
+        </Text>
+      </View>
+      {marking.marked ? <View style={[styles.dot, { backgroundColor: marking.dotColor ?? themed(theme, 'dotColor', Colors.bluegray) }]} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  day: { alignSelf: 'stretch', minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
+  fillers: { position: 'absolute', left: 0, right: 0, height: 34, flexDirection: 'row' },
+  filler: { flex: 1, height: 34 },
+  circle: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16 },
+  dot: { position: 'absolute', bottom: 2, width: 4, height: 4, borderRadius: 2 },
+});
