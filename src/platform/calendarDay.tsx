@@ -22,6 +22,9 @@ interface DayFocus {
   tabStop: string;
   setTabStop: (day: string) => void;
   nodes: Map<string, { focus?: () => void }>;
+  /** The days that can be chosen, "YYYY-MM-DD", both ends included. */
+  minDate?: string;
+  maxDate?: string;
 }
 
 const DayFocusContext = createContext<DayFocus | null>(null);
@@ -30,10 +33,10 @@ const DayFocusContext = createContext<DayFocus | null>(null);
  * Holds a calendar's Tab stop: `initial` until a day is focused or the caller
  * moves it (`setTabStop`, e.g. to the first day of a month turned to).
  */
-export function useDayFocus(initial: string) {
+export function useDayFocus(initial: string, minDate?: string, maxDate?: string) {
   const [tabStop, setTabStop] = useState(initial);
   const nodes = useRef(new Map<string, { focus?: () => void }>()).current;
-  const value = useMemo<DayFocus>(() => ({ tabStop, setTabStop, nodes }), [tabStop, nodes]);
+  const value = useMemo<DayFocus>(() => ({ tabStop, setTabStop, nodes, minDate, maxDate }), [tabStop, nodes, minDate, maxDate]);
   return { value, setTabStop };
 }
 
@@ -51,8 +54,8 @@ export function monthTabStop(month: string, preferred: readonly (string | null |
  * A month calendar's Tab stop: it starts on the first of `preferred` (or
  * today), and moves with the month shown; hand `onMonthChange` to the calendar.
  */
-export function useMonthDayFocus(preferred: readonly (string | null | undefined)[], minDate?: string) {
-  const { value, setTabStop } = useDayFocus(preferred.find(Boolean) ?? minDate ?? dayjs().format(DAY));
+export function useMonthDayFocus(preferred: readonly (string | null | undefined)[], minDate?: string, maxDate?: string) {
+  const { value, setTabStop } = useDayFocus(preferred.find(Boolean) ?? minDate ?? dayjs().format(DAY), minDate, maxDate);
   const onMonthChange = (date: { dateString: string }) => setTabStop(monthTabStop(date.dateString.slice(0, 7), preferred, minDate));
   return { value, onMonthChange };
 }
@@ -81,12 +84,15 @@ const themed = (theme: DayProps['theme'], key: string, fallback: string) => {
 export function CalendarDay({ date, state, marking = {}, markingType, theme, onPress, testID, children }: CalendarDayProps) {
   const focus = useContext(DayFocusContext);
   const day = date?.dateString ?? '';
-  const disabled = marking.disabled ?? state === 'disabled';
-  const untouchable = disabled || marking.disableTouchEvent === true;
+  // The library calls the neighbouring months' days "disabled" too, yet they can be pressed (they turn the page):
+  // only a day outside the calendar's range, or one its marks disable, cannot.
+  const outOfRange = Boolean((focus?.minDate && day < focus.minDate) || (focus?.maxDate && day > focus.maxDate));
+  const untouchable = outOfRange || marking.disabled === true || marking.disableTouchEvent === true;
+  const greyed = untouchable || state === 'disabled';
   const today = state === 'today';
-  const inactive = state === 'inactive';
   const period = markingType === 'period' && Boolean(marking.color);
-  const chosen = Boolean(marking.selected) || period;
+  const selected = Boolean(marking.selected) || state === 'selected';
+  const chosen = selected || period;
 
   const register = useCallback(
     (node: { focus?: () => void } | null) => {
@@ -110,15 +116,16 @@ export function CalendarDay({ date, state, marking = {}, markingType, theme, onP
 
   const textColor = chosen
     ? (marking.textColor ?? marking.selectedTextColor ?? themed(theme, 'selectedDayTextColor', Colors.white))
-    : disabled
+    : untouchable
       ? themed(theme, 'textDisabledColor', Colors.gray)
       : today
         ? themed(theme, 'todayTextColor', Colors.primary)
-        : inactive
-          ? themed(theme, 'textInactiveColor', Colors.lightgray)
+        : greyed
+          ? // A neighbouring month's day can be pressed: its grey reaches 4.5:1 on white.
+            Colors.placeholder
           : themed(theme, 'dayTextColor', Colors.charcoal);
   const circle: ViewStyle | null =
-    marking.selected && !period
+    selected && !period
       ? { backgroundColor: marking.selectedColor ?? themed(theme, 'selectedDayBackgroundColor', Colors.bluegray) }
       : today
         ? { backgroundColor: themed(theme, 'todayBackgroundColor', 'transparent') }

@@ -59,7 +59,7 @@ export function ScheduleCalendar({ minDate, maxDate, busy, onDayPress, onMonthCh
     pressedMonth.current = date.dateString.slice(0, 7);
     onDayPress(date.dateString);
   };
-  const focus = useMonthDayFocus([minDate], minDate);
+  const focus = useMonthDayFocus([minDate], minDate, maxDate);
   const monthShown = (date: DateData) => {
     focus.onMonthChange(date);
     const month = date.dateString.slice(0, 7);
