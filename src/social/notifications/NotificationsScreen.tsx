@@ -33,7 +33,6 @@ const NotificationRow = memo(function NotificationRow({
         onPress={() => onPress(entry)}
         testID={`notifications.row.${id}`}
         accessibilityRole="button"
-        accessibilityLabel={entry.message.text || 'Notification'}
       >
         {entry.avatar ? <Avatar.Image size={40} source={{ uri: entry.avatar }} /> : <Avatar.Icon size={40} icon="account" />}
         <View style={styles.rowText}>
