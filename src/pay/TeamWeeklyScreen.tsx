@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { isSet, listOf, recordOf, textOf } from '../api/reply';
 import { showAlert } from '../platform/alert';
 import { Colors } from '../ui/Colors';
-import { Spinner, TextHeader } from '../ui/CommonComponents';
+import { buttonContent, Spinner, TextHeader } from '../ui/CommonComponents';
 import { weeklySchedule } from './scheduleApi';
 import { dayFromToday } from './scheduleDates';
 import { scheduleCaption } from './ScheduleParts';
@@ -82,6 +82,7 @@ function WeekButton({ title, onPress, testID }: { title: string; onPress: () => 
       buttonColor={Colors.bluegray}
       textColor={Colors.white}
       style={styles.button}
+      contentStyle={buttonContent}
       onPress={onPress}
       testID={testID}
       accessibilityLabel={title.trim()}

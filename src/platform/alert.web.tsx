@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: Colors.dark, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: Colors.blue },
+  buttonText: { fontSize: 15, fontWeight: '600', color: Colors.darkblue },
   cancelText: { fontWeight: '400' },
 });

@@ -99,7 +99,7 @@ export const monthTheme = {
   todayTextColor: Colors.black,
   dayTextColor: Colors.charcoal,
   textDisabledColor: Colors.gray,
-  arrowColor: Colors.blue,
+  arrowColor: Colors.darkblue,
 };
 const theme = monthTheme;
 
@@ -215,7 +215,7 @@ export function SingleDayCalendar({ selected, minDate, onDayPress, testID = 'cal
 const styles = StyleSheet.create({
   monthRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 4, marginTop: 6 },
   arrowButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
-  arrow: { color: Colors.blue, fontSize: 15 },
+  arrow: { color: Colors.darkblue, fontSize: 15 },
   monthText: { fontSize: 16, fontWeight: '300', color: Colors.black, margin: 10 },
   dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
   dayName: { width: 32, textAlign: 'center', fontSize: 13, color: Colors.dark, marginBottom: 7 },

@@ -5,7 +5,7 @@ import { Avatar, Button, Card, Divider } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
-import { ionicon } from '../ui/CommonComponents';
+import { buttonContent, ionicon } from '../ui/CommonComponents';
 import { BotbStyles } from './styles';
 
 export function RoundedButton({
@@ -34,6 +34,7 @@ export function RoundedButton({
       onPress={onPress}
       disabled={disabled}
       style={[BotbStyles.roundedButton, style]}
+      contentStyle={buttonContent}
       testID={testID}
       accessibilityLabel={label}
       aria-disabled={disabled}
@@ -64,6 +65,7 @@ export function CloseButton({ onPress, testID }: { onPress: () => void; testID: 
         testID={testID}
         accessibilityLabel="Close"
         style={BotbStyles.closeButton}
+        contentStyle={buttonContent}
       >
         Close
       </Button>

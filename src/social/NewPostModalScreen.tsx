@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
   },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
   searchbar: { flex: 1, backgroundColor: Colors.verylightgray },
-  cancel: { color: Colors.link, marginLeft: 10, fontSize: 15 },
+  cancel: { color: Colors.darkblue, marginLeft: 10, fontSize: 15 },
 });

@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
   searchArea: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, padding: 6 },
   search: { flex: 1, backgroundColor: Colors.platinum },
   searchCancel: { paddingHorizontal: 10, paddingVertical: 8 },
-  searchCancelText: { color: Colors.link, fontSize: 16 },
+  searchCancelText: { color: Colors.darkblue, fontSize: 16 },
 });

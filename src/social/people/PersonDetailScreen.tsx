@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: 'bold', color: Colors.dark },
   value: { fontSize: 15, color: Colors.black },
   action: { minHeight: 44, justifyContent: 'center' },
-  link: { fontSize: 15, color: Colors.link },
+  link: { fontSize: 15, color: Colors.darkblue },
   note: { margin: 10, fontSize: 15, color: Colors.dark },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { margin: 1 },

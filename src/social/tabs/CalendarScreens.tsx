@@ -170,6 +170,6 @@ const styles = StyleSheet.create({
   allDay: { fontStyle: 'italic' },
   line: { fontSize: 13, color: Colors.dark, marginTop: 4 },
   urlRow: { minHeight: 44, justifyContent: 'center' },
-  url: { color: Colors.link },
+  url: { color: Colors.darkblue },
   emptyCard: { margin: 10, padding: 16, backgroundColor: Colors.white, borderRadius: 25 },
 });
