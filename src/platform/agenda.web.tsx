@@ -8,7 +8,7 @@ import { Spinner } from '../ui/CommonComponents';
 import { onDemand } from '../ui/onDemand';
 import type { DayAgendaProps } from './agenda';
 import { loadCalendarKit } from './loadCalendarKit';
-import { CalendarDay, DayFocusProvider, dayName, useMonthDayFocus } from './calendarDay';
+import { CalendarDay, DayFocusProvider, dayName, useDayFocus, useDayKeys, useMonthDayFocus } from './calendarDay';
 import { MonthHeader } from './monthCalendar';
 
 export type { DayAgendaProps };
@@ -20,10 +20,28 @@ const Calendar = onDemand(async () => (await loadCalendarKit()).Calendar, <Spinn
 
 const DAY = 'YYYY-MM-DD';
 
-const WEEK_KEY_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -1, ArrowDown: 1 };
-
 /** "YYYY-MM" of a day "YYYY-MM-DD". */
 const monthOf = (day: string) => day.slice(0, 7);
+
+/** A day of the week strip: a radio named by its date, one stop of the strip's roving focus. */
+function WeekDay({ day, chosen, chosenColor, onPress, testID }: { day: string; chosen: boolean; chosenColor: string; onPress: (day: string) => void; testID: string }) {
+  const keys = useDayKeys(day);
+  const date = dayjs(day, DAY, true);
+  return (
+    <Pressable
+      {...keys}
+      onPress={() => onPress(day)}
+      style={[styles.weekDay, chosen && { backgroundColor: chosenColor }]}
+      testID={testID}
+      role="radio"
+      aria-label={dayName(day, false, false)}
+      aria-checked={chosen}
+    >
+      <Text style={[styles.weekName, chosen && styles.chosenText]}>{date.format('ddd')}</Text>
+      <Text style={[styles.weekNumber, chosen && styles.chosenText]}>{date.format('D')}</Text>
+    </Pressable>
+  );
+}
 
 /**
  * The browser's agenda: the expandable one does not run there, so the knob
@@ -34,9 +52,8 @@ export function DayAgenda<E>(props: DayAgendaProps<E>) {
   const [selected, setSelected] = useState(props.selected);
   const theme = useMemo(() => ({ ...calendarTheme(knobColor), selectedDayBackgroundColor: chosenDayColor }), [knobColor, chosenDayColor]);
   const monthFocus = useMonthDayFocus([selected]);
-  // The week strip is one Tab stop, the chosen day; the arrow keys move the focus along the week.
-  const weekDayNodes = useRef(new Map<string, { focus?: () => void }>());
-  const [weekTabStop, setWeekTabStop] = useState<string | null>(null);
+  // The week strip is one Tab stop: the chosen day, until the arrow keys move the focus along the week.
+  const weekFocus = useDayFocus(selected);
   const [open, setOpen] = useState(false);
   // The month of the last ask, so that walking through one month by weeks asks for it once.
   const askedMonth = useRef<string | null>(null);
@@ -56,6 +73,7 @@ export function DayAgenda<E>(props: DayAgendaProps<E>) {
 
   const choose = (day: string) => {
     setSelected(day);
+    weekFocus.setTabStop(day);
     setOpen(false);
     ask(day);
   };
@@ -63,6 +81,7 @@ export function DayAgenda<E>(props: DayAgendaProps<E>) {
   // The week strip's arrows: a day of a month that the map does not hold asks for that month.
   const moveTo = (day: string) => {
     setSelected(day);
+    weekFocus.setTabStop(day);
     if (!(day in items) && monthOf(day) !== askedMonth.current) ask(day);
   };
 
@@ -119,47 +138,31 @@ export function DayAgenda<E>(props: DayAgendaProps<E>) {
                 <Text style={styles.weekArrowText}>›</Text>
               </Pressable>
             </View>
-            <View style={styles.weekDays} role="radiogroup" aria-label="Day shown">
-              {week.map((day) => {
-                const key = day.format(DAY);
-                const chosen = key === selected;
-                const tabStop = (weekTabStop !== null && week.some((shown) => shown.format(DAY) === weekTabStop) ? weekTabStop : selected) === key;
-                const onKeyDown = (event: { nativeEvent: { key?: string }; preventDefault(): void }) => {
-                  const step = WEEK_KEY_STEPS[event.nativeEvent.key ?? ''];
-                  if (step === undefined) return;
-                  event.preventDefault();
-                  const target = day.add(step, 'day').format(DAY);
-                  const node = weekDayNodes.current.get(target);
-                  if (!node) return;
-                  setWeekTabStop(target);
-                  node.focus?.();
-                };
-                return (
-                  <Pressable
-                    key={key}
-                    ref={(node) => {
-                      if (node) weekDayNodes.current.set(key, node as unknown as { focus?: () => void });
-                      else weekDayNodes.current.delete(key);
-                    }}
-                    {...{ onKeyDown, tabIndex: tabStop ? 0 : -1 }}
-                    onFocus={() => setWeekTabStop(key)}
-                    onPress={() => choose(key)}
-                    style={[styles.weekDay, chosen && { backgroundColor: chosenDayColor }]}
-                    testID={`${testID}.week.day_${key}`}
-                    role="radio"
-                    aria-label={dayName(key, false, false)}
-                    aria-checked={chosen}
-                  >
-                    <Text style={[styles.weekName, chosen && styles.chosenText]}>{day.format('ddd')}</Text>
-                    <Text style={[styles.weekNumber, chosen && styles.chosenText]}>{day.format('D')}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+            <DayFocusProvider value={weekFocus.value}>
+              <View style={styles.weekDays} role="radiogroup" aria-label="Day shown">
+                {week.map((day) => {
+                  const key = day.format(DAY);
+                  return (
+                    <WeekDay
+                      key={key}
+                      day={key}
+                      chosen={key === selected}
+                      chosenColor={chosenDayColor}
+                      onPress={choose}
+                      testID={`${testID}.week.day_${key}`}
+                    />
+                  );
+                })}
+              </View>
+            </DayFocusProvider>
           </View>
         )}
         <Pressable
-          onPress={() => setOpen((was) => !was)}
+          onPress={() => {
+            // The month opens on the chosen day, its Tab stop.
+            monthFocus.setTabStop(selected);
+            setOpen((was) => !was);
+          }}
           style={styles.knob}
           testID={`${testID}.knob`}
           role="button"

@@ -57,7 +57,7 @@ export function monthTabStop(month: string, preferred: readonly (string | null |
 export function useMonthDayFocus(preferred: readonly (string | null | undefined)[], minDate?: string, maxDate?: string) {
   const { value, setTabStop } = useDayFocus(preferred.find(Boolean) ?? minDate ?? dayjs().format(DAY), minDate, maxDate);
   const onMonthChange = (date: { dateString: string }) => setTabStop(monthTabStop(date.dateString.slice(0, 7), preferred, minDate));
-  return { value, onMonthChange };
+  return { value, onMonthChange, setTabStop };
 }
 
 export function DayFocusProvider({ value, children }: { value: DayFocus; children: ReactNode }) {
@@ -65,6 +65,35 @@ export function DayFocusProvider({ value, children }: { value: DayFocus; childre
 }
 
 const KEY_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+
+/**
+ * The props that make a day one stop of its calendar's roving focus: its
+ * `tabIndex` (0 for the Tab stop alone), the arrow keys, and the node the keys
+ * move the focus to. Spread them on the day's pressable.
+ */
+export function useDayKeys(day: string) {
+  const focus = useContext(DayFocusContext);
+  const ref = useCallback(
+    (node: { focus?: () => void } | null) => {
+      if (!focus) return;
+      if (node) focus.nodes.set(day, node);
+      else focus.nodes.delete(day);
+    },
+    [focus, day],
+  );
+  const onKeyDown = (event: { nativeEvent: { key?: string }; preventDefault(): void }) => {
+    const step = KEY_STEPS[event.nativeEvent.key ?? ''];
+    if (!focus || step === undefined) return;
+    event.preventDefault();
+    const target = dayjs(day, DAY, true).add(step, 'day').format(DAY);
+    const node = focus.nodes.get(target);
+    if (!node) return;
+    focus.setTabStop(target);
+    node.focus?.();
+  };
+  // Keys and a tab index are no props of a phone's pressable: handed over as a spread.
+  return { ref: ref as never, onKeyDown, tabIndex: (focus && focus.tabStop !== day ? -1 : 0) as 0 | -1, onFocus: () => focus?.setTabStop(day) };
+}
 
 /** What the calendar library hands a day component (its `dayComponent` prop). */
 export type CalendarDayProps = DayProps & { date?: DateData };
@@ -94,25 +123,7 @@ export function CalendarDay({ date, state, marking = {}, markingType, theme, onP
   const selected = Boolean(marking.selected) || state === 'selected';
   const chosen = selected || period;
 
-  const register = useCallback(
-    (node: { focus?: () => void } | null) => {
-      if (!focus) return;
-      if (node) focus.nodes.set(day, node);
-      else focus.nodes.delete(day);
-    },
-    [focus, day],
-  );
-
-  const onKeyDown = (event: { nativeEvent: { key?: string }; preventDefault(): void }) => {
-    const step = KEY_STEPS[event.nativeEvent.key ?? ''];
-    if (!focus || step === undefined) return;
-    const target = dayjs(day, DAY, true).add(step, 'day').format(DAY);
-    const node = focus.nodes.get(target);
-    event.preventDefault();
-    if (!node) return;
-    focus.setTabStop(target);
-    node.focus?.();
-  };
+  const keys = useDayKeys(day);
 
   const textColor = chosen
     ? (marking.textColor ?? marking.selectedTextColor ?? themed(theme, 'selectedDayTextColor', Colors.white))
@@ -133,11 +144,9 @@ export function CalendarDay({ date, state, marking = {}, markingType, theme, onP
   const band = period ? { backgroundColor: marking.color } : null;
   const text: TextStyle = { color: textColor, fontWeight: today ? '500' : undefined };
 
-  const web = { onKeyDown, tabIndex: (focus && focus.tabStop !== day ? -1 : 0) as 0 | -1, onFocus: () => focus?.setTabStop(day) };
   return (
     <Pressable
-      ref={register as never}
-      {...web}
+      {...keys}
       onPress={untouchable || !date ? undefined : () => onPress?.(date)}
       disabled={untouchable}
       role="button"
