@@ -204,7 +204,8 @@ const styles = StyleSheet.create({
   top: { backgroundColor: Colors.white, borderBottomWidth: 2, paddingBottom: 6 },
   weekHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
   weekArrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  weekArrowText: { fontSize: 24, color: Colors.darkblue },
+  // Charcoal for the design's blue, which reaches only 3.12:1 on white.
+  weekArrowText: { fontSize: 24, color: Colors.charcoal },
   weekTitle: { fontSize: 16, color: Colors.charcoal },
   weekDays: { flexDirection: 'row', paddingHorizontal: 4, paddingBottom: 4 },
   weekDay: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, borderRadius: 14 },

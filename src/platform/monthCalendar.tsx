@@ -99,7 +99,7 @@ export const monthTheme = {
   todayTextColor: Colors.black,
   dayTextColor: Colors.charcoal,
   textDisabledColor: Colors.gray,
-  arrowColor: Colors.darkblue,
+  arrowColor: Colors.blue,
 };
 const theme = monthTheme;
 
@@ -215,7 +215,8 @@ export function SingleDayCalendar({ selected, minDate, onDayPress, testID = 'cal
 const styles = StyleSheet.create({
   monthRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 4, marginTop: 6 },
   arrowButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
-  arrow: { color: Colors.darkblue, fontSize: 15 },
+  // Blue text reaches only 3.12:1 on white: charcoal, the palette's nearest shade of it that passes (9.9:1).
+  arrow: { color: Colors.charcoal, fontSize: 15 },
   monthText: { fontSize: 16, fontWeight: '300', color: Colors.black, margin: 10 },
   dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
   dayName: { width: 32, textAlign: 'center', fontSize: 13, color: Colors.dark, marginBottom: 7 },

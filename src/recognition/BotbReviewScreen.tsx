@@ -64,7 +64,8 @@ const ValueRow = memo(function ValueRow({
         <RoundedButton
           title="View"
           label={`View nominations for ${name}`}
-          color={Colors.darkblue}
+          // White on the design's blue reaches only 3.12:1: charcoal, its nearest palette shade that passes (9.9:1).
+          color={Colors.charcoal}
           onPress={() => onView(value)}
           style={BotbStyles.smallButton}
           testID={`${testID}.view`}

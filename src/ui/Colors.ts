@@ -16,8 +16,6 @@ export const Colors = {
   ashgray: '#B2BEB5',
   bluegray: '#7393B3',
   blue: '#2196F3',
-  /** The shade of `blue` and `link` that text is drawn in: 5.75:1 on white, 5.46:1 on verylightgray. */
-  darkblue: '#1565C0',
   charcoal: '#36454F',
   darkgray: '#A9A9A9',
   glaucous: '#6082B6',
