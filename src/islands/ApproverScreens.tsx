@@ -1,6 +1,6 @@
 /** An island approver's lists of requests and the decision on one request, for the four kinds. */
 import { memo, useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Text, TextInput, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -18,7 +18,7 @@ import { recordOf } from '../api/reply';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { renderStatus } from '../timeoff/renderStatus';
 import { Colors } from '../ui/Colors';
-import { ApproveDenyButton, SubmitButton, TextHeader, ionicon } from '../ui/CommonComponents';
+import { ApproveDenyButton, ChoicePressable, SubmitButton, TextHeader, ionicon } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
 import * as islandsApi from './api';
 import { RemarksRow, Row, shown } from './CardParts';
@@ -265,37 +265,39 @@ function DecisionControls({
   const missingReason = rejecting && reason === '';
   return (
     <View testID={`${testID}.controls`}>
-      <View style={styles.choiceRow}>
+      <View style={styles.choiceRow} role="radiogroup" aria-label="Decision">
         <Text style={styles.choiceText}>Approve</Text>
-        <Pressable
+        <ChoicePressable
           onPress={() => setDecision('approve')}
           style={styles.choice}
           testID={`${testID}.approve`}
           role="radio"
-          aria-checked={!rejecting}
-          accessibilityLabel="Approve"
+          checked={!rejecting}
+          label="Approve"
         >
           <Ionicons
             name={ionicon(rejecting ? 'radio-button-off' : 'checkmark-circle')}
             size={26}
             color={rejecting ? Colors.dark : Colors.green}
+            aria-hidden
           />
-        </Pressable>
+        </ChoicePressable>
         <Text style={styles.choiceText}>Reject</Text>
-        <Pressable
+        <ChoicePressable
           onPress={() => setDecision('reject')}
           style={styles.choice}
           testID={`${testID}.reject`}
           role="radio"
-          aria-checked={rejecting}
-          accessibilityLabel="Reject"
+          checked={rejecting}
+          label="Reject"
         >
           <Ionicons
             name={ionicon(rejecting ? 'close-circle' : 'radio-button-off')}
             size={26}
             color={rejecting ? Colors.cherry : Colors.dark}
+            aria-hidden
           />
-        </Pressable>
+        </ChoicePressable>
       </View>
       <TextHeader text="Enter reason" testID={`${testID}.reasonHeader`} />
       <TextInput

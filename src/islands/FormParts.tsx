@@ -1,6 +1,6 @@
 /** What the island request forms share: the approver search and picker, the date range, the submission. */
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { Outcome } from '../api/client';
@@ -12,7 +12,7 @@ import { isAfterDay, todayKey } from '../timeoff/dates';
 import { PersonChoice, PersonPicker, peopleOf } from '../timeoff/RequestParts';
 import type { PersonSearchResult } from '../timeoff/types';
 import { Colors } from '../ui/Colors';
-import { TextHeader, ionicon } from '../ui/CommonComponents';
+import { ChoicePressable, TextHeader, ionicon } from '../ui/CommonComponents';
 import { searchApprovers } from './api';
 import { IslandTimeOffStyles as styles } from './IslandTimeOffStyles';
 
@@ -171,20 +171,14 @@ export function ToggleRow({ label, value, onToggle, testID }: { label: string; v
   return (
     <View style={styles.toggleRow}>
       <Text style={styles.toggleLabel}>{label}</Text>
-      <Pressable
-        onPress={onToggle}
-        style={styles.toggle}
-        testID={testID}
-        role="checkbox"
-        aria-checked={value}
-        accessibilityLabel={label}
-      >
+      <ChoicePressable onPress={onToggle} style={styles.toggle} testID={testID} role="checkbox" checked={value} label={label}>
         <Ionicons
           name={ionicon(value ? 'ios-checkmark-circle' : 'ios-radio-button-off')}
           size={28}
           color={value ? Colors.green : Colors.dark}
+          aria-hidden
         />
-      </Pressable>
+      </ChoicePressable>
     </View>
   );
 }

@@ -9,8 +9,8 @@ export const IslandShades = {
   busy: Colors.primary,
   /** The thin line above the leave-of-absence approver list's footer spinner. */
   footerLine: ScreenColors.hairline,
-  /** Error text that the island screens draw in plain red. */
-  red: ScreenColors.red,
+  /** Error text that the island screens draw in red: the palette's red that reaches 4.5:1 on white (plain red gives 3.99). */
+  red: Colors.cherry,
 } as const;
 
 /** Looks shared by every island time-off screen. */
@@ -42,6 +42,7 @@ export const IslandTimeOffStyles = StyleSheet.create({
     minHeight: 48,
   },
   toggleLabel: { fontSize: 16, color: Colors.dark },
+  checkRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 12, gap: 12 },
   toggle: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   card: { marginHorizontal: 10, marginVertical: 6, borderRadius: 8, backgroundColor: Colors.white },
   emptyCard: { margin: 15, backgroundColor: Colors.white },

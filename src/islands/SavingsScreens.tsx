@@ -1,7 +1,8 @@
 /** The vacation-savings payout: the request form and its history. */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { Card, Checkbox } from 'react-native-paper';
+import { Card } from 'react-native-paper';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { SavingsTabParamList } from '../app/routes';
@@ -12,7 +13,7 @@ import { BalanceRow } from '../timeoff/RequestParts';
 import { renderStatus } from '../timeoff/renderStatus';
 import { ChoicePicker, type ChoiceOption, type ChoiceValue } from '../ui/ChoicePicker';
 import { Colors } from '../ui/Colors';
-import { Spinner, SubmitButton } from '../ui/CommonComponents';
+import { ChoicePressable, Spinner, SubmitButton } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
 import {
   cancelIslandVacationSavingsPayoutRequest,
@@ -112,16 +113,17 @@ export function SavingsPayoutRequestScreen() {
       {loading ? <Spinner color={Colors.primary} /> : null}
       <BalanceRow caption="Savings Payout Balance" balance={balanceText} testID={`${id}.balance`} />
       <View style={styles.centred}>
-        <Checkbox.Item
+        <ChoicePressable
+          role="checkbox"
+          checked={optedIn}
           label="I want my savings paid out"
-          status={optedIn ? 'checked' : 'unchecked'}
           onPress={togglePayMe}
-          color={Colors.green}
-          mode="android"
-          position="leading"
+          style={styles.checkRow}
           testID={`${id}.payMe`}
-          accessibilityLabel="I want my savings paid out"
-        />
+        >
+          <Ionicons name={optedIn ? 'checkbox' : 'square-outline'} size={24} color={optedIn ? Colors.green : Colors.dark} aria-hidden />
+          <Text style={styles.toggleLabel}>I want my savings paid out</Text>
+        </ChoicePressable>
       </View>
       {optedIn ? (
         <View style={styles.centred}>

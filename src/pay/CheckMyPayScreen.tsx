@@ -19,14 +19,17 @@ type DetailRoute = 'EarningsDetails' | 'DeductionsDetails' | 'TaxesDetails' | 'B
 /** "$" followed at once by the money format of the value. */
 const dollars = (value: unknown) => `$${money(value)}`;
 
-const DateChip = memo(function DateChip({ date, onPress }: { date: string; onPress: (date: string) => void }) {
+/** A pay date; the one whose stub is shown says so (`aria-pressed`, and "selected" on phones). */
+const DateChip = memo(function DateChip({ date, chosen, onPress }: { date: string; chosen: boolean; onPress: (date: string) => void }) {
   return (
     <Pressable
-      style={styles.chip}
+      style={[styles.chip, chosen ? styles.chipChosen : null]}
       onPress={() => onPress(date)}
       testID={`checkMyPay.date.${date}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Pay stub of ${date}`}
+      role="button"
+      aria-label={`${date} pay stub`}
+      aria-pressed={chosen}
+      accessibilityState={{ selected: chosen }}
     >
       <Text style={styles.chipText}>{date}</Text>
     </Pressable>
@@ -46,9 +49,19 @@ function StubCard({
 }) {
   return (
     <Card style={parts.card} testID={testID}>
-      {title ? <Card.Title title={title} titleStyle={parts.cardTitle} /> : null}
+      {title ? (
+        <Card.Title
+          title={
+            <Text role="heading" aria-level={2}>
+              {title}
+            </Text>
+          }
+          titleStyle={parts.cardTitle}
+        />
+      ) : null}
       {button ? (
-        <View style={styles.cardHead}>
+        // The card's button names its section: it is the card's heading.
+        <View style={styles.cardHead} role="heading" aria-level={2}>
           <Pressable
             onPress={button.onPress}
             style={styles.cardButton}
@@ -75,6 +88,7 @@ export function CheckMyPayScreen({ navigation }: Props) {
   const [stub, setStub] = useState<Record<string, unknown> | null>(null);
   const [datesLoading, setDatesLoading] = useState(false);
   const [stubLoading, setStubLoading] = useState(false);
+  const [chosenDate, setChosenDate] = useState<string | null>(null);
   const stubRequests = useLatestRequest();
 
   const fetchPaystubDates = useCallback(() => {
@@ -93,6 +107,7 @@ export function CheckMyPayScreen({ navigation }: Props) {
     (checkDate: string) => {
       // The cards go at once; only the latest tap's reply is shown.
       setStub(null);
+      setChosenDate(checkDate);
       const ticket = stubRequests.begin();
       setStubLoading(true);
       void payApi.loadPayStub(checkDate).then((outcome) => {
@@ -123,7 +138,8 @@ export function CheckMyPayScreen({ navigation }: Props) {
         contentContainerStyle={styles.chipRowContent}
         data={dates}
         keyExtractor={(date, index) => `${index}-${date}`}
-        renderItem={({ item }) => <DateChip date={item} onPress={loadPayStub} />}
+        renderItem={({ item }) => <DateChip date={item} chosen={item === chosenDate} onPress={loadPayStub} />}
+        extraData={chosenDate}
         showsHorizontalScrollIndicator={false}
         testID="checkMyPay.dates"
       />

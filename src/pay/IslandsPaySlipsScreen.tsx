@@ -26,14 +26,13 @@ const PayslipRow = memo(function PayslipRow({ payslip, onOpen }: { payslip: Pays
       onPress={() => onOpen(payslip)}
       testID={`payslips.row.${key}`}
       accessibilityRole="button"
-      accessibilityLabel={`Open pay slip ${name}`}
     >
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle}>{name}</Text>
         <Text style={styles.rowText}>{`Range: ${shownDate(payslip.StartDate)} - ${shownDate(payslip.EndDate)}`}</Text>
         <Text style={styles.rowText}>{`Paydate: ${shownDate(payslip.PayDate)}`}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={22} color={Colors.dark} />
+      <Ionicons name="chevron-forward" size={22} color={Colors.dark} aria-hidden />
     </Pressable>
   );
 });

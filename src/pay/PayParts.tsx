@@ -40,7 +40,9 @@ export interface BarButton {
 export function SectionBar({ text, button, testID }: { text: string; button?: BarButton; testID: string }) {
   return (
     <View style={styles.bar} testID={testID}>
-      <Text style={styles.barText}>{text}</Text>
+      <Text style={styles.barText} role="heading" aria-level={2}>
+        {text}
+      </Text>
       {button ? (
         <Pressable
           onPress={button.onPress}
@@ -50,7 +52,7 @@ export function SectionBar({ text, button, testID }: { text: string; button?: Ba
           accessibilityLabel={button.label}
         >
           {button.icon ? (
-            <Ionicons name={button.icon} size={20} color={Colors.black} />
+            <Ionicons name={button.icon} size={20} color={Colors.black} aria-hidden />
           ) : (
             <Text style={styles.barButtonText}>{button.title}</Text>
           )}

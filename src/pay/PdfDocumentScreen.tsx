@@ -7,7 +7,7 @@ import { Flash, showFlash } from '../api/flash';
 import { recordOf, textOf } from '../api/reply';
 import type { IslandPayslipStackParamList, IslandWageTaxCardStackParamList } from '../app/routes';
 import { Colors } from '../ui/Colors';
-import { Spinner } from '../ui/CommonComponents';
+import { buttonContent, Spinner } from '../ui/CommonComponents';
 import { onDemand } from '../ui/onDemand';
 import { useOnFocus } from '../ui/useOnFocus';
 import * as payApi from './api';
@@ -99,6 +99,7 @@ function PdfDocument({ kind, params }: { kind: DocumentKind; params: Record<stri
         mode="outlined"
         onPress={sharePDF}
         style={WageTaxCardStyles.shareButton}
+        contentStyle={buttonContent}
         textColor={Colors.primary}
         testID={`${kind.id}.share`}
         accessibilityLabel="Share PDF"

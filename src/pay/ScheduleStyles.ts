@@ -33,7 +33,8 @@ export const WeeklyStyles = StyleSheet.create({
   button: { minHeight: 44, justifyContent: 'center' },
   table: { flex: 1 },
   body: { flex: 1 },
-  headerRow: { flexDirection: 'row', height: 50, backgroundColor: Colors.slate },
+  // The day headers' white text on charcoal, the palette's nearest shade of slate that reaches 4.5:1 (9.9:1).
+  headerRow: { flexDirection: 'row', height: 50, backgroundColor: Colors.charcoal },
   bodyRow: { flexDirection: 'row', height: 40 },
   oddRow: { backgroundColor: Colors.platinum },
   evenRow: { backgroundColor: Colors.verylightgray },

@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { isSet, listOf, recordOf, textOf } from '../api/reply';
 import { showAlert } from '../platform/alert';
 import { Colors } from '../ui/Colors';
-import { Spinner, TextHeader } from '../ui/CommonComponents';
+import { buttonContent, Spinner, TextHeader } from '../ui/CommonComponents';
 import { weeklySchedule } from './scheduleApi';
 import { dayFromToday } from './scheduleDates';
 import { scheduleCaption } from './ScheduleParts';
@@ -43,13 +43,36 @@ export function weekLookups(week: Pick<Week, 'events' | 'resources'>) {
   };
 }
 
-const Cell = memo(function Cell({ text, header, testID }: { text: string; header?: boolean; testID: string }) {
+type CellRole = 'columnheader' | 'rowheader' | 'cell';
+
+/**
+ * A table cell. A phone's screen reader has no table navigation, so there a
+ * shift's cell also says whose and which day it is; a day without a shift is
+ * read as a day off.
+ */
+const Cell = memo(function Cell({
+  text,
+  role,
+  context,
+  testID,
+}: {
+  text: string;
+  role: CellRole;
+  /** Whose day and which: "<person>, <day>", for a shift's cell. */
+  context?: string;
+  testID: string;
+}) {
+  const spoken = text || BLANK_READ_AS[role];
+  const label = context && Platform.OS !== 'web' ? `${context}: ${spoken}` : spoken !== text ? spoken : undefined;
   return (
-    <View style={styles.cell} testID={testID}>
-      <Text style={header ? styles.headerText : styles.cellText}>{text}</Text>
+    <View style={styles.cell} testID={testID} role={role} aria-label={label}>
+      <Text style={role === 'columnheader' ? styles.headerText : styles.cellText}>{text || ' '}</Text>
     </View>
   );
 });
+
+/** What a blank cell reads as: a day without a shift is a day off; the corner heads the people's column. */
+const BLANK_READ_AS: Record<CellRole, string> = { cell: 'Day off', columnheader: 'Team member', rowheader: '' };
 
 /** A week button: white caption on the form buttons' blue-grey. */
 function WeekButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
@@ -59,6 +82,7 @@ function WeekButton({ title, onPress, testID }: { title: string; onPress: () => 
       buttonColor={Colors.bluegray}
       textColor={Colors.white}
       style={styles.button}
+      contentStyle={buttonContent}
       onPress={onPress}
       testID={testID}
       accessibilityLabel={title.trim()}
@@ -120,32 +144,39 @@ export function Schedule() {
         <WeekButton title=" This Week" onPress={() => getScheduleFor(days.thisWeek)} testID="teamWeekly.thisWeek" />
         <WeekButton title=" Next Week" onPress={() => getScheduleFor(days.nextWeek)} testID="teamWeekly.nextWeek" />
       </View>
-      {/* Header and body scroll sideways together; the body scrolls up and down under the header. */}
-      <ScrollView horizontal style={styles.table} testID="teamWeekly.table">
-        <View>
-          <View style={styles.headerRow} testID="teamWeekly.headerRow">
-            <Cell text="" header testID="teamWeekly.head.corner" />
+      {/* Header and body scroll sideways together; the body scrolls up and down under the header. Both take the
+          focus so that the keyboard can scroll them. */}
+      <ScrollView horizontal style={styles.table} testID="teamWeekly.table" tabIndex={0} aria-label="Team schedule, scrolls sideways">
+        <View role="table" aria-label="Team schedule">
+          <View style={styles.headerRow} testID="teamWeekly.headerRow" role="row">
+            <Cell text="" role="columnheader" testID="teamWeekly.head.corner" />
             {week.dates.map((date, column) => (
-              <Cell key={column} text={textOf(date.displayDate)} header testID={`teamWeekly.head.${column}`} />
+              <Cell key={column} text={textOf(date.displayDate)} role="columnheader" testID={`teamWeekly.head.${column}`} />
             ))}
           </View>
-          <ScrollView style={styles.body} testID="teamWeekly.body">
-            {week.resources.map((resource, row) => (
-              <View
-                key={row}
-                style={[styles.bodyRow, row % 2 === 0 ? styles.oddRow : styles.evenRow]}
-                testID={`teamWeekly.row.${row}`}
-              >
-                <Cell text={textOf(getResourceName(resource.resourceId)?.title)} testID={`teamWeekly.row.${row}.name`} />
-                {week.dates.map((date, column) => (
-                  <Cell
-                    key={column}
-                    text={textOf(getEvent(date.date, resource.resourceId)?.title) || ' '}
-                    testID={`teamWeekly.row.${row}.cell.${column}`}
-                  />
-                ))}
-              </View>
-            ))}
+          <ScrollView style={styles.body} testID="teamWeekly.body" role="rowgroup" tabIndex={0} aria-label="Team members' shifts">
+            {week.resources.map((resource, row) => {
+              const name = textOf(getResourceName(resource.resourceId)?.title);
+              return (
+                <View
+                  key={row}
+                  style={[styles.bodyRow, row % 2 === 0 ? styles.oddRow : styles.evenRow]}
+                  testID={`teamWeekly.row.${row}`}
+                  role="row"
+                >
+                  <Cell text={name} role="rowheader" testID={`teamWeekly.row.${row}.name`} />
+                  {week.dates.map((date, column) => (
+                    <Cell
+                      key={column}
+                      text={textOf(getEvent(date.date, resource.resourceId)?.title)}
+                      role="cell"
+                      context={`${name}, ${textOf(date.displayDate)}`}
+                      testID={`teamWeekly.row.${row}.cell.${column}`}
+                    />
+                  ))}
+                </View>
+              );
+            })}
           </ScrollView>
         </View>
       </ScrollView>

@@ -6,6 +6,7 @@ import { Flash, flashReplyMessage, showFlash } from '../api/flash';
 import { listOf, recordOf, textOf } from '../api/reply';
 import type { IslandWageTaxCardStackParamList } from '../app/routes';
 import { Colors } from '../ui/Colors';
+import { buttonContent } from '../ui/CommonComponents';
 import * as payApi from './api';
 import { isoDateAs } from './dates';
 import { TitleCard } from './PayParts';
@@ -22,6 +23,7 @@ const YearButton = memo(function YearButton({ card, onOpen }: { card: WageTaxCar
       buttonColor={Colors.bluegray}
       textColor={Colors.white}
       style={styles.yearButton}
+      contentStyle={buttonContent}
       onPress={() => onOpen(card)}
       testID={`wageTaxCards.card.${textOf(card.Key)}`}
       accessibilityLabel={`Wage tax card ${year}`}

@@ -22,13 +22,16 @@ export interface DayAgendaProps<E> {
   loadItemsForMonth: (day: string) => void;
   rowHasChanged: (a: E, b: E) => boolean;
   knobColor: string;
+  /** The chosen day's fill under its white number (the knob's colour unless given). */
+  chosenDayColor?: string;
   testID?: string;
 }
 
 /** A day-by-day list under a month calendar that the knob pulls open. */
 export function DayAgenda<E>(props: DayAgendaProps<E>) {
-  const { items, selected, renderItem, renderEmptyDate, renderEmptyData, renderKnob, loadItemsForMonth, rowHasChanged, knobColor, testID = 'agenda' } = props;
-  const theme = useMemo(() => calendarTheme(knobColor), [knobColor]);
+  const { items, selected, renderItem, renderEmptyDate, renderEmptyData, renderKnob, loadItemsForMonth, rowHasChanged, knobColor, chosenDayColor = knobColor, testID = 'agenda' } =
+    props;
+  const theme = useMemo(() => ({ ...calendarTheme(knobColor), selectedDayBackgroundColor: chosenDayColor }), [knobColor, chosenDayColor]);
   return (
     <Agenda
       testID={testID}

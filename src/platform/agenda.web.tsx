@@ -8,6 +8,7 @@ import { Spinner } from '../ui/CommonComponents';
 import { onDemand } from '../ui/onDemand';
 import type { DayAgendaProps } from './agenda';
 import { loadCalendarKit } from './loadCalendarKit';
+import { CalendarDay, DayFocusProvider, dayName, useDayFocus, useDayKeys, useMonthDayFocus } from './calendarDay';
 import { MonthHeader } from './monthCalendar';
 
 export type { DayAgendaProps };
@@ -22,14 +23,37 @@ const DAY = 'YYYY-MM-DD';
 /** "YYYY-MM" of a day "YYYY-MM-DD". */
 const monthOf = (day: string) => day.slice(0, 7);
 
+/** A day of the week strip: a radio named by its date, one stop of the strip's roving focus. */
+function WeekDay({ day, chosen, chosenColor, onPress, testID }: { day: string; chosen: boolean; chosenColor: string; onPress: (day: string) => void; testID: string }) {
+  const keys = useDayKeys(day);
+  const date = dayjs(day, DAY, true);
+  return (
+    <Pressable
+      {...keys}
+      onPress={() => onPress(day)}
+      style={[styles.weekDay, chosen && { backgroundColor: chosenColor }]}
+      testID={testID}
+      role="radio"
+      aria-label={dayName(day, false, false)}
+      aria-checked={chosen}
+    >
+      <Text style={[styles.weekName, chosen && styles.chosenText]}>{date.format('ddd')}</Text>
+      <Text style={[styles.weekNumber, chosen && styles.chosenText]}>{date.format('D')}</Text>
+    </Pressable>
+  );
+}
+
 /**
  * The browser's agenda: the expandable one does not run there, so the knob
  * toggles between a week strip and a month above the day-by-day list.
  */
 export function DayAgenda<E>(props: DayAgendaProps<E>) {
-  const { items, renderItem, renderEmptyDate, renderEmptyData, renderKnob, loadItemsForMonth, knobColor, testID = 'agenda' } = props;
+  const { items, renderItem, renderEmptyDate, renderEmptyData, renderKnob, loadItemsForMonth, knobColor, chosenDayColor = knobColor, testID = 'agenda' } = props;
   const [selected, setSelected] = useState(props.selected);
-  const theme = useMemo(() => calendarTheme(knobColor), [knobColor]);
+  const theme = useMemo(() => ({ ...calendarTheme(knobColor), selectedDayBackgroundColor: chosenDayColor }), [knobColor, chosenDayColor]);
+  const monthFocus = useMonthDayFocus([selected]);
+  // The week strip is one Tab stop: the chosen day, until the arrow keys move the focus along the week.
+  const weekFocus = useDayFocus(selected);
   const [open, setOpen] = useState(false);
   // The month of the last ask, so that walking through one month by weeks asks for it once.
   const askedMonth = useRef<string | null>(null);
@@ -49,6 +73,7 @@ export function DayAgenda<E>(props: DayAgendaProps<E>) {
 
   const choose = (day: string) => {
     setSelected(day);
+    weekFocus.setTabStop(day);
     setOpen(false);
     ask(day);
   };
@@ -56,6 +81,7 @@ export function DayAgenda<E>(props: DayAgendaProps<E>) {
   // The week strip's arrows: a day of a month that the map does not hold asks for that month.
   const moveTo = (day: string) => {
     setSelected(day);
+    weekFocus.setTabStop(day);
     if (!(day in items) && monthOf(day) !== askedMonth.current) ask(day);
   };
 
@@ -71,16 +97,22 @@ export function DayAgenda<E>(props: DayAgendaProps<E>) {
     <View style={styles.page} testID={testID}>
       <View style={[styles.top, { borderBottomColor: knobColor }]}>
         {open ? (
-          <Calendar
-            testID={`${testID}.month`}
-            current={selected}
-            firstDay={0}
-            markedDates={{ [selected]: { selected: true } }}
-            onDayPress={(date) => choose(date.dateString)}
-            onMonthChange={(date) => ask(date.dateString)}
-            customHeader={MonthHeader}
-            theme={theme}
-          />
+          <DayFocusProvider value={monthFocus.value}>
+            <Calendar
+              testID={`${testID}.month`}
+              current={selected}
+              firstDay={0}
+              markedDates={{ [selected]: { selected: true } }}
+              onDayPress={(date) => choose(date.dateString)}
+              onMonthChange={(date) => {
+                monthFocus.onMonthChange(date);
+                ask(date.dateString);
+              }}
+              customHeader={MonthHeader}
+              dayComponent={CalendarDay}
+              theme={theme}
+            />
+          </DayFocusProvider>
         ) : (
           <View testID={`${testID}.week`}>
             <View style={styles.weekHeader}>
@@ -106,30 +138,31 @@ export function DayAgenda<E>(props: DayAgendaProps<E>) {
                 <Text style={styles.weekArrowText}>›</Text>
               </Pressable>
             </View>
-            <View style={styles.weekDays} role="radiogroup" aria-label="Day shown">
-              {week.map((day) => {
-                const key = day.format(DAY);
-                const chosen = key === selected;
-                return (
-                  <Pressable
-                    key={key}
-                    onPress={() => choose(key)}
-                    style={[styles.weekDay, chosen && { backgroundColor: knobColor }]}
-                    testID={`${testID}.week.day_${key}`}
-                    role="radio"
-                    aria-label={day.format('dddd D MMMM YYYY')}
-                    aria-checked={chosen}
-                  >
-                    <Text style={[styles.weekName, chosen && styles.chosenText]}>{day.format('ddd')}</Text>
-                    <Text style={[styles.weekNumber, chosen && styles.chosenText]}>{day.format('D')}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+            <DayFocusProvider value={weekFocus.value}>
+              <View style={styles.weekDays} role="radiogroup" aria-label="Day shown">
+                {week.map((day) => {
+                  const key = day.format(DAY);
+                  return (
+                    <WeekDay
+                      key={key}
+                      day={key}
+                      chosen={key === selected}
+                      chosenColor={chosenDayColor}
+                      onPress={choose}
+                      testID={`${testID}.week.day_${key}`}
+                    />
+                  );
+                })}
+              </View>
+            </DayFocusProvider>
           </View>
         )}
         <Pressable
-          onPress={() => setOpen((was) => !was)}
+          onPress={() => {
+            // The month opens on the chosen day, its Tab stop.
+            monthFocus.setTabStop(selected);
+            setOpen((was) => !was);
+          }}
           style={styles.knob}
           testID={`${testID}.knob`}
           role="button"
@@ -171,7 +204,8 @@ const styles = StyleSheet.create({
   top: { backgroundColor: Colors.white, borderBottomWidth: 2, paddingBottom: 6 },
   weekHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 4 },
   weekArrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  weekArrowText: { fontSize: 24, color: Colors.blue },
+  // Charcoal for the design's blue, which reaches only 3.12:1 on white.
+  weekArrowText: { fontSize: 24, color: Colors.charcoal },
   weekTitle: { fontSize: 16, color: Colors.charcoal },
   weekDays: { flexDirection: 'row', paddingHorizontal: 4, paddingBottom: 4 },
   weekDay: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, borderRadius: 14 },

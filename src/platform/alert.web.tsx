@@ -75,6 +75,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, color: Colors.dark, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: Colors.blue },
+  // Charcoal for the design's blue, which reaches only 3.12:1 on white.
+  buttonText: { fontSize: 15, fontWeight: '600', color: Colors.charcoal },
   cancelText: { fontWeight: '400' },
 });

@@ -7,6 +7,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Colors, ScreenColors } from '../ui/Colors';
 import { MIN_TOUCH, Spinner } from '../ui/CommonComponents';
 import { onDemand } from '../ui/onDemand';
+import { CalendarDay, DayFocusProvider, useMonthDayFocus } from './calendarDay';
 import { loadCalendarKit } from './loadCalendarKit';
 
 dayjs.extend(customParseFormat);
@@ -171,20 +172,24 @@ export function RangeCalendar({
   };
 
   const maxDate = openEnd && start !== null && end === null ? dayjs(start, DAY, true).add(maxDaysAfterStart, 'day').format(DAY) : undefined;
-
+  const focus = useMonthDayFocus([start, end, dayjs().format(DAY)], minDate, maxDate);
   return (
-    <Calendar
-      testID={testID}
-      current={start ?? undefined}
-      firstDay={0}
-      minDate={minDate}
-      maxDate={maxDate}
-      markingType="period"
-      markedDates={marked}
-      onDayPress={onDayPress}
-      customHeader={MonthHeader}
-      theme={theme}
-    />
+    <DayFocusProvider value={focus.value}>
+      <Calendar
+        testID={testID}
+        current={start ?? undefined}
+        firstDay={0}
+        minDate={minDate}
+        maxDate={maxDate}
+        markingType="period"
+        markedDates={marked}
+        onDayPress={onDayPress}
+        onMonthChange={focus.onMonthChange}
+        customHeader={MonthHeader}
+        dayComponent={CalendarDay}
+        theme={theme}
+      />
+    </DayFocusProvider>
   );
 }
 
@@ -194,23 +199,29 @@ export function SingleDayCalendar({ selected, minDate, onDayPress, testID = 'cal
     () => (selected ? { [selected]: { selected: true, selectedColor: CHOSEN, selectedTextColor: CHOSEN_TEXT } } : {}),
     [selected],
   );
+  const focus = useMonthDayFocus([selected, dayjs().format(DAY)], minDate);
   return (
-    <Calendar
-      testID={testID}
-      firstDay={0}
-      minDate={minDate}
-      markedDates={marked}
-      onDayPress={(date: DateData) => onDayPress(date.dateString)}
-      customHeader={MonthHeader}
-      theme={theme}
-    />
+    <DayFocusProvider value={focus.value}>
+      <Calendar
+        testID={testID}
+        firstDay={0}
+        minDate={minDate}
+        markedDates={marked}
+        onDayPress={(date: DateData) => onDayPress(date.dateString)}
+        onMonthChange={focus.onMonthChange}
+        customHeader={MonthHeader}
+        dayComponent={CalendarDay}
+        theme={theme}
+      />
+    </DayFocusProvider>
   );
 }
 
 const styles = StyleSheet.create({
   monthRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 4, marginTop: 6 },
   arrowButton: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
-  arrow: { color: Colors.blue, fontSize: 15 },
+  // Blue text reaches only 3.12:1 on white: charcoal, the palette's nearest shade of it that passes (9.9:1).
+  arrow: { color: Colors.charcoal, fontSize: 15 },
   monthText: { fontSize: 16, fontWeight: '300', color: Colors.black, margin: 10 },
   dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
   dayName: { width: 32, textAlign: 'center', fontSize: 13, color: Colors.dark, marginBottom: 7 },

@@ -11,6 +11,7 @@ import { Colors } from '../ui/Colors';
 import { MIN_TOUCH, Spinner } from '../ui/CommonComponents';
 import { onDemand } from '../ui/onDemand';
 import { calendarTheme } from '../ui/theme';
+import { CalendarDay, DayFocusProvider, useMonthDayFocus } from './calendarDay';
 import { loadCalendarKit } from './loadCalendarKit';
 import { MonthHeader, type MonthHeaderProps } from './monthCalendar';
 
@@ -58,7 +59,9 @@ export function ScheduleCalendar({ minDate, maxDate, busy, onDayPress, onMonthCh
     pressedMonth.current = date.dateString.slice(0, 7);
     onDayPress(date.dateString);
   };
+  const focus = useMonthDayFocus([minDate], minDate, maxDate);
   const monthShown = (date: DateData) => {
+    focus.onMonthChange(date);
     const month = date.dateString.slice(0, 7);
     const followsPress = pressedMonth.current === month;
     pressedMonth.current = null;
@@ -67,21 +70,24 @@ export function ScheduleCalendar({ minDate, maxDate, busy, onDayPress, onMonthCh
     if (!followsPress) onMonthChange();
   };
   return (
-    <Calendar
-      testID={testID}
-      initialDate={minDate}
-      minDate={minDate}
-      maxDate={maxDate}
-      firstDay={0}
-      monthFormat="MMMM yyyy"
-      hideExtraDays={false}
-      disableMonthChange={false}
-      displayLoadingIndicator={busy}
-      onDayPress={dayPressed}
-      onMonthChange={monthShown}
-      customHeader={ScheduleHeader}
-      theme={theme}
-    />
+    <DayFocusProvider value={focus.value}>
+      <Calendar
+        testID={testID}
+        initialDate={minDate}
+        minDate={minDate}
+        maxDate={maxDate}
+        firstDay={0}
+        monthFormat="MMMM yyyy"
+        hideExtraDays={false}
+        disableMonthChange={false}
+        displayLoadingIndicator={busy}
+        onDayPress={dayPressed}
+        onMonthChange={monthShown}
+        customHeader={ScheduleHeader}
+        dayComponent={CalendarDay}
+        theme={theme}
+      />
+    </DayFocusProvider>
   );
 }
 

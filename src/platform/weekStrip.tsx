@@ -6,6 +6,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Colors } from '../ui/Colors';
 import { Spinner } from '../ui/CommonComponents';
 import { onDemand } from '../ui/onDemand';
+import { CalendarDay, DayFocusProvider, useDayFocus } from './calendarDay';
 import { loadCalendarKit } from './loadCalendarKit';
 
 // The calendar library loads with the first week strip shown.
@@ -48,18 +49,23 @@ export function WeekStrip({ start, selected, marked, onDayPress, testID = 'weekS
   }, [marked, selected]);
   const month = dayjs(selected, 'YYYY-MM-DD', true);
   const startDay = dayjs(start, 'YYYY-MM-DD', true);
+  // The strip is one Tab stop: the chosen day, then the day the strip moves to.
+  const focus = useDayFocus(selected);
   return (
     <View style={styles.strip} testID={testID}>
       <Text style={styles.month}>{month.isValid() ? month.format('MMMM YYYY') : ''}</Text>
-      <CalendarProvider
-        date={start}
-        onDateChanged={(day, source) => {
-          if (source === 'dayPress') onDayPress(day);
-        }}
-        style={styles.provider}
-      >
-        <WeekCalendar testID={`${testID}.week`} firstDay={startDay.isValid() ? startDay.day() : 0} markedDates={markedDates} theme={theme} />
-      </CalendarProvider>
+      <DayFocusProvider value={focus.value}>
+        <CalendarProvider
+          date={start}
+          onDateChanged={(day, source) => {
+            focus.setTabStop(day);
+            if (source === 'dayPress') onDayPress(day);
+          }}
+          style={styles.provider}
+        >
+          <WeekCalendar testID={`${testID}.week`} firstDay={startDay.isValid() ? startDay.day() : 0} markedDates={markedDates} theme={theme} dayComponent={CalendarDay} />
+        </CalendarProvider>
+      </DayFocusProvider>
     </View>
   );
 }

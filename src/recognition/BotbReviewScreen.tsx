@@ -1,11 +1,11 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { Card, Divider, Searchbar } from 'react-native-paper';
 import { Flash, orFallback, showFlash } from '../api/flash';
 import { confirmAction } from '../api/confirm';
 import { isSet, textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
-import { Spinner, TextHeader } from '../ui/CommonComponents';
+import { ChoicePressable, Spinner, TextHeader } from '../ui/CommonComponents';
 import { searchBarProps } from '../ui/searchBar';
 import { useOnFocus } from '../ui/useOnFocus';
 import { getBallotNominees, getBotbValues, getNominations, postVotes } from './api';
@@ -56,13 +56,23 @@ const ValueRow = memo(function ValueRow({
   onVote: (value: BotbValue) => void;
   testID: string;
 }) {
+  const name = textOf(value.name);
   return (
     <>
       <View style={BotbStyles.row} testID={testID}>
-        <Text style={[BotbStyles.rowTitle, BotbStyles.rowText]}>{textOf(value.name)}</Text>
-        <RoundedButton title="View" color={Colors.blue} onPress={() => onView(value)} style={BotbStyles.smallButton} testID={`${testID}.view`} />
+        <Text style={[BotbStyles.rowTitle, BotbStyles.rowText]}>{name}</Text>
+        <RoundedButton
+          title="View"
+          label={`View nominations for ${name}`}
+          // White on the design's blue reaches only 3.12:1: charcoal, its nearest palette shade that passes (9.9:1).
+          color={Colors.charcoal}
+          onPress={() => onView(value)}
+          style={BotbStyles.smallButton}
+          testID={`${testID}.view`}
+        />
         <RoundedButton
           title={votingOpen ? 'Vote' : 'Voting Closed'}
+          label={votingOpen ? `Vote for ${name}` : `Voting Closed for ${name}`}
           color={Colors.green}
           disabled={!votingOpen}
           onPress={() => onVote(value)}
@@ -97,25 +107,38 @@ function NominationCard({ nomination, testID }: { nomination: BotbNomination; te
   );
 }
 
-function RankCircles({ count, held, onRank, testID }: { count: number; held: number; onRank: (rank: number) => void; testID: string }) {
+/** One nominee's ranks: a radio group named by the nominee, each radio by the rank it gives. */
+function RankCircles({
+  count,
+  held,
+  nominee,
+  onRank,
+  testID,
+}: {
+  count: number;
+  held: number;
+  nominee: string;
+  onRank: (rank: number) => void;
+  testID: string;
+}) {
   return (
-    <View style={BotbStyles.rankCircles}>
+    <View style={BotbStyles.rankCircles} role="radiogroup" aria-label={`Rank for ${nominee}`}>
       {ranksOffered(count).map((rank) => {
         const filled = held === rank;
         return (
-          <Pressable
+          <ChoicePressable
             key={rank}
             onPress={() => onRank(rank)}
             style={BotbStyles.rankCircle}
             testID={`${testID}.rank${rank}`}
-            accessibilityRole="radio"
-            accessibilityLabel={`Rank ${rank}`}
-            aria-checked={filled}
+            role="radio"
+            label={`Rank ${rank} for ${nominee}`}
+            checked={filled}
           >
             <View style={[BotbStyles.rankRing, filled ? BotbStyles.rankRingFilled : null]}>
               <Text style={[BotbStyles.rankDigit, filled ? BotbStyles.rankDigitFilled : null]}>{rank}</Text>
             </View>
-          </Pressable>
+          </ChoicePressable>
         );
       })}
     </View>
@@ -310,7 +333,13 @@ export function BotbReviewScreen() {
                 <View key={id} testID={id}>
                   <View style={BotbStyles.row}>
                     <Text style={[BotbStyles.rowTitle, BotbStyles.rowText]}>{textOf(nominee.nomineeName)}</Text>
-                    <RankCircles count={ballot.length} held={nominee.voted} onRank={(given) => rank(index, given)} testID={id} />
+                    <RankCircles
+                      count={ballot.length}
+                      held={nominee.voted}
+                      nominee={textOf(nominee.nomineeName)}
+                      onRank={(given) => rank(index, given)}
+                      testID={id}
+                    />
                   </View>
                   <Divider />
                 </View>

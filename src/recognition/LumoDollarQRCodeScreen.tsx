@@ -8,7 +8,7 @@ import { textOf } from '../api/reply';
 import { showAlert } from '../platform/alert';
 import { useAuth } from '../session/AuthContext';
 import { Colors, ScreenColors } from '../ui/Colors';
-import { ionicon, Spinner } from '../ui/CommonComponents';
+import { buttonContent, ionicon, Spinner } from '../ui/CommonComponents';
 import { onDemand } from '../ui/onDemand';
 import { settleRedemption } from './api';
 import { loadQrScanner } from './loadQrScanner';
@@ -94,6 +94,7 @@ export function LumoDollarQRCodeScreen() {
           icon={({ color }) => <Ionicons name={ionicon('ios-scan-outline')} size={18} color={color} />}
           onPress={() => setScanning(true)}
           style={LumoDollarStyles.tapToScan}
+          contentStyle={buttonContent}
           testID="lumoDollarQRCode.tapToScan"
           accessibilityLabel="Tap To Scan"
         >

@@ -5,11 +5,12 @@ import { Avatar, Button, Card, Divider } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
-import { ionicon } from '../ui/CommonComponents';
+import { buttonContent, ionicon } from '../ui/CommonComponents';
 import { BotbStyles } from './styles';
 
 export function RoundedButton({
   title,
+  label = title,
   onPress,
   color = Colors.bluegray,
   disabled = false,
@@ -17,6 +18,8 @@ export function RoundedButton({
   testID,
 }: {
   title: string;
+  /** The accessible name when the title alone does not tell the button apart (it starts with the title). */
+  label?: string;
   onPress: () => void;
   color?: string;
   disabled?: boolean;
@@ -31,8 +34,9 @@ export function RoundedButton({
       onPress={onPress}
       disabled={disabled}
       style={[BotbStyles.roundedButton, style]}
+      contentStyle={buttonContent}
       testID={testID}
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       aria-disabled={disabled}
     >
       {title}
@@ -61,6 +65,7 @@ export function CloseButton({ onPress, testID }: { onPress: () => void; testID: 
         testID={testID}
         accessibilityLabel="Close"
         style={BotbStyles.closeButton}
+        contentStyle={buttonContent}
       >
         Close
       </Button>

@@ -12,7 +12,8 @@ export const BotbStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, minHeight: 56 },
   rowText: { flex: 1, marginHorizontal: 10 },
   rowTitle: { fontSize: 16, color: Colors.black },
-  rowSubtitle: { fontSize: 13, color: Colors.gray },
+  // Job titles and departments: the palette's grey that reaches 4.5:1 on white (6.01:1).
+  rowSubtitle: { fontSize: 13, color: Colors.placeholder },
   rowRight: { fontSize: 14, color: Colors.dark, textAlign: 'right', maxWidth: '40%' },
   count: { fontSize: 18, color: Colors.black, marginLeft: 8 },
   closeBar: { paddingHorizontal: 12, paddingVertical: 8, alignItems: 'flex-start' },
@@ -80,7 +81,8 @@ export const LumoDollarStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, minHeight: 56 },
   rowLeft: { flex: 1 },
   rowTitle: { fontSize: 15, color: Colors.black },
-  rowSubtitle: { fontSize: 13, color: Colors.gray },
+  // Job titles and departments: the palette's grey that reaches 4.5:1 on white (6.01:1).
+  rowSubtitle: { fontSize: 13, color: Colors.placeholder },
   rowRight: { flexDirection: 'row', alignItems: 'center' },
   programName: { color: Colors.dark, marginRight: 6, maxWidth: 110 },
   label: { minWidth: 60, minHeight: 44, paddingHorizontal: 8, marginLeft: 6, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },

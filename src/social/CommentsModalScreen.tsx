@@ -189,5 +189,6 @@ const styles = StyleSheet.create({
   message: { marginTop: 6, fontSize: 14, color: Colors.black },
   remarkBox: { justifyContent: 'space-between' },
   commentInput: { minHeight: 36, paddingHorizontal: 8, fontSize: 14, color: Colors.black },
-  post: { fontSize: 16, color: Colors.bluegray, fontWeight: '600' },
+  // The palette's nearest shade of bluegray that reaches 4.5:1 on the box's verylightgray (9.4:1).
+  post: { fontSize: 16, color: Colors.charcoal, fontWeight: '600' },
 });

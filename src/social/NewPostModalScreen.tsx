@@ -120,5 +120,6 @@ const styles = StyleSheet.create({
   },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10 },
   searchbar: { flex: 1, backgroundColor: Colors.verylightgray },
-  cancel: { color: Colors.link, marginLeft: 10, fontSize: 15 },
+  // Charcoal for the design's link colour, which reaches only 4.3:1 on white.
+  cancel: { color: Colors.charcoal, marginLeft: 10, fontSize: 15 },
 });

@@ -141,5 +141,6 @@ const styles = StyleSheet.create({
   searchArea: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, padding: 6 },
   search: { flex: 1, backgroundColor: Colors.platinum },
   searchCancel: { paddingHorizontal: 10, paddingVertical: 8 },
-  searchCancelText: { color: Colors.link, fontSize: 16 },
+  // Charcoal for the design's link colour, which reaches only 4.3:1 on white.
+  searchCancelText: { color: Colors.charcoal, fontSize: 16 },
 });

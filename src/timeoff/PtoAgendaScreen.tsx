@@ -112,6 +112,8 @@ function DepartmentAgenda({ testID }: { testID: string }) {
         loadItemsForMonth={loadItems}
         rowHasChanged={rowHasChanged}
         knobColor={Colors.calendarKnob}
+        // The chosen day's white number needs a deeper green than the knob's (3.85:1): the palette's green gives 5.32:1.
+        chosenDayColor={Colors.green}
         testID={`${testID}.agenda`}
       />
     </View>

@@ -5,7 +5,7 @@ import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
 import { confirmAction } from '../api/confirm';
 import { listOf, recordOf, textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
-import { Spinner } from '../ui/CommonComponents';
+import { Spinner, touchTarget } from '../ui/CommonComponents';
 import { searchBarProps } from '../ui/searchBar';
 import * as ptoApi from './api';
 import { PtoKRPStyles } from './PtoKRPStyles';
@@ -96,14 +96,17 @@ const RequestCard = memo(function RequestCard({
           <View style={styles.statusValue}>
             {renderStatus(record.status, `${testID}.status`)}
             {canCancel(system, record) ? (
+              // The small red label sits in a box of the least touch size.
               <Pressable
                 onPress={() => onCancel(record.requestID as string | number)}
-                style={styles.cancelButton}
+                style={touchTarget}
                 testID={`${testID}.cancel`}
                 accessibilityRole="button"
                 accessibilityLabel="Cancel"
               >
-                <Text style={styles.cancelText}>Cancel</Text>
+                <View style={styles.cancelButton}>
+                  <Text style={styles.cancelText}>Cancel</Text>
+                </View>
               </Pressable>
             ) : null}
           </View>

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors, ScreenColors } from '../ui/Colors';
+import { Colors } from '../ui/Colors';
 
 /** Looks shared by the general PTO screens. */
 export const PtoStyles = StyleSheet.create({
@@ -16,7 +16,7 @@ export const PtoStyles = StyleSheet.create({
   balanceCaption: { flex: 1, fontSize: 16, marginLeft: 8, color: Colors.dark },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', padding: 10, justifyContent: 'center' },
   input: {
-    height: 40,
+    height: 44,
     marginHorizontal: 12,
     marginVertical: 8,
     paddingHorizontal: 10,
@@ -25,11 +25,13 @@ export const PtoStyles = StyleSheet.create({
     fontSize: 15,
     color: Colors.black,
   },
-  errorText: { color: ScreenColors.red, marginHorizontal: 12, marginBottom: 4, fontSize: 13 },
+  // Plain red reaches only 3.99:1 on white: cherry, the palette's red that passes (5.53:1).
+  errorText: { color: Colors.cherry, marginHorizontal: 12, marginBottom: 4, fontSize: 13 },
   datesLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 8, flexWrap: 'wrap' },
   dateText: { fontSize: 15, color: Colors.black },
-  dateMissing: { fontSize: 15, color: ScreenColors.red },
-  clearText: { color: Colors.blue, fontSize: 15, marginLeft: 10 },
+  dateMissing: { fontSize: 15, color: Colors.cherry },
+  // Charcoal for the design's blue, which reaches only 3.12:1 on white.
+  clearText: { color: Colors.charcoal, fontSize: 15, marginLeft: 10 },
   card: { margin: 10 },
   nonPaidRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   smallText: { flex: 1, fontSize: 12, color: Colors.dark },

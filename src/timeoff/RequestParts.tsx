@@ -1,7 +1,7 @@
 /** Pieces the PTO request forms share: balance row, person chip and picker, non-paid toggle. */
 import { memo, useState, type ReactElement } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Avatar, Button, Chip, Divider, List, Searchbar } from 'react-native-paper';
+import { Avatar, Button, Divider, List, Searchbar } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { listOf, textOf } from '../api/reply';
 import { Colors, ScreenColors } from '../ui/Colors';
@@ -42,9 +42,12 @@ export function BalanceRow({ caption, balance, testID }: { caption: string; bala
       <Ionicons name="time-outline" size={24} color={Colors.dark} />
       <Text style={styles.balanceCaption}>{caption}</Text>
       {known ? (
-        <Chip compact testID={`${testID}.value`}>
-          {typeof balance === 'object' ? JSON.stringify(balance) : String(balance as string | number | boolean)}
-        </Chip>
+        // Drawn as a chip, but a text: nothing to press.
+        <View style={styles.balanceChip} testID={`${testID}.value`}>
+          <Text style={styles.balanceChipText}>
+            {typeof balance === 'object' ? JSON.stringify(balance) : String(balance as string | number | boolean)}
+          </Text>
+        </View>
       ) : null}
     </View>
   );
@@ -263,6 +266,8 @@ export const PAY_TYPES = [
 const styles = StyleSheet.create({
   balanceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   balanceCaption: { flex: 1, fontSize: 16, marginLeft: 8, color: Colors.dark },
+  balanceChip: { minHeight: 32, paddingHorizontal: 8, borderRadius: 8, backgroundColor: Colors.lightgray, justifyContent: 'center' },
+  balanceChipText: { fontSize: 14, color: Colors.black },
   choiceRow: { flexDirection: 'row', justifyContent: 'center', padding: 10 },
   choiceBox: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   personChip: {

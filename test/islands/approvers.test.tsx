@@ -1,4 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
 import { alertsShown, flashText, pressAlertButton, screen, settle, titleBars, waitFor, within } from '../render';
 import { openArea, openIslands, recordFlashes } from './islandHelpers';
@@ -208,4 +209,20 @@ describe('approver list search and details', () => {
     expect(flashes.at(-1)).toMatchObject({ type: 'warning', duration: 3000 });
     expect(sentTo(KINDS[1].path, 'PUT')).toHaveLength(0);
   });
+});
+
+test('in the browser Space chooses Reject and Approve as Enter does', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const kind = KINDS[0];
+  const { user } = await openList(kind, { json: { success: true, results: requests(kind) } });
+  await user.press(await screen.findByTestId(`${kind.list}.request.1.approveReject`));
+  await screen.findByTestId(`${kind.list}Detail`);
+  const space = (name: string) => fireEvent(screen.getByRole('radio', { name }), 'keyDown', { nativeEvent: { key: ' ' }, preventDefault: () => {} });
+  expect(screen.getByRole('radio', { name: 'Approve' })).toBeChecked();
+  space('Reject');
+  expect(screen.getByRole('radio', { name: 'Reject' })).toBeChecked();
+  expect(screen.getByText('Enter a reason')).toBeTruthy();
+  space('Approve');
+  expect(screen.getByRole('radio', { name: 'Approve' })).toBeChecked();
+  expect(screen.queryByText('Enter a reason')).toBeNull();
 });

@@ -37,6 +37,17 @@ const shownKeys = () =>
 const isDisabled = () => screen.getByTestId('savingsRequest.submit').props.accessibilityState?.disabled === true;
 
 describe('the savings payout request', () => {
+  test('the pay-out box is one named check box whose checked state follows the press', async () => {
+    const { user } = await openSavings(summary());
+    const box = screen.getByRole('checkbox', { name: 'I want my savings paid out' });
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(box).not.toBeChecked();
+    await user.press(box);
+    expect(screen.getByRole('checkbox', { name: 'I want my savings paid out' })).toBeChecked();
+    await user.press(box);
+    expect(screen.getByRole('checkbox', { name: 'I want my savings paid out' })).not.toBeChecked();
+  });
+
   test('"0" before the reply; the box shows the picker; the chosen value is sent; success opens the history', async () => {
     const held = heldAnswer();
     const { user } = await openSavings(held.answer as never, summary());

@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { storage } from '../../src/platform/storage';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
 import { alertsShown, flashText, screen, settle, spyOn, waitFor, within } from '../render';
@@ -60,6 +61,29 @@ describe('My schedule', () => {
     answer('GET', myPath('2027-01-02'), { json: { success: true, ...department, events: [event('b', 'Sat 01/02/2027', 'Late')] } });
     await user.press(screen.getByTestId('mySchedule.calendar.day_2027-01-02'));
     expect(await screen.findByTestId('mySchedule.event.b')).toBeTruthy();
+  });
+
+  test('each day is a button named by its date, disabled outside the range; the calendar is one Tab stop the arrow keys move', async () => {
+    answer('GET', myPath(TODAY), { json: { success: true, ...department, events: [] } });
+    await openSchedule();
+    const day = (date: string) => screen.getByTestId(`mySchedule.calendar.day_${date}`);
+    expect(day('2026-12-30').props.accessibilityLabel).toBe('Wednesday, December 30, 2026');
+    expect(day('2026-12-30')).toBeDisabled();
+    expect(day(TODAY).props.accessibilityLabel).toBe('Thursday, December 31, 2026, today');
+    expect(day(TODAY)).toBeEnabled();
+    // A day of the next month shown in the last week can be pressed.
+    expect(day('2027-01-02')).toBeEnabled();
+    const tabStops = () => screen.getAllByTestId(/^mySchedule\.calendar\.day_[-\d]+$/).filter((node) => node.props.tabIndex === 0).map((node) => node.props.testID);
+    expect(tabStops()).toEqual([`mySchedule.calendar.day_${TODAY}`]);
+    const key = (date: string, name: string) => fireEvent(day(date), 'keyDown', { nativeEvent: { key: name }, preventDefault: () => {} });
+    await act(async () => key(TODAY, 'ArrowRight'));
+    expect(tabStops()).toEqual(['mySchedule.calendar.day_2027-01-01']);
+    // No day a week after the last week shown: the Tab stop stays.
+    await act(async () => key('2027-01-01', 'ArrowDown'));
+    expect(tabStops()).toEqual(['mySchedule.calendar.day_2027-01-01']);
+    // A day that cannot be chosen still takes the focus, to be heard.
+    await act(async () => key('2027-01-01', 'ArrowUp'));
+    expect(tabStops()).toEqual(['mySchedule.calendar.day_2026-12-25']);
   });
 
   test.each([
@@ -281,6 +305,22 @@ describe('Team weekly', () => {
     }
     expect(header()).toHaveLength(4);
     expect(sentTo(weeklyPath(TODAY))).toHaveLength(1);
+  });
+
+  test.each([
+    ['a phone', 'ios', ['Alex Morgan, Thu 12/31: Early', 'Alex Morgan, Fri 01/01: Day off', 'Alex Morgan, Sat 01/02: Day off']],
+    ['the browser', 'web', [undefined, 'Day off', 'Day off']],
+  ] as const)('on %s the week is a table: the days head the columns, the people the rows, a blank cell is a day off', async (_where, os, alexCells) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await openWeekly({ json: week });
+    await screen.findByTestId('teamWeekly.row.1');
+    const byRole = (role: string) => screen.root.findAll((node) => typeof node.type === 'string' && node.props.role === role);
+    const name = (node: { props: { accessibilityLabel?: string; 'aria-label'?: string } }) => node.props.accessibilityLabel ?? node.props['aria-label'];
+    expect(byRole('table')).toHaveLength(1);
+    expect(byRole('row')).toHaveLength(3);
+    expect(byRole('columnheader').map((node) => name(node) ?? within(node).getByText(/.*/).props.children)).toEqual(['Team member', 'Thu 12/31', 'Fri 01/01', 'Sat 01/02']);
+    expect(byRole('rowheader').map((node) => within(node).getByText(/.*/).props.children)).toEqual(['Alex Morgan', 'Dana Whitfield']);
+    expect(byRole('cell').slice(0, 3).map(name)).toEqual(alexCells);
   });
 
   test('"Next Week" asks for today + 6, clearing the table until the reply', async () => {

@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { ballotOf, giveRank, isComplete, ranksOffered, type BotbBallotNominee } from '../../src/recognition/ballot';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
 import { alertsShown, flashText, pressAlertButton, screen, settle, waitFor } from '../render';
@@ -225,5 +226,41 @@ describe('award review', () => {
     expect(screen.queryByTestId('botbReview.nomination.8')).toBeNull();
     await user.clear(screen.getByTestId('botbReview.nominations.search'));
     expect(screen.getByTestId('botbReview.nomination.8')).toBeTruthy();
+  });
+
+  test('the values\' buttons are told apart by their value; each nominee\'s ranks are a radio group named by the nominee', async () => {
+    answer('GET', '/v1/admins/botb/nominees/1', { json: { success: true, results: [nominee('A'), nominee('B')], voted: false } });
+    const { user } = await openReview();
+    expect(screen.getByRole('button', { name: 'View nominations for Guest First' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Vote for One Team' })).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Vote for Guest First' }));
+    await screen.findByTestId('botbReview.ballot.nominee.A');
+    // A group is no accessibility element of its own on phones: found by its role among the drawn views.
+    const groups = screen.root.findAll((node) => typeof node.type === 'string' && node.props.role === 'radiogroup');
+    expect(groups.map((group) => group.props['aria-label'])).toEqual(['Rank for Name A', 'Rank for Name B']);
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      'Rank 1 for Name A',
+      'Rank 2 for Name A',
+      'Rank 1 for Name B',
+      'Rank 2 for Name B',
+    ]);
+    await user.press(screen.getByRole('radio', { name: 'Rank 2 for Name B' }));
+    expect(screen.getByRole('radio', { name: 'Rank 2 for Name B' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Rank 1 for Name B' })).not.toBeChecked();
+  });
+
+  test('in the browser Space ranks a nominee as Enter does', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    answer('GET', '/v1/admins/botb/nominees/1', { json: { success: true, results: [nominee('A'), nominee('B')], voted: false } });
+    const { user } = await openReview();
+    await user.press(screen.getByTestId('botbReview.value.1.vote'));
+    await screen.findByTestId('botbReview.ballot.nominee.A');
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByRole('radio', { name: 'Rank 1 for Name A' }), 'keyDown', { nativeEvent: { key: ' ' }, preventDefault });
+    expect(rankOf('A')).toBe(1);
+    // The page does not scroll on that Space.
+    expect(preventDefault).toHaveBeenCalled();
+    fireEvent(screen.getByRole('radio', { name: 'Rank 2 for Name A' }), 'keyDown', { nativeEvent: { key: 'a' }, preventDefault });
+    expect(rankOf('A')).toBe(1);
   });
 });

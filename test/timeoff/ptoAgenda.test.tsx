@@ -162,7 +162,7 @@ describe('department calendar in the browser: the week strip', () => {
     answer('GET', path(chosen), { json: { success: true, items: monthItems(chosen) } });
     await user.press(screen.getByTestId(`ptoAgenda.agenda.month.day_${chosen}`));
     expect(screen.queryByTestId('ptoAgenda.agenda.month')).toBeNull();
-    expect(screen.getByRole('radio', { name: dayjs(chosen).format('dddd D MMMM YYYY') })).toBeChecked();
+    expect(screen.getByRole('radio', { name: dayjs(chosen).format('dddd, MMMM D, YYYY') })).toBeChecked();
     expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
     await screen.findAllByTestId(`ptoAgenda.entry.Off ${dayjs(later).format('MMMM')}`);
     expect(sent()).toEqual([path(today), path(later), path(chosen)]);

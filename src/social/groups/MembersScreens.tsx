@@ -25,7 +25,6 @@ const PersonRow = memo(function PersonRow({ person, onLearnMore }: { person: Per
         onPress={() => onLearnMore(person)}
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={textOf(person.fullname)}
         testID={`members.row.${textOf(person.username)}`}
       >
         {avatar ? <Avatar.Image size={40} source={{ uri: avatar }} /> : <Avatar.Icon size={40} icon="account" />}

@@ -35,7 +35,6 @@ const NewsRow = memo(function NewsRow({ item, variant, onOpen }: { item: NewsIte
         onPress={() => onOpen(item)}
         testID={`news.row.${String(item.id)}`}
         accessibilityRole="button"
-        accessibilityLabel={`Read ${item.title || 'news item'}`}
       >
         {item.avatar ? <Avatar.Image size={48} source={{ uri: item.avatar }} style={styles.square} /> : <Avatar.Icon size={48} icon="newspaper" style={styles.square} />}
         <View style={styles.rowText}>

@@ -35,7 +35,6 @@ const PersonRow = memo(function PersonRow({ person, onOpen }: { person: PersonSe
         onPress={() => onOpen(person)}
         testID={`people.row.${person.username}`}
         accessibilityRole="button"
-        accessibilityLabel={`Open the profile of ${person.fullname}`}
       >
         {person.avatar ? <Avatar.Image size={44} source={{ uri: person.avatar }} /> : <Avatar.Icon size={44} icon="account" />}
         <View style={styles.rowText}>

@@ -227,7 +227,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, fontWeight: 'bold', color: Colors.dark },
   value: { fontSize: 15, color: Colors.black },
   action: { minHeight: 44, justifyContent: 'center' },
-  link: { fontSize: 15, color: Colors.link },
+  // Underlined charcoal for the design's link colour, which reaches only 4.3:1 on white.
+  link: { fontSize: 15, color: Colors.charcoal, textDecorationLine: 'underline' },
   note: { margin: 10, fontSize: 15, color: Colors.dark },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { margin: 1 },

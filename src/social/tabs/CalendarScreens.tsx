@@ -170,6 +170,7 @@ const styles = StyleSheet.create({
   allDay: { fontStyle: 'italic' },
   line: { fontSize: 13, color: Colors.dark, marginTop: 4 },
   urlRow: { minHeight: 44, justifyContent: 'center' },
-  url: { color: Colors.link },
+  // Underlined charcoal for the design's link colour, which reaches only 4.3:1 on white.
+  url: { color: Colors.charcoal, textDecorationLine: 'underline' },
   emptyCard: { margin: 10, padding: 16, backgroundColor: Colors.white, borderRadius: 25 },
 });

@@ -28,7 +28,6 @@ const PollRow = memo(function PollRow({ poll, onOpen }: { poll: Poll; onOpen: (p
         aria-disabled={!open}
         style={styles.row}
         accessibilityRole="button"
-        accessibilityLabel={open ? `Open poll ${poll.title}` : `${poll.title}, cannot be opened`}
         testID={`polls.row.${poll.poll_id}`}
       >
         {poll.avatar ? <Image source={{ uri: poll.avatar }} style={styles.avatar} /> : null}
