@@ -4,7 +4,7 @@ import path from 'node:path';
 import readline from 'node:readline';
 import { test as base, expect, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../devapi/seed';
-import { AxeWatch, checkAccessibility } from './axe';
+import { AxeWatch, checkAccessibility, RULES } from './axe';
 
 export { checkAccessibility };
 
@@ -157,11 +157,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ devApiServer }, provide) => {
     await provide(devApiServer.url);
   },
-  // Every test's page is checked with axe-core after each change of screen and at the end (see axe.ts).
-  page: async ({ page }, provide) => {
+  // Every test's page is checked on each new screen, after each press that changes it, and at the end (see axe.ts).
+  page: async ({ page }, provide, testInfo) => {
+    // The checks after each press take their time on top of the test's own.
+    if (RULES.afterPress !== 'off') testInfo.setTimeout(testInfo.timeout * 2);
     const watch = await AxeWatch.attach(page);
     await provide(page);
-    await watch.finish();
+    await watch.finish(testInfo.titlePath.slice(1).join(' › '));
   },
   devApi: [
     async ({ devApiServer }, provide) => {
