@@ -67,7 +67,9 @@ function ruleMode(variable: string): RuleMode {
  * else `NEWER_RULES_DEFAULT`. axe-core's own rules on each new screen always fail.
  */
 export const RULES = {
-  /** axe-core and the rules below also run after each press (click, Enter, Space, Escape) that changed what the page shows. */
+  /** Each new screen is checked once it has settled, before the test's next step (the old check ran as the title changed, racing the test). */
+  settledScreens: ruleMode('A11Y_SETTLED_SCREENS'),
+  /** The check also runs after each press (click, Enter, Space, Escape) that changed what the page shows. */
   afterPress: ruleMode('A11Y_AFTER_PRESS'),
   /** The first Tab stops of each state are shown: never hidden, covered, or outside the shown screen. */
   tabOrder: ruleMode('A11Y_TAB_ORDER'),
@@ -156,7 +158,7 @@ function contrastVerdict(node: ContrastNode): 'pass' | 'axe' | 'narrowContrast' 
 }
 
 /** Which switch a finding falls under: axe-core's own rules on a new screen always fail. */
-type Governor = 'axe' | Exclude<keyof typeof RULES, 'afterPress'>;
+type Governor = 'axe' | 'tabOrder' | 'targetSize' | 'narrowContrast';
 
 /** One failing element, as the report prints it. */
 export interface Finding {
@@ -301,13 +303,15 @@ const watches = new WeakMap<Page, AxeWatch>();
  * Checks a page on each new screen, after each press that changed what it
  * shows, and at the end; collects what fails and what only reports.
  *
- * A new title (React Navigation names the document after the focused screen)
- * is checked at once, as the page draws it, while the test goes on: its
- * findings fail. The page also marks a check as due (the new title, a press);
- * that check runs before the test's next action or web-first assertion (a
- * locator handler on the page's body), so it sees the settled state the press
- * led to before the test moves on; its findings fall under `RULES.afterPress`.
- * A state already checked in the test is not checked again.
+ * The page marks a check as due when its title changes (React Navigation
+ * names the document after the focused screen; `RULES.settledScreens`) and
+ * after each press (`RULES.afterPress`). The check runs before the test's
+ * next action or web-first assertion (a locator handler on the page's body),
+ * once the page has settled, so it sees the state the test reached before the
+ * test moves on; its findings fall under the switch of what made it due. A
+ * state already checked in the test is not checked again. A check that a test asks for
+ * (`checkAccessibility`) and the check of a state first seen at the test's
+ * end always fail on axe-core's findings.
  */
 export class AxeWatch {
   private readonly findings = new Map<string, { finding: Finding; mode: RuleMode }>();
@@ -320,25 +324,23 @@ export class AxeWatch {
   static async attach(page: Page): Promise<AxeWatch> {
     const watch = new AxeWatch(page);
     watches.set(page, watch);
-    await page.exposeFunction('__screenShown', (title: string) => void watch.check(title));
-    await page.addInitScript(installPageProbe, RULES.afterPress !== 'off');
-    if (RULES.afterPress !== 'off') {
-      await page.addLocatorHandler(
-        page.locator('body'),
-        async () => {
-          const due = await page.evaluate(() => window.__pageProbe?.takePending() ?? { screen: false, press: false });
-          if (due.screen || due.press) await watch.check(null, RULES.afterPress);
-        },
-        { noWaitAfter: true },
-      );
-    }
+    await page.addInitScript(installPageProbe, { screens: RULES.settledScreens !== 'off', presses: RULES.afterPress !== 'off' });
+    await page.addLocatorHandler(page.locator('body'), () => watch.checkDue(), { noWaitAfter: true });
     return watch;
+  }
+
+  /** Runs the check the page marked as due (a new screen, a press), under that trigger's switch. */
+  async checkDue(): Promise<void> {
+    if (this.page.isClosed()) return;
+    const due = await this.page.evaluate(() => window.__pageProbe?.takePending() ?? { screen: false, press: false });
+    if (due.screen) await this.check(null, RULES.settledScreens);
+    else if (due.press) await this.check(null, RULES.afterPress);
   }
 
   /**
    * Checks what the page shows; `what` names it in the report (the title and
    * the open layer when null). `origin` is the mode of the findings' trigger:
-   * 'fail' for a new screen or a call from a test, `RULES.afterPress` after a press.
+   * 'fail' for a call from a test and the test's end, else the switch of the trigger.
    */
   check(what: string | null, origin: RuleMode = 'fail'): Promise<void> {
     this.running = this.running.then(async () => {
@@ -375,6 +377,7 @@ export class AxeWatch {
    * throws with every finding that fails.
    */
   async finish(test = ''): Promise<void> {
+    await this.checkDue();
     await this.check(null);
     if (this.errors.length > 0) throw this.errors[0];
     const all = [...this.findings.values()];
@@ -417,6 +420,8 @@ export interface WalkedStop extends Located {
  */
 export async function walkTab(page: Page, count: number, until?: string | RegExp): Promise<WalkedStop[]> {
   const watch = watchOf(page);
+  // The keys below run no locator handler: the state reached so far is checked first.
+  await watch.checkDue();
   const screen = await page.evaluate(() => window.__pageProbe!.stateName());
   await page.evaluate(() => window.__pageProbe!.focusPageStart());
   const reached = (testID: string | null) => testID !== null && (typeof until === 'string' ? testID === until : !!until?.test(testID));

@@ -159,8 +159,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   // Every test's page is checked on each new screen, after each press that changes it, and at the end (see axe.ts).
   page: async ({ page }, provide, testInfo) => {
-    // The checks after each press take their time on top of the test's own.
-    if (RULES.afterPress !== 'off') testInfo.setTimeout(testInfo.timeout * 2);
+    // The checks of each state take their time on top of the test's own.
+    if (RULES.settledScreens !== 'off' || RULES.afterPress !== 'off') testInfo.setTimeout(testInfo.timeout * 2);
     const watch = await AxeWatch.attach(page);
     await provide(page);
     await watch.finish(testInfo.titlePath.slice(1).join(' › '));

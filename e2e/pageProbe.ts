@@ -50,11 +50,10 @@ declare global {
 }
 
 /**
- * Installs `window.__pageProbe`. A new title is handed to `window.__screenShown`
- * at once and marks a check due; `watchPresses` also marks one due after each
- * click or Enter, Space or Escape.
+ * Installs `window.__pageProbe`. With `watch.screens` a new title marks a
+ * check due; with `watch.presses` each click or Enter, Space or Escape does.
  */
-export function installPageProbe(watchPresses: boolean): void {
+export function installPageProbe(watch: { screens: boolean; presses: boolean }): void {
   const CONTROLS = [
     'a[href]',
     'button',
@@ -152,14 +151,15 @@ export function installPageProbe(watchPresses: boolean): void {
 
   const pending = { screen: false, press: false };
   let lastTitle = '';
-  new MutationObserver(() => {
-    if (document.title && document.title !== lastTitle) {
-      lastTitle = document.title;
-      pending.screen = true;
-      void (window as unknown as { __screenShown?(title: string): void }).__screenShown?.(document.title);
-    }
-  }).observe(document, { subtree: true, childList: true, characterData: true });
-  if (watchPresses) {
+  if (watch.screens) {
+    new MutationObserver(() => {
+      if (document.title && document.title !== lastTitle) {
+        lastTitle = document.title;
+        pending.screen = true;
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }
+  if (watch.presses) {
     addEventListener('click', () => (pending.press = true), true);
     addEventListener('keydown', (event) => {
       if (event.key === 'Enter' || event.key === ' ' || event.key === 'Escape') pending.press = true;
