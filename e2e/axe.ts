@@ -2,13 +2,15 @@
  * The accessibility check of every screen the browser tests open.
  *
  * The `page` fixture of e2e/fixtures.ts hands each test a page watched by an
- * `AxeWatch`: whenever the shown screen changes (React Navigation names the
- * document after the focused screen, so every navigation changes the title),
- * the page is left to settle and axe-core runs on it; once more when the test
- * ends, on whatever it ended on. A test that opens something that is not a
- * screen (the drawer, a menu, an alert) calls `checkAccessibility(page, what)`.
- * The test then fails with each critical or serious violation: the rule, the
- * element and the screen it was found on.
+ * `AxeWatch`: on each new screen (React Navigation names the document after
+ * the focused screen, so every navigation changes the title), after each
+ * press that changed what the page shows, and once more when the test ends,
+ * the page is left to settle and the check runs on it: axe-core, the first
+ * Tab stops (each must be shown: not hidden, covered or outside the shown
+ * screen) and the size of every shown control (44 x 44). A test can check
+ * what it opened itself with `checkAccessibility(page, what)`. Each finding
+ * names the rule, the element and the state it was found in (the title, and
+ * the open dialog, menu or list); `RULES` says which of them fail the test.
  *
  * axe-core is a development dependency: its source is read here, in the test
  * process, and evaluated in the page; nothing of it is in the app's bundles.
@@ -108,8 +110,8 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     a: 'white',
     b: 'bluegray',
     ratio: 3.2,
-    on: '[role="button"], button, [role="link"], a, [data-testid$=".message"], [data-testid*="calendar"]',
-    where: 'white text on bluegray buttons (Submit, Approve/Deny), bluegray links in a post, the group calendar\'s strip',
+    on: '[data-testid$=".submit"], [data-testid$=".approveDeny"], [data-testid$=".approveReject"], [data-testid$=".message"], [data-testid="calendar.strip"]',
+    where: 'white text on the bluegray Submit and Approve/Deny buttons, bluegray links in a post\'s message, the calendar\'s week strip',
   },
   { a: 'white', b: 'lightprimary', ratio: 4.39, on: '[data-testid^="ptoAgenda.entry."]', where: 'names on the agenda\'s light red entries' },
   {
@@ -140,8 +142,8 @@ for (const e of WIDE_CONTRAST_PAIRS) {
   if (actual !== e.ratio) throw new Error(`contrast exception ${e.a} / ${e.b}: ratio is ${actual}, listed as ${e.ratio}`);
 }
 
-/** A contrast node as the page gives it back: which exceptions' `on` its element matches. */
-type ContrastNode = NodeResult & { carriers?: boolean[] };
+/** A node as the page gives it back: its element named, and which exceptions' `on` it matches. */
+type ProbedNode = NodeResult & { named?: string; carriers?: boolean[] };
 
 function isPair(node: NodeResult, pair: { a: ColorName; b: ColorName }): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
@@ -152,7 +154,7 @@ function isPair(node: NodeResult, pair: { a: ColorName; b: ColorName }): boolean
 }
 
 /** 'pass' for an allowed contrast failure, the rule that governs it otherwise. */
-function contrastVerdict(node: ContrastNode): 'pass' | 'axe' | 'narrowContrast' {
+function contrastVerdict(node: ProbedNode): 'pass' | 'axe' | 'narrowContrast' {
   if (CONTRAST_EXCEPTIONS.some((e, i) => node.carriers?.[i] && isPair(node, e))) return 'pass';
   return WIDE_CONTRAST_PAIRS.some((pair) => isPair(node, pair)) ? 'narrowContrast' : 'axe';
 }
@@ -200,17 +202,20 @@ async function auditPage(page: Page, screen: string): Promise<Finding[]> {
   const results = (await page.evaluate(async (carriers) => {
     const run = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run;
     const found = await run(document, { resultTypes: ['violations'] });
-    // Which elements carry an excepted pair is asked here, where the elements are.
-    for (const node of found.violations.find((rule) => rule.id === 'color-contrast')?.nodes ?? []) {
-      const target = node.target[node.target.length - 1];
-      const el = typeof target === 'string' ? document.querySelector(target) : null;
-      (node as ContrastNode).carriers = carriers.map((selector) => !!el?.closest(selector));
+    // The elements are named, and asked whether they carry an excepted pair, here where they are.
+    for (const rule of found.violations) {
+      for (const node of rule.nodes as ProbedNode[]) {
+        const target = node.target[node.target.length - 1];
+        const el = typeof target === 'string' ? document.querySelector(target) : null;
+        node.named = el ? window.__pageProbe!.describe(el) : undefined;
+        if (rule.id === 'color-contrast') node.carriers = carriers.map((selector) => !!el?.closest(selector));
+      }
     }
     return found;
   }, CONTRAST_EXCEPTIONS.map((e) => e.on))) as AxeResults;
   const findings: Finding[] = [];
   for (const rule of results.violations) {
-    for (const node of rule.nodes) {
+    for (const node of rule.nodes as ProbedNode[]) {
       const impact = node.impact ?? rule.impact ?? 'minor';
       if (!FAILING_IMPACTS.has(impact)) continue;
       const governor = rule.id === 'color-contrast' ? contrastVerdict(node) : 'axe';
@@ -220,7 +225,7 @@ async function auditPage(page: Page, screen: string): Promise<Finding[]> {
         rule: rule.id,
         impact,
         help: rule.help,
-        element: node.target.join(' '),
+        element: node.named ?? node.target.join(' '),
         html: node.html.slice(0, 300),
         summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').trim(),
         governor,
@@ -237,7 +242,7 @@ const TAB_HELP: Record<Exclude<Place, 'shown'>, string> = {
 };
 
 /** A Tab stop that is not shown, as a finding of the tab-order rule. */
-export function tabStopFinding(screen: string, stop: Located, index: number): Finding {
+function tabStopFinding(screen: string, stop: Located, index: number): Finding {
   const place = stop.place as Exclude<Place, 'shown'>;
   return {
     screen,
@@ -366,7 +371,7 @@ export class AxeWatch {
   record(finding: Finding, origin: RuleMode = 'fail'): void {
     const mode = weaker(finding.governor === 'axe' ? 'fail' : RULES[finding.governor], origin);
     if (mode === 'off') return;
-    const key = `${finding.rule}|${finding.element}|${finding.screen}`;
+    const key = `${finding.rule}|${finding.element}|${finding.html}|${finding.screen}`;
     const known = this.findings.get(key);
     if (!known || RANK[mode] > RANK[known.mode]) this.findings.set(key, { finding, mode });
   }

@@ -27,6 +27,8 @@ export interface Measured {
 }
 
 export interface PageProbe {
+  /** An element as a report names it: its test id, else its role and name (and the nearest test id around it). */
+  describe(el: Element): string;
   /** Where the focused element is; null on the page itself. */
   focused(): Located | null;
   /** Puts the focus on the page itself, so that the next Tab goes to the first stop. */
@@ -167,6 +169,7 @@ export function installPageProbe(watch: { screens: boolean; presses: boolean }):
   }
 
   window.__pageProbe = {
+    describe,
     focused() {
       const el = document.activeElement;
       return !el || el === document.body ? null : locate(el);
