@@ -174,19 +174,28 @@ export interface Finding {
   governor: Governor;
 }
 
-/** Waits until the page's DOM has been still for a moment (an animation or a load has ended). */
+/**
+ * Waits until the page's DOM has been still for a moment and no CSS animation
+ * or transition runs (a load, a drawer or a screen sliding in, has ended); at
+ * most about three seconds.
+ */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
         const quietMs = 300;
         const started = Date.now();
+        const late = () => Date.now() - started > 3000;
         let timer = setTimeout(done, quietMs);
         const observer = new MutationObserver(() => {
           clearTimeout(timer);
-          timer = setTimeout(done, Date.now() - started > 3000 ? 0 : quietMs);
+          timer = setTimeout(done, late() ? 0 : quietMs);
         });
         function done() {
+          if (!late() && document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)) {
+            timer = setTimeout(done, 50);
+            return;
+          }
           observer.disconnect();
           resolve();
         }
@@ -337,7 +346,13 @@ export class AxeWatch {
   /** Runs the check the page marked as due (a new screen, a press), under that trigger's switch. */
   async checkDue(): Promise<void> {
     if (this.page.isClosed()) return;
-    const due = await this.page.evaluate(() => window.__pageProbe?.takePending() ?? { screen: false, press: false });
+    let due = { screen: false, press: false };
+    try {
+      due = await this.page.evaluate(() => window.__pageProbe?.takePending() ?? { screen: false, press: false });
+    } catch (error) {
+      // The page is navigating: the new document marks its own checks.
+      if (!isGone(error)) throw error;
+    }
     if (due.screen) await this.check(null, RULES.settledScreens);
     else if (due.press) await this.check(null, RULES.afterPress);
   }
