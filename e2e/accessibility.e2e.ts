@@ -83,3 +83,55 @@ test('the PTO request with its approver picker open', async ({ page }) => {
   await expect(shown(page, 'ptoRequest.picker.row.dana.whitfield')).toBeVisible();
   await checkAccessibility(page, 'approver picker');
 });
+
+/*
+ * States no area test passes by. The check runs after each press that opens
+ * one (see RULES.afterPress in axe.ts), so these tests only open them.
+ */
+test.describe('states opened for the check', () => {
+  const today = () => {
+    const now = new Date();
+    return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  };
+
+  test('the tagged-people pop-up, and a single post opened from a notification', async ({ page }) => {
+    await signIn(page, USERS.general);
+    await page.getByTestId('properties.row.krh').click();
+    await page.getByTestId('feed.post.1002.tagged').click();
+    await expect(page.getByText('Noah Fischer').filter({ visible: true }).first()).toBeVisible();
+    await shown(page, 'modal.close').click();
+
+    await openDrawer(page);
+    await page.getByTestId('drawer.row.notifications').click();
+    await page.getByText('Ben Walsh tagged you in a post').filter({ visible: true }).first().click();
+    await expect(shown(page, 'individualPost')).toBeVisible();
+    await expect(shown(page, 'individualPost').locator('[data-testid$=".message"]').first()).toBeVisible();
+  });
+
+  test('the krp request with its approver picker, a chosen day and its hours picker', async ({ page }) => {
+    await signIn(page, USERS.krp);
+    await openDrawer(page);
+    await page.getByTestId('drawer.row.ptoKRP').click();
+    await shown(page, 'ptoKRPRequest.approver.open').click();
+    await shown(page, 'ptoKRPRequest.picker.search').fill('nadia');
+    await shown(page, 'ptoKRPRequest.picker.row.nadia.brooks').click();
+    await shown(page, `ptoKRPRequest.calendar.day_${today()}`).click();
+    await shown(page, 'ptoKRPRequest.date.0.hours').click();
+    await page.getByText('8 hours').filter({ visible: true }).last().click();
+    await expect(shown(page, 'ptoKRPRequest.submit')).toBeEnabled();
+  });
+
+  test("the admin console's pickers: pin expiry and properties", async ({ page }) => {
+    await signIn(page, 'chris.nakamura');
+    await openAccount(page);
+    await page.getByTestId('account.row.AdminConsole').click();
+    const form = shown(page, 'adminPost');
+    await form.getByTestId('adminPost.pin').click();
+    await form.getByTestId('adminPost.expiry.picker').click();
+    await page.getByText('7 days', { exact: true }).filter({ visible: true }).last().click();
+    await form.getByTestId('adminPost.properties').click();
+    await page.getByText('Larkhaven Pines').filter({ visible: true }).last().click();
+    await page.getByTestId('adminPost.properties.done').click();
+    await expect(form.getByTestId('adminPost.properties')).toContainText('Larkhaven Pines');
+  });
+});

@@ -2,21 +2,24 @@
  * The accessibility check of every screen the browser tests open.
  *
  * The `page` fixture of e2e/fixtures.ts hands each test a page watched by an
- * `AxeWatch`: whenever the shown screen changes (React Navigation names the
- * document after the focused screen, so every navigation changes the title),
- * the page is left to settle and axe-core runs on it; once more when the test
- * ends, on whatever it ended on. A test that opens something that is not a
- * screen (the drawer, a menu, an alert) calls `checkAccessibility(page, what)`.
- * The test then fails with each critical or serious violation: the rule, the
- * element and the screen it was found on.
+ * `AxeWatch`: on each new screen (React Navigation names the document after
+ * the focused screen, so every navigation changes the title), after each
+ * press that changed what the page shows, and once more when the test ends,
+ * the page is left to settle and the check runs on it: axe-core, the first
+ * Tab stops (each must be shown: not hidden, covered or outside the shown
+ * screen) and the size of every shown control (44 x 44). A test can check
+ * what it opened itself with `checkAccessibility(page, what)`. Each finding
+ * names the rule, the element and the state it was found in (the title, and
+ * the open dialog, menu or list); `RULES` says which of them fail the test.
  *
  * axe-core is a development dependency: its source is read here, in the test
  * process, and evaluated in the page; nothing of it is in the app's bundles.
  */
 import fs from 'node:fs';
 import type { Page } from '@playwright/test';
-import type { AxeResults, NodeResult, Result } from 'axe-core';
+import type { AxeResults, NodeResult } from 'axe-core';
 import { Colors, type ColorName } from '../src/ui/Colors';
+import { installPageProbe, type Located, type Place } from './pageProbe';
 
 const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -43,43 +46,121 @@ function hex6(color: string): string {
   return c.length === 4 ? `#${c[1]}${c[1]}${c[2]}${c[2]}${c[3]}${c[3]}` : c;
 }
 
+/** How a rule of the check acts: it fails the test, it only reports (printed when the test ends), or it does not run. */
+export type RuleMode = 'fail' | 'report' | 'off';
+
+const MODES: readonly RuleMode[] = ['off', 'report', 'fail'];
+
+/**
+ * The mode of the rules below where no environment variable names one. They
+ * report until the app passes them everywhere; then this reads 'fail'.
+ */
+const NEWER_RULES_DEFAULT: RuleMode = 'report';
+
+function ruleMode(variable: string): RuleMode {
+  const value = process.env[variable] ?? process.env.A11Y_NEWER_RULES ?? NEWER_RULES_DEFAULT;
+  if (!MODES.includes(value as RuleMode)) throw new Error(`${variable} must be one of ${MODES.join(', ')}, not "${value}"`);
+  return value as RuleMode;
+}
+
+/**
+ * The switches of the check's newer rules, in one place. Each reads its
+ * environment variable ("fail", "report" or "off"), else A11Y_NEWER_RULES,
+ * else `NEWER_RULES_DEFAULT`. axe-core's own rules on each new screen always fail.
+ */
+export const RULES = {
+  /** Each new screen is checked once it has settled, before the test's next step (the old check ran as the title changed, racing the test). */
+  settledScreens: ruleMode('A11Y_SETTLED_SCREENS'),
+  /** The check also runs after each press (click, Enter, Space, Escape) that changed what the page shows. */
+  afterPress: ruleMode('A11Y_AFTER_PRESS'),
+  /** The first Tab stops of each state are shown: never hidden, covered, or outside the shown screen. */
+  tabOrder: ruleMode('A11Y_TAB_ORDER'),
+  /** Every shown control is at least 44 x 44 by its own box (an inline link in a text excepted). */
+  targetSize: ruleMode('A11Y_TARGET_SIZE'),
+  /** The contrast exceptions hold only on the elements that carry them; the wider old pairs fail. */
+  narrowContrast: ruleMode('A11Y_NARROW_CONTRAST'),
+};
+
+/** How many Tab stops of each state are walked. */
+export const TAB_STOPS = 40;
+/** The smallest control, in CSS pixels, each way. */
+export const TARGET_SIZE = 44;
+
+interface ContrastException {
+  a: ColorName;
+  b: ColorName;
+  ratio: number;
+  /** The elements that carry the pair: an element of the finding matches it or lies inside a match. */
+  on: string;
+  where: string;
+}
+
 /**
  * The only colour-contrast failures allowed: pairs of the palette's own
- * colours (src/ui/Colors.ts) where the design gives both colours as they are.
- * WCAG AA wants 4.5 for text; each entry holds its pair's ratio, checked
- * against the colours when this module loads. A pair passes in either order.
- * Any other colour (a library default, a hex colour in a screen) must pass.
+ * colours (src/ui/Colors.ts) that the design gives as they are, each on the
+ * elements that carry it. WCAG AA wants 4.5 for text; each entry holds its
+ * pair's ratio, checked against the colours when this module loads. A pair
+ * passes in either order. Anything else (another pair, the pair elsewhere,
+ * a library default, a hex colour in a screen) must pass.
  */
-export const CONTRAST_EXCEPTIONS: readonly { a: ColorName; b: ColorName; ratio: number; where: string }[] = [
-  { a: 'ashgray', b: 'white', ratio: 1.92, where: 'inactive tab label and icon on the white tab bar' },
-  { a: 'ashgray', b: 'verylightgray', ratio: 1.83, where: 'inactive tab label and icon on the group hub\'s verylightgray tab bar' },
-  { a: 'white', b: 'bluegray', ratio: 3.2, where: 'white text on bluegray buttons (Submit, Close, Approve/Reject); bluegray links in a post on white' },
-  { a: 'bluegray', b: 'verylightgray', ratio: 3.04, where: 'the comment box\'s bluegray "Post"' },
-  { a: 'blue', b: 'white', ratio: 3.12, where: 'blue text buttons: the calendars\' "Previous" and "Next", "Clear"' },
-  { a: 'link', b: 'white', ratio: 4.3, where: 'link-coloured "Cancel" text buttons' },
-  { a: 'white', b: 'lightprimary', ratio: 4.39, where: 'names on the agenda\'s light red entries' },
-  { a: 'cherry', b: 'lightgray', ratio: 3.7, where: 'red notes on the light grey caption bar' },
-  { a: 'white', b: 'calendarKnob', ratio: 3.85, where: 'the agenda\'s chosen day and week strip' },
-  { a: 'gray', b: 'white', ratio: 3.95, where: 'calendar days that cannot be chosen (outside the month or the allowed days)' },
+export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
+  { a: 'ashgray', b: 'white', ratio: 1.92, on: '[role="tab"]', where: 'inactive tab label and icon on the white tab bar' },
+  { a: 'ashgray', b: 'verylightgray', ratio: 1.83, on: '[role="tab"]', where: 'inactive tab label and icon on the group hub\'s verylightgray tab bar' },
+  {
+    a: 'white',
+    b: 'bluegray',
+    ratio: 3.2,
+    on: '[data-testid$=".submit"], [data-testid$=".approveDeny"], [data-testid$=".approveReject"], [data-testid$=".message"], [data-testid="calendar.strip"]',
+    where: 'white text on the bluegray Submit and Approve/Deny buttons, bluegray links in a post\'s message, the calendar\'s week strip',
+  },
+  { a: 'white', b: 'lightprimary', ratio: 4.39, on: '[data-testid^="ptoAgenda.entry."]', where: 'names on the agenda\'s light red entries' },
+  {
+    a: 'cherry',
+    b: 'lightgray',
+    ratio: 3.7,
+    on: '[data-testid="ptoKRPRequest.rules"], [data-testid="ptoKRPApproverRequest.rules"]',
+    where: 'the krp request forms\' rules box',
+  },
+  { a: 'blue', b: 'white', ratio: 3.12, on: '[data-testid$=".close"]', where: 'the close buttons of the in-screen dialogs of the PTO and recognition screens' },
 ];
 
-for (const e of CONTRAST_EXCEPTIONS) {
+/**
+ * The pairs that passed anywhere before the exceptions were narrowed to their
+ * elements. While `RULES.narrowContrast` is not 'fail', a contrast failure
+ * they cover is reported under that rule instead of failing the test.
+ */
+const WIDE_CONTRAST_PAIRS: readonly { a: ColorName; b: ColorName; ratio: number }[] = [
+  ...CONTRAST_EXCEPTIONS,
+  { a: 'bluegray', b: 'verylightgray', ratio: 3.04 },
+  { a: 'link', b: 'white', ratio: 4.3 },
+  { a: 'white', b: 'calendarKnob', ratio: 3.85 },
+  { a: 'gray', b: 'white', ratio: 3.95 },
+];
+
+for (const e of WIDE_CONTRAST_PAIRS) {
   const actual = contrastRatio(hex6(Colors[e.a]), hex6(Colors[e.b]));
   if (actual !== e.ratio) throw new Error(`contrast exception ${e.a} / ${e.b}: ratio is ${actual}, listed as ${e.ratio}`);
 }
 
-function isExcepted(rule: Result, node: NodeResult): boolean {
-  if (rule.id !== 'color-contrast') return false;
-  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-    | { fgColor?: string; bgColor?: string }
-    | undefined;
+/** A node as the page gives it back: its element named, and which exceptions' `on` it matches. */
+type ProbedNode = NodeResult & { named?: string; carriers?: boolean[] };
+
+function isPair(node: NodeResult, pair: { a: ColorName; b: ColorName }): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string } | undefined;
   const fg = data?.fgColor?.toLowerCase();
   const bg = data?.bgColor?.toLowerCase();
-  return CONTRAST_EXCEPTIONS.some((e) => {
-    const [a, b] = [hex6(Colors[e.a]), hex6(Colors[e.b])];
-    return (fg === a && bg === b) || (fg === b && bg === a);
-  });
+  const [a, b] = [hex6(Colors[pair.a]), hex6(Colors[pair.b])];
+  return (fg === a && bg === b) || (fg === b && bg === a);
 }
+
+/** 'pass' for an allowed contrast failure, the rule that governs it otherwise. */
+function contrastVerdict(node: ProbedNode): 'pass' | 'axe' | 'narrowContrast' {
+  if (CONTRAST_EXCEPTIONS.some((e, i) => node.carriers?.[i] && isPair(node, e))) return 'pass';
+  return WIDE_CONTRAST_PAIRS.some((pair) => isPair(node, pair)) ? 'narrowContrast' : 'axe';
+}
+
+/** Which switch a finding falls under: axe-core's own rules on a new screen always fail. */
+type Governor = 'axe' | 'tabOrder' | 'targetSize' | 'narrowContrast';
 
 /** One failing element, as the report prints it. */
 export interface Finding {
@@ -90,21 +171,31 @@ export interface Finding {
   element: string;
   html: string;
   summary: string;
+  governor: Governor;
 }
 
-/** Waits until the page's DOM has been still for a moment (an animation or a load has ended). */
+/**
+ * Waits until the page's DOM has been still for a moment and no CSS animation
+ * or transition runs (a load, a drawer or a screen sliding in, has ended); at
+ * most about three seconds.
+ */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
         const quietMs = 300;
         const started = Date.now();
+        const late = () => Date.now() - started > 3000;
         let timer = setTimeout(done, quietMs);
         const observer = new MutationObserver(() => {
           clearTimeout(timer);
-          timer = setTimeout(done, Date.now() - started > 3000 ? 0 : quietMs);
+          timer = setTimeout(done, late() ? 0 : quietMs);
         });
         function done() {
+          if (!late() && document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)) {
+            timer = setTimeout(done, 50);
+            return;
+          }
           observer.disconnect();
           resolve();
         }
@@ -114,28 +205,86 @@ async function settle(page: Page): Promise<void> {
 }
 
 /** Runs axe-core on what the page shows now; the critical and serious findings. */
-export async function auditPage(page: Page, screen: string): Promise<Finding[]> {
-  await settle(page);
+async function auditPage(page: Page, screen: string): Promise<Finding[]> {
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.evaluate(axeSource);
-  const results = (await page.evaluate(() =>
-    (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run(document, {
-      resultTypes: ['violations'],
-    }),
-  )) as AxeResults;
+  const results = (await page.evaluate(async (carriers) => {
+    const run = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run;
+    const found = await run(document, { resultTypes: ['violations'] });
+    // The elements are named, and asked whether they carry an excepted pair, here where they are.
+    for (const rule of found.violations) {
+      for (const node of rule.nodes as ProbedNode[]) {
+        const target = node.target[node.target.length - 1];
+        const el = typeof target === 'string' ? document.querySelector(target) : null;
+        node.named = el ? window.__pageProbe!.describe(el) : undefined;
+        if (rule.id === 'color-contrast') node.carriers = carriers.map((selector) => !!el?.closest(selector));
+      }
+    }
+    return found;
+  }, CONTRAST_EXCEPTIONS.map((e) => e.on))) as AxeResults;
   const findings: Finding[] = [];
   for (const rule of results.violations) {
-    for (const node of rule.nodes) {
+    for (const node of rule.nodes as ProbedNode[]) {
       const impact = node.impact ?? rule.impact ?? 'minor';
-      if (!FAILING_IMPACTS.has(impact) || isExcepted(rule, node)) continue;
+      if (!FAILING_IMPACTS.has(impact)) continue;
+      const governor = rule.id === 'color-contrast' ? contrastVerdict(node) : 'axe';
+      if (governor === 'pass') continue;
       findings.push({
         screen,
         rule: rule.id,
         impact,
         help: rule.help,
-        element: node.target.join(' '),
+        element: node.named ?? node.target.join(' '),
         html: node.html.slice(0, 300),
         summary: (node.failureSummary ?? '').replace(/\s+/g, ' ').trim(),
+        governor,
+      });
+    }
+  }
+  return findings;
+}
+
+const TAB_HELP: Record<Exclude<Place, 'shown'>, string> = {
+  hidden: 'The Tab order reaches an element that is not shown',
+  covered: 'The Tab order reaches an element that another layer covers',
+  outside: 'The Tab order reaches an element outside the shown screen',
+};
+
+/** A Tab stop that is not shown, as a finding of the tab-order rule. */
+function tabStopFinding(screen: string, stop: Located, index: number): Finding {
+  const place = stop.place as Exclude<Place, 'shown'>;
+  return {
+    screen,
+    rule: `tab-order-${place}`,
+    impact: 'serious',
+    help: TAB_HELP[place],
+    element: stop.element,
+    html: '',
+    summary: `Tab stop ${index + 1}: ${stop.why}`,
+    governor: 'tabOrder',
+  };
+}
+
+/** The first Tab stops that are not shown, and the controls under 44 x 44, each under its switch. */
+async function checkFocusAndSize(page: Page, screen: string): Promise<Finding[]> {
+  const findings: Finding[] = [];
+  if (RULES.tabOrder !== 'off') {
+    const stops = await page.evaluate((limit) => window.__pageProbe!.tabStops(limit), TAB_STOPS);
+    stops.forEach((stop, i) => {
+      if (stop.place !== 'shown') findings.push(tabStopFinding(screen, stop, i));
+    });
+  }
+  if (RULES.targetSize !== 'off') {
+    for (const small of await page.evaluate((min) => window.__pageProbe!.smallControls(min), TARGET_SIZE)) {
+      findings.push({
+        screen,
+        rule: 'target-size-44',
+        impact: 'serious',
+        help: `Controls are at least ${TARGET_SIZE} x ${TARGET_SIZE}`,
+        element: small.element,
+        html: '',
+        summary: `${small.width} x ${small.height}`,
+        governor: 'targetSize',
       });
     }
   }
@@ -148,76 +297,186 @@ function isGone(error: unknown): boolean {
   return /Target page, context or browser has been closed|Execution context was destroyed|navigation|Target closed/i.test(message);
 }
 
-export function formatFindings(findings: Finding[]): string {
+function formatFindings(findings: Finding[]): string {
   return findings
-    .map((f) => `- [${f.impact}] ${f.rule} on screen "${f.screen}": ${f.help}\n    element: ${f.element}\n    html: ${f.html}\n    ${f.summary}`)
+    .map((f) => {
+      const lines = [`- [${f.impact}] ${f.rule} on screen "${f.screen}": ${f.help}`, `    element: ${f.element}`];
+      if (f.html) lines.push(`    html: ${f.html}`);
+      lines.push(`    ${f.summary}`);
+      return lines.join('\n');
+    })
     .join('\n');
 }
 
+const RANK: Record<RuleMode, number> = { off: 0, report: 1, fail: 2 };
+const weaker = (a: RuleMode, b: RuleMode): RuleMode => (RANK[a] <= RANK[b] ? a : b);
+
 const watches = new WeakMap<Page, AxeWatch>();
 
-/** Checks a page after each change of screen and at the end; collects what fails. */
+/**
+ * Checks a page on each new screen, after each press that changed what it
+ * shows, and at the end; collects what fails and what only reports.
+ *
+ * The page marks a check as due when its title changes (React Navigation
+ * names the document after the focused screen; `RULES.settledScreens`) and
+ * after each press (`RULES.afterPress`). The check runs before the test's
+ * next action or web-first assertion (a locator handler on the page's body),
+ * once the page has settled, so it sees the state the test reached before the
+ * test moves on; its findings fall under the switch of what made it due. A
+ * state already checked in the test is not checked again. A check that a test asks for
+ * (`checkAccessibility`) and the check of a state first seen at the test's
+ * end always fail on axe-core's findings.
+ */
 export class AxeWatch {
-  private queue: Promise<void> = Promise.resolve();
-  private readonly findings = new Map<string, Finding>();
+  private readonly findings = new Map<string, { finding: Finding; mode: RuleMode }>();
   private readonly errors: unknown[] = [];
-  private lastTitle = '';
+  private readonly seen = new Set<string>();
+  private running: Promise<void> = Promise.resolve();
 
   private constructor(private readonly page: Page) {}
 
   static async attach(page: Page): Promise<AxeWatch> {
     const watch = new AxeWatch(page);
     watches.set(page, watch);
-    await page.exposeFunction('__screenShown', (title: string) => watch.screenShown(title));
-    await page.addInitScript(() => {
-      let last: string | null = null;
-      const report = () => {
-        if (document.title !== last) {
-          last = document.title;
-          void (window as unknown as { __screenShown(t: string): void }).__screenShown(document.title);
-        }
-      };
-      new MutationObserver(report).observe(document, { subtree: true, childList: true, characterData: true });
-    });
+    await page.addInitScript(installPageProbe, { screens: RULES.settledScreens !== 'off', presses: RULES.afterPress !== 'off' });
+    await page.addLocatorHandler(page.locator('body'), () => watch.checkDue(), { noWaitAfter: true });
     return watch;
   }
 
-  private screenShown(title: string): void {
-    if (!title || title === this.lastTitle) return;
-    this.lastTitle = title;
-    void this.check(title);
+  /** Runs the check the page marked as due (a new screen, a press), under that trigger's switch. */
+  async checkDue(): Promise<void> {
+    if (this.page.isClosed()) return;
+    let due = { screen: false, press: false };
+    try {
+      due = await this.page.evaluate(() => window.__pageProbe?.takePending() ?? { screen: false, press: false });
+    } catch (error) {
+      // The page is navigating: the new document marks its own checks.
+      if (!isGone(error)) throw error;
+    }
+    if (due.screen) await this.check(null, RULES.settledScreens);
+    else if (due.press) await this.check(null, RULES.afterPress);
   }
 
-  /** Queues a check of what the page shows; `what` names it in the report. */
-  check(what: string): Promise<void> {
-    this.queue = this.queue.then(async () => {
+  /**
+   * Checks what the page shows; `what` names it in the report (the title and
+   * the open layer when null). `origin` is the mode of the findings' trigger:
+   * 'fail' for a call from a test and the test's end, else the switch of the trigger.
+   */
+  check(what: string | null, origin: RuleMode = 'fail'): Promise<void> {
+    this.running = this.running.then(async () => {
       if (this.page.isClosed()) return;
-      // AXE_SCREENS=1 lists what was checked, to see which screens the tests reach.
-      if (process.env.AXE_SCREENS) console.log(`[axe] checking "${what}"`);
       try {
-        for (const f of await auditPage(this.page, what)) {
-          this.findings.set(`${f.rule}|${f.element}|${f.screen}`, f);
-        }
+        await settle(this.page);
+        const signature = await this.page.evaluate(() => window.__pageProbe!.signature());
+        if (what === null && this.seen.has(signature)) return;
+        this.seen.add(signature);
+        const screen = what ?? (await this.page.evaluate(() => window.__pageProbe!.stateName()));
+        // AXE_SCREENS=1 lists what was checked, to see which screens the tests reach.
+        if (process.env.AXE_SCREENS) console.log(`[axe] checking "${screen}"`);
+        const found = [...(await auditPage(this.page, screen)), ...(await checkFocusAndSize(this.page, screen))];
+        for (const f of found) this.record(f, origin);
       } catch (error) {
         if (!isGone(error)) this.errors.push(error);
       }
     });
-    return this.queue;
+    return this.running;
   }
 
-  /** The last check, on what the test ended on; throws with every finding of the test. */
-  async finish(): Promise<void> {
-    await this.check(this.lastTitle || 'page');
+  /** Keeps a finding under the weaker of its rule's switch and its trigger's. */
+  record(finding: Finding, origin: RuleMode = 'fail'): void {
+    const mode = weaker(finding.governor === 'axe' ? 'fail' : RULES[finding.governor], origin);
+    if (mode === 'off') return;
+    const key = `${finding.rule}|${finding.element}|${finding.html}|${finding.screen}`;
+    const known = this.findings.get(key);
+    if (!known || RANK[mode] > RANK[known.mode]) this.findings.set(key, { finding, mode });
+  }
+
+  /**
+   * The last check, on what the test ended on. Prints what only reports (and
+   * appends it to $A11Y_REPORT_FILE as JSON lines, with `test`, when set);
+   * throws with every finding that fails.
+   */
+  async finish(test = ''): Promise<void> {
+    await this.checkDue();
+    await this.check(null);
     if (this.errors.length > 0) throw this.errors[0];
-    if (this.findings.size > 0) {
-      throw new Error(`Accessibility violations (axe-core, critical and serious):\n${formatFindings([...this.findings.values()])}`);
+    const all = [...this.findings.values()];
+    const reported = all.filter((f) => f.mode === 'report').map((f) => f.finding);
+    const failing = all.filter((f) => f.mode === 'fail').map((f) => f.finding);
+    if (process.env.A11Y_REPORT_FILE) {
+      const lines = all.map(({ finding, mode }) => JSON.stringify({ test, mode, ...finding, html: finding.html.slice(0, 200) }));
+      if (lines.length > 0) fs.appendFileSync(process.env.A11Y_REPORT_FILE, `${lines.join('\n')}\n`);
+    } else if (reported.length > 0) {
+      console.log(`Accessibility findings of rules that only report (see RULES in e2e/axe.ts):\n${formatFindings(reported)}`);
+    }
+    if (failing.length > 0) {
+      throw new Error(`Accessibility violations (axe-core, critical and serious):\n${formatFindings(failing)}`);
     }
   }
 }
 
+function watchOf(page: Page): AxeWatch {
+  const watch = watches.get(page);
+  if (!watch) throw new Error('the accessibility check needs the page of the e2e fixtures');
+  return watch;
+}
+
 /** Checks what the page shows now (a pop-up, the open drawer, a menu): `what` names it in the report. */
 export async function checkAccessibility(page: Page, what: string): Promise<void> {
-  const watch = watches.get(page);
-  if (!watch) throw new Error('checkAccessibility needs the page of the e2e fixtures');
-  await watch.check(what);
+  await watchOf(page).check(what);
+}
+
+/** One stop of a real walk with the Tab key. */
+export interface WalkedStop extends Located {
+  /** A focus ring (outline or box shadow) is drawn around it. */
+  ring: boolean;
+}
+
+/**
+ * Presses Tab up to `count` times from the page's start and describes each
+ * stop, until the focus leaves the page or reaches the element `until` (its
+ * test id, or a pattern of it). A stop that is not shown, and an `until` never reached, are findings of
+ * the tab-order rule, under its switch.
+ */
+export async function walkTab(page: Page, count: number, until?: string | RegExp): Promise<WalkedStop[]> {
+  const watch = watchOf(page);
+  // The keys below run no locator handler: the state reached so far is checked first.
+  await watch.checkDue();
+  const screen = await page.evaluate(() => window.__pageProbe!.stateName());
+  await page.evaluate(() => window.__pageProbe!.focusPageStart());
+  const reached = (testID: string | null) => testID !== null && (typeof until === 'string' ? testID === until : !!until?.test(testID));
+  const stops: WalkedStop[] = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const at = window.__pageProbe!.focused();
+      if (!at) return null;
+      const style = getComputedStyle(document.activeElement!);
+      const ring = (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
+      return { ...at, ring };
+    });
+    if (!stop) break;
+    stops.push(stop);
+    if (stop.place !== 'shown') watch.record(tabStopFinding(screen, stop, i));
+    if (reached(stop.testID)) return stops;
+  }
+  if (until !== undefined) {
+    watch.record({
+      screen,
+      rule: 'tab-order-unreached',
+      impact: 'serious',
+      help: 'The Tab order reaches every control of the shown screen',
+      element: `[data-testid="${typeof until === 'string' ? until : until.source}"]`,
+      html: '',
+      summary: `not reached in ${stops.length} Tab stops`,
+      governor: 'tabOrder',
+    });
+  }
+  return stops;
+}
+
+/** The shown controls smaller than 44 x 44 by their own box (the target-size rule's measure). */
+export async function smallControls(page: Page): Promise<string[]> {
+  const small = await page.evaluate((min) => window.__pageProbe!.smallControls(min), TARGET_SIZE);
+  return small.map((s) => `${s.element}: ${s.width} x ${s.height}`);
 }

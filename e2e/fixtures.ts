@@ -4,7 +4,7 @@ import path from 'node:path';
 import readline from 'node:readline';
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../devapi/seed';
-import { AxeWatch, checkAccessibility } from './axe';
+import { AxeWatch, checkAccessibility, RULES } from './axe';
 import { PageConsoleWatch } from './pageConsole';
 
 export { checkAccessibility };
@@ -163,13 +163,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ devApiServer }, provide) => {
     await provide(devApiServer.url);
   },
-  // Every test's page is checked with axe-core after each change of screen and at the end (see axe.ts).
+  // Every test's page is checked on each new screen, after each press that changes it, and at the end (see axe.ts).
   // A page error, or a console error or warning nobody expected, fails the test too (see pageConsole.ts).
-  page: async ({ page }, provide) => {
+  page: async ({ page }, provide, testInfo) => {
+    // The checks of each state take their time on top of the test's own.
+    if (RULES.settledScreens !== 'off' || RULES.afterPress !== 'off') testInfo.setTimeout(testInfo.timeout * 2);
     const printed = PageConsoleWatch.attach(page);
     const watch = await AxeWatch.attach(page);
     await provide(page);
-    await watch.finish();
+    await watch.finish(testInfo.titlePath.slice(1).join(' › '));
     printed.finish();
   },
   devApi: [

@@ -1,47 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, openDrawer, signIn, test, USERS } from './fixtures';
+import { smallControls, walkTab } from './axe';
+import { expect, openAccount, openDrawer, signIn, test, USERS } from './fixtures';
 
-interface TabStop {
-  testID: string | null;
-  name: string;
-  /** Drawn inside the window and not hidden. */
-  shown: boolean;
-  /** A focus ring (outline or box shadow) is drawn around it. */
-  ring: boolean;
-}
-
-/** Presses Tab up to `count` times and describes where the focus went each time, until it leaves the page. */
-async function tabStops(page: Page, count: number): Promise<TabStop[]> {
-  const stops: TabStop[] = [];
-  for (let i = 0; i < count; i += 1) {
-    await page.keyboard.press('Tab');
-    if (await page.evaluate(() => !document.activeElement || document.activeElement === document.body)) break;
-    stops.push(
-      await page.evaluate(() => {
-        const el = document.activeElement as HTMLElement | null;
-        if (!el || el === document.body) return { testID: null, name: '', shown: false, ring: false };
-        const box = el.getBoundingClientRect();
-        const style = getComputedStyle(el);
-        const inWindow = box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
-        return {
-          testID: el.getAttribute('data-testid'),
-          name: el.getAttribute('aria-label') ?? (el.textContent ?? '').trim(),
-          shown: inWindow && el.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
-          ring: (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none',
-        };
-      }),
-    );
-  }
-  return stops;
-}
+const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 
 test.describe('keyboard', () => {
   test('the sign-in screen: Tab reaches its controls in reading order with a visible focus, Enter presses', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('login.submit')).toBeVisible();
-    const stops = await tabStops(page, 2);
+    const stops = await walkTab(page, 2);
     expect(stops.map((s) => s.name)).toEqual(['Login', 'Trouble logging in?']);
-    for (const stop of stops) expect(stop, `${stop.name} is shown with a focus ring`).toMatchObject({ shown: true, ring: true });
+    for (const stop of stops) expect(stop, `${stop.name} is shown with a focus ring`).toMatchObject({ place: 'shown', ring: true });
     await page.keyboard.press('Enter');
     await expect(page.getByText('Trouble logging in? Here’s what you do.')).toBeVisible();
   });
@@ -49,11 +18,11 @@ test.describe('keyboard', () => {
   test('the closed drawer takes no Tab stop; the open one does, and Space presses its rows', async ({ page }) => {
     await signIn(page, USERS.general);
     await expect(page.getByTestId('drawer.signOut')).toBeHidden();
-    const stops = await tabStops(page, 12);
-    expect(stops[0]).toMatchObject({ testID: 'header.menu', name: 'Open the menu', shown: true, ring: true });
+    const stops = await walkTab(page, 12);
+    expect(stops[0]).toMatchObject({ testID: 'header.menu', name: 'Open the menu', place: 'shown', ring: true });
     for (const stop of stops) {
       expect(stop.testID ?? '', `Tab stop "${stop.name}" is not a drawer row`).not.toMatch(/^drawer\./);
-      expect(stop, `Tab stop "${stop.name}" is shown`).toMatchObject({ shown: true });
+      expect(stop, `Tab stop "${stop.name}" is shown`).toMatchObject({ place: 'shown' });
     }
 
     await openDrawer(page);
@@ -102,13 +71,63 @@ test.describe('keyboard', () => {
     await expect(like).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('feed.post.1001.likes')).toHaveText('1 likes');
 
-    const small = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('[role="button"], [role="radio"], [role="checkbox"], button')]
-        .filter((el) => el.checkVisibility({ visibilityProperty: true }) && !el.closest('[role="link"]'))
-        .map((el) => ({ el, box: el.getBoundingClientRect() }))
-        .filter(({ box }) => box.width > 0 && (box.width < 43.5 || box.height < 43.5))
-        .map(({ el, box }) => `${el.getAttribute('data-testid') ?? el.getAttribute('aria-label')}: ${box.width} x ${box.height}`),
-    );
+    const small = await smallControls(page);
     expect(small, 'controls smaller than 44 x 44').toEqual([]);
+  });
+
+  /*
+   * Tab from the page's start on one screen of each area, until a control of
+   * the screen's own: a stop on a hidden, covered or outside element, and a
+   * control never reached, are findings of the check's tab-order rule (see
+   * RULES in axe.ts), which says whether they fail.
+   */
+  test.describe('Tab walks', () => {
+    test('the property Calendar tab reaches its days', async ({ page }) => {
+      await signIn(page, USERS.general);
+      await page.getByTestId('properties.row.krh').click();
+      await page.getByTestId('properties.tab.calendar').click();
+      await expect(page.getByText('Town hall')).toBeVisible();
+      await walkTab(page, 120, /day_\d{4}-\d{2}-\d{2}$/);
+    });
+
+    test('Team Weekly reaches "Next Week"', async ({ page }) => {
+      await signIn(page, 'sam.carter');
+      await openDrawer(page);
+      await page.getByTestId('drawer.row.schedule').click();
+      await page.getByTestId('schedule.tab.team').click();
+      await expect(visible(page, 'teamWeekly.row.3.name')).toContainText('Sam Carter');
+      await walkTab(page, 120, 'teamWeekly.nextWeek');
+    });
+
+    test('the island decision reaches the reason that Reject asks for', async ({ page }) => {
+      await signIn(page, 'kai.mahoe');
+      await openDrawer(page);
+      await page.getByTestId('drawer.row.vacationStack').click();
+      await visible(page, 'vacationHome.row.vacations').click();
+      await visible(page, 'vacations.tab.approver').click();
+      await visible(page, 'vacationApprover.request.3101.approveReject').click();
+      await expect(visible(page, 'vacationApproverDetail')).toBeVisible();
+      await visible(page, 'vacationApproverDetail.reject').click();
+      await walkTab(page, 120, 'vacationApproverDetail.reason');
+    });
+
+    test('the ballot reaches its ranks', async ({ page }) => {
+      await signIn(page, 'kim.osei');
+      await openDrawer(page);
+      await page.getByTestId('drawer.row.rewards').click();
+      await visible(page, 'rewards.program.Botb').click();
+      await page.getByTestId('botb.tab.review').click();
+      await visible(page, 'botbReview.value.1.vote').click();
+      await expect(visible(page, 'botbReview.ballot.nominee.sam.carter.rank1')).toBeVisible();
+      await walkTab(page, 80, /^botbReview\.ballot\.nominee\..+\.rank3$/);
+    });
+
+    test('the admin post form reaches its properties picker', async ({ page }) => {
+      await signIn(page, 'chris.nakamura');
+      await openAccount(page);
+      await page.getByTestId('account.row.AdminConsole').click();
+      await expect(visible(page, 'adminPost')).toBeVisible();
+      await walkTab(page, 80, 'adminPost.properties');
+    });
   });
 });

@@ -71,8 +71,8 @@ async function openScannerAs(context: BrowserContext, page: Page) {
   watchOutsideRequests(context);
   await signIn(page, RECOGNITION.admin);
   await openRewards(page);
+  // The scanner closes as soon as it reads the code: the tests wait for what it leads to.
   await visible(page, 'rewards.scanner').click();
-  await expect(visible(page, 'lumoDollarQRCode.scanner')).toBeVisible();
 }
 
 test.describe('recognition and rewards', () => {
