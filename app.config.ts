@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { ExpoConfig } from 'expo/config';
 
 /**
@@ -61,6 +62,10 @@ export function checkReleaseHosts(settings: Pick<AppSettingsExtra, (typeof SECUR
 /** The origin of a setting's address; an empty setting means the page's own origin. */
 const sourceOf = (address: string) => (address === '' ? "'self'" : new URL(address).origin);
 
+/** The one inline handler of the app's video pages: the player's still fades in once loaded. */
+export const VIDEO_SWATCH_ONLOAD = 'this.parentNode.style.opacity=1;';
+const inlineHash = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+
 /**
  * The Content-Security-Policy the web export is served with: scripts only
  * the app's own (and its WebAssembly), plus what the pages it builds in its
@@ -75,18 +80,21 @@ export function webContentSecurityPolicy(settings: AppSettingsExtra = extra): st
   const reporter = settings.crashReporterKey ? ['https://notify.bugsnag.com', 'https://sessions.bugsnag.com'] : [];
   const sources: Record<string, string[]> = {
     'default-src': ["'none'"],
-    'script-src': ["'self'", "'wasm-unsafe-eval'", cdn, video],
+    // That handler alone of all inline code runs ('unsafe-hashes' admits handlers by their digest).
+    'script-src': ["'self'", "'wasm-unsafe-eval'", "'unsafe-hashes'", inlineHash(VIDEO_SWATCH_ONLOAD), cdn, video],
     'style-src': ["'self'", "'unsafe-inline'", cdn],
     'font-src': ["'self'", 'data:', cdn],
     'img-src': ["'self'", 'data:', 'blob:', 'https:'],
     'connect-src': ["'self'", sourceOf(settings.apiBaseUrl), sourceOf(settings.oidcIssuer), ...reporter],
+    'media-src': ["'self'", 'blob:', video],
     'frame-src': ["'self'", 'blob:', video],
     'worker-src': ["'self'", 'blob:'],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'none'"],
-    'frame-ancestors': ["'none'"],
+    // The sign-out's hidden frame returns to the app's own page.
+    'frame-ancestors': ["'self'"],
   };
   return Object.entries(sources)
     .map(([directive, list]) => `${directive} ${[...new Set(list)].join(' ')}`)

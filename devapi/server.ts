@@ -145,6 +145,17 @@ export async function startDevApi(opts: DevApiOptions = {}): Promise<DevApi> {
     findAccessToken: async (token) => identity?.findAccessToken(token),
   };
 
+  /**
+   * The services as one request sees them: its pictures' addresses are on the
+   * loopback name the page was loaded from (127.0.0.1 or localhost), so a page
+   * served as localhost never asks another origin for them.
+   */
+  const servicesFor = (request: FastifyRequest): DevServices => {
+    const origin = `http://${request.headers.host ?? ''}`;
+    if (origin === baseUrl || !loopbackOrigins(Number(new URL(baseUrl).port)).includes(origin)) return services;
+    return { ...services, baseUrl: origin, publicUrl: (p) => `${origin}${p.startsWith('/') ? '' : '/'}${p}` };
+  };
+
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
     done(null, parseBody(request.headers['content-type'], body as string));
@@ -228,7 +239,7 @@ export async function startDevApi(opts: DevApiOptions = {}): Promise<DevApi> {
           params: request.params as Record<string, string>,
           query: request.query as Record<string, string>,
           body,
-          dev: services,
+          dev: servicesFor(request),
           request,
           reply,
         };

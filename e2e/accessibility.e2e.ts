@@ -103,7 +103,7 @@ test.describe('states opened for the check', () => {
 
     await openDrawer(page);
     await page.getByTestId('drawer.row.notifications').click();
-    await page.getByText('Ben Walsh tagged you in a post').filter({ visible: true }).first().click();
+    await page.getByText(/ tagged you in a post$/).filter({ visible: true }).first().click();
     await expect(shown(page, 'individualPost')).toBeVisible();
     await expect(shown(page, 'individualPost').locator('[data-testid$=".message"]').first()).toBeVisible();
   });

@@ -210,7 +210,9 @@ async function auditPage(page: Page, screen: string): Promise<Finding[]> {
   if (!hasAxe) await page.evaluate(axeSource);
   const results = (await page.evaluate(async (carriers) => {
     const run = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run;
-    const found = await run(document, { resultTypes: ['violations'] });
+    // Every frame the app draws is sandboxed with an opaque origin, which axe cannot reach (its messages
+    // to such a frame only make the browser warn): the frames' own pages are checked by the tests that load them.
+    const found = await run(document, { resultTypes: ['violations'], iframes: false });
     // The elements are named, and asked whether they carry an excepted pair, here where they are.
     for (const rule of found.violations) {
       for (const node of rule.nodes as ProbedNode[]) {

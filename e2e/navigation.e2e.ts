@@ -38,18 +38,25 @@ test.describe('navigation lands where a person expects', () => {
     await expect(page.getByText('Ref# TB-3201').filter({ visible: true })).toHaveCount(0);
   });
 
+  test('an approver entry for a member who is no approver is marked read and opens nothing', async ({ page, devApi }) => {
+    await devApi.reset();
+    // The one demo account whose list keeps an approver request it may not open.
+    await signIn(page, 'taylor.reed');
+    await openDrawer(page);
+    await page.getByTestId('drawer.row.notifications').click();
+    const list = visible(page, 'notifications');
+    const pto = list.getByRole('button', { name: /requested paid time off/ }).first();
+    await pto.click();
+    await expect(pto).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(list).toBeVisible();
+  });
+
   test('a notification entry opens an approver detail with its list beneath', async ({ page, devApi }) => {
     await devApi.reset();
     await signIn(page, ISLAND_APPROVER);
     await openDrawer(page);
     await page.getByTestId('drawer.row.notifications').click();
     const list = visible(page, 'notifications');
-    // The general PTO system is not offered at an island site: the entry is marked read and opens nothing.
-    const pto = list.getByRole('button', { name: /requested paid time off/ }).first();
-    await pto.click();
-    await expect(pto).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-    await expect(list).toBeVisible();
-
     await list.getByRole('button', { name: /requested vacation days/ }).first().click();
     const detail = visible(page, 'vacationApproverDetail');
     await expect(detail).toBeVisible();

@@ -119,10 +119,10 @@ test.describe('outside HTML', () => {
   });
 
   test('an information page shows its loading indicator, then the page; a link opens a new tab', async ({ page }) => {
-    // The style sheet answers late, so the page's load event comes late too.
+    // The style sheets answer late, so the page's load event comes late too.
     await page.route(/\/bootstrap\/3\.3\.7\//, async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
-      await route.fulfill({ contentType: route.request().url().endsWith('.js') ? 'text/javascript' : 'text/css', body: '' });
+      await route.continue();
     });
     await page.route(/\/v1\/botb\/values$/, (route) =>
       route.fulfill({

@@ -43,6 +43,24 @@ export const EXPECTED_MESSAGES: readonly { text: RegExp; source: RegExp; why: st
   },
 ];
 
+/**
+ * The uncaught errors of scripts that are not the app's, each by its message
+ * and the address of the script that throws it, with why it is expected.
+ */
+export const EXPECTED_PAGE_ERRORS: readonly { message: RegExp; script: RegExp; why: string }[] = [
+  {
+    message: /^Bootstrap's JavaScript requires jQuery$/,
+    script: /^https?:\/\/(127\.0\.0\.1|localhost):\d+\/bootstrap\/3\.3\.7\/js\/bootstrap\.min\.js$/,
+    why: "the programmes' information pages load Bootstrap's script, pinned by its digest, without the jQuery it needs: it stops at once, inside the page's sandboxed frame",
+  },
+];
+
+/** The address of the script an error's stack starts in. */
+function throwingScript(error: Error): string {
+  const frame = /\n\s+at (?:[^\n]*\()?(\S+?):\d+:\d+\)?/.exec(error.stack ?? '');
+  return frame?.[1] ?? '';
+}
+
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** The numbers of one segment of a source map's `mappings` (base64 VLQ). */
@@ -152,7 +170,11 @@ export class PageConsoleWatch {
   static attach(page: Page): PageConsoleWatch {
     const watch = new PageConsoleWatch();
     void page.addInitScript(markStacks, STACK_MARK);
-    page.on('pageerror', (error) => watch.printed.push(`page error: ${error.stack ?? error.message}`));
+    page.on('pageerror', (error) => {
+      const script = throwingScript(error);
+      if (EXPECTED_PAGE_ERRORS.some((expected) => expected.message.test(error.message) && expected.script.test(script))) return;
+      watch.printed.push(`page error: ${error.stack ?? error.message}`);
+    });
     let marked: { start: string; stack: string } | undefined;
     page.on('console', (message) => {
       const type = message.type();

@@ -4,10 +4,11 @@
  */
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { extra, isReleaseAddress, webContentSecurityPolicy } from '../app.config';
+import { extra, isReleaseAddress, VIDEO_SWATCH_ONLOAD, webContentSecurityPolicy } from '../app.config';
 
 const root = path.resolve(__dirname, '..');
 
@@ -121,7 +122,16 @@ void test('the web policy: the app\'s own scripts and wasm, the API and identity
       .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
   );
   assert.deepEqual(policy['default-src'], ["'none'"]);
-  assert.deepEqual(policy['script-src'], ["'self'", "'wasm-unsafe-eval'", 'https://maxcdn.bootstrapcdn.com', 'https://fast.wistia.net']);
+  assert.deepEqual(policy['script-src'], [
+    "'self'",
+    "'wasm-unsafe-eval'",
+    "'unsafe-hashes'",
+    `'sha256-${createHash('sha256').update(VIDEO_SWATCH_ONLOAD).digest('base64')}'`,
+    'https://maxcdn.bootstrapcdn.com',
+    'https://fast.wistia.net',
+  ]);
+  assert.deepEqual(policy['media-src'], ["'self'", 'blob:', 'https://fast.wistia.net']);
+  assert.deepEqual(policy['frame-ancestors'], ["'self'"]);
   assert.deepEqual(policy['connect-src'], ["'self'", 'https://api.example', 'https://login.example']);
   assert.deepEqual(policy['frame-src'], ["'self'", 'blob:', 'https://fast.wistia.net']);
   assert.deepEqual(policy['style-src'], ["'self'", "'unsafe-inline'", 'https://maxcdn.bootstrapcdn.com']);

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
-import { isSecureWebAddress } from '../../src/social/videoEmbed';
+import { VIDEO_SWATCH_ONLOAD } from '../../app.config';
+import { hostedVideoPage, isSecureWebAddress } from '../../src/social/videoEmbed';
 import { answer, sentTo } from '../fakeApi';
 import { alertsShown, pressAlertButton, screen, settle, titleBars, waitFor, within } from '../render';
 import { feedAnswer, feedPost, openFeed } from './feedHarness';
@@ -171,5 +172,10 @@ describe('video pages', () => {
     [null, false],
   ])('the address %p is taken: %p', (address, taken) => {
     expect(isSecureWebAddress(address)).toBe(taken);
+  });
+
+  it("runs no inline code but the one handler the web policy admits by its digest", () => {
+    const page = hostedVideoPage('k7x2harbour9', 'https://videos.example') ?? '';
+    expect([...page.matchAll(/\son\w+="([^"]*)"/g)].map((m) => m[1])).toEqual([VIDEO_SWATCH_ONLOAD]);
   });
 });
