@@ -18,6 +18,7 @@ import { Colors } from '../../ui/Colors';
 import type { AdminTabParamList, AnnouncementStackParamList, NewsStackParamList, NotificationStackParamList, PeopleStackParamList, PropertiesNewsStackParamList } from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
 import { personTitle } from './GroupsNavigators';
+import { tabScreenOptions } from '../screenOptions';
 
 const NotificationStack = createNativeStackNavigator<NotificationStackParamList>();
 const AnnouncementStack = createNativeStackNavigator<AnnouncementStackParamList>();
@@ -50,7 +51,7 @@ export function AdminTabScreen() {
   // Today for the announcement form: when the console opened.
   const [openedAt] = useState(() => new Date().toISOString());
   return (
-    <AdminTabs.Navigator screenOptions={{ headerTitleAlign: 'center', tabBarActiveTintColor: Colors.cherry, tabBarInactiveTintColor: Colors.ashgray }}>
+    <AdminTabs.Navigator screenOptions={tabScreenOptions({ headerTitleAlign: 'center', tabBarActiveTintColor: Colors.cherry, tabBarInactiveTintColor: Colors.ashgray })}>
       <AdminTabs.Screen
         name="AdminPostNew"
         component={AdminPostNewScreen}
@@ -79,7 +80,7 @@ export function NewsStackScreen() {
       <NewsStack.Screen
         name="NewsDetail"
         component={NewsDetailScreen}
-        options={({ route }) => ({ ...redBar, headerLeft: undefined, title: route.params?.title ?? '' })}
+        options={({ route }) => ({ ...redBar, title: route.params?.title ?? '' })}
       />
     </NewsStack.Navigator>
   );
@@ -89,7 +90,7 @@ export function NewsStackScreen() {
 export function PropertiesNewsStackScreen() {
   return (
     <PropertiesNewsStack.Navigator>
-      <PropertiesNewsStack.Screen name="propertiesNews" component={PropertiesNewsScreen} options={{ headerShown: false }} />
+      <PropertiesNewsStack.Screen name="propertiesNews" component={PropertiesNewsScreen} options={{ headerShown: false, title: 'News' }} />
       <PropertiesNewsStack.Screen
         name="propertiesNewsDetail"
         component={PropertiesNewsDetailScreen}

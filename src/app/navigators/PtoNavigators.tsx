@@ -37,7 +37,8 @@ import type {
   PtoStackParamList,
   PtoTabParamList,
 } from '../routes';
-import { redBar, redBarWithDrawer } from '../titleBars';
+import { backArrow, redBar, redBarWithDrawer } from '../titleBars';
+import { tabScreenOptions } from '../screenOptions';
 
 /** A white text button at the right of a red bar. */
 function BarTextButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
@@ -54,6 +55,7 @@ const darkBar: NativeStackNavigationOptions = {
   headerTintColor: Colors.white,
   headerTitleAlign: 'center',
   headerTitleStyle: { color: Colors.white },
+  headerLeft: backArrow,
   headerRight: undefined,
 };
 
@@ -93,7 +95,7 @@ export function PtoStackScreen() {
       <PtoStack.Screen
         name="ptoApproverRequest"
         component={PtoApproverRequestScreen}
-        options={{ ...backBar, title: 'Approver Request', headerLeft: undefined }}
+        options={{ ...backBar, title: 'Approver Request' }}
       />
     </PtoStack.Navigator>
   );
@@ -134,17 +136,17 @@ export function PtoApproverStackScreen() {
       <PtoApproverStack.Screen
         name="ptoApproverHistory"
         component={PtoApproverHistoryScreen}
-        options={{ ...backBar, title: 'Approver History', headerLeft: undefined }}
+        options={{ ...backBar, title: 'Approver History' }}
       />
       <PtoApproverStack.Screen
         name="ptoApproverDetail"
         component={PtoApproverDetailScreen}
-        options={({ route }) => ({ ...darkBar, title: titleOf(route.params), headerLeft: undefined })}
+        options={({ route }) => ({ ...darkBar, title: titleOf(route.params) })}
       />
       <PtoApproverStack.Screen
         name="ptoApproverRequest"
         component={PtoApproverRequestScreen}
-        options={{ ...backBar, title: 'Approver Request', headerLeft: undefined }}
+        options={{ ...backBar, title: 'Approver Request' }}
       />
     </PtoApproverStack.Navigator>
   );
@@ -167,7 +169,7 @@ export function PtoTabScreen() {
   const { user } = useAuth();
   const approver = user?.isPtoApprover === true;
   return (
-    <PtoTabs.Navigator initialRouteName="PtoRequest" screenOptions={tabOptions}>
+    <PtoTabs.Navigator initialRouteName="PtoRequest" screenOptions={tabScreenOptions(tabOptions)}>
       <PtoTabs.Screen
         name="PtoRequest"
         component={PtoStackScreen}
@@ -230,7 +232,7 @@ export function PtoKRPStackScreen() {
       <PtoKRPStack.Screen
         name="ptoKRPApproverRequest"
         component={PtoKRPApproverRequestScreen}
-        options={{ ...backBar, title: 'Approver Request', headerLeft: undefined }}
+        options={{ ...backBar, title: 'Approver Request' }}
       />
     </PtoKRPStack.Navigator>
   );
@@ -271,17 +273,17 @@ export function PtoKRPApproverStackScreen() {
       <PtoKRPApproverStack.Screen
         name="ptoKRPApproverHistory"
         component={PtoKRPApproverHistoryScreen}
-        options={{ ...backBar, title: 'Approver History', headerLeft: undefined }}
+        options={{ ...backBar, title: 'Approver History' }}
       />
       <PtoKRPApproverStack.Screen
         name="ptoKRPApproverDetail"
         component={PtoKRPApproverDetailScreen}
-        options={({ route }) => ({ ...backBar, title: titleOf(route.params), headerLeft: undefined })}
+        options={({ route }) => ({ ...backBar, title: titleOf(route.params) })}
       />
       <PtoKRPApproverStack.Screen
         name="ptoKRPApproverRequest"
         component={PtoKRPApproverRequestScreen}
-        options={{ ...backBar, title: 'Approver Request', headerLeft: undefined }}
+        options={{ ...backBar, title: 'Approver Request' }}
       />
     </PtoKRPApproverStack.Navigator>
   );
@@ -293,7 +295,7 @@ export function PtoKRPTabScreen() {
   const virtualRoster = user?.isVirtualRosterUser === true;
   const approver = user?.isPtoApprover === true && !virtualRoster;
   return (
-    <PtoKRPTabs.Navigator initialRouteName="PtoKRPRequest" screenOptions={tabOptions}>
+    <PtoKRPTabs.Navigator initialRouteName="PtoKRPRequest" screenOptions={tabScreenOptions(tabOptions)}>
       <PtoKRPTabs.Screen
         name="PtoKRPRequest"
         component={PtoKRPStackScreen}
