@@ -1,5 +1,5 @@
 /** Pieces the PTO request forms share: balance row, person chip and picker, non-paid toggle. */
-import { memo, useState } from 'react';
+import { memo, useState, type RefObject } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Button, Chip, Divider, List, Searchbar } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -56,16 +56,19 @@ export function PersonChoice({
   buttonTitle,
   onOpen,
   onRemove,
+  focusArea,
   testID,
 }: {
   person: PersonSearchResult | null;
   buttonTitle: string;
   onOpen: () => void;
   onRemove: () => void;
+  /** The `area` of the picker's `useFocusReturn`: the focus comes back here when the picker closes. */
+  focusArea?: RefObject<View | null>;
   testID: string;
 }) {
   return (
-    <View style={styles.choiceRow}>
+    <View style={styles.choiceRow} ref={focusArea}>
       {person ? (
         <Pressable
           onPress={onRemove}
@@ -128,6 +131,7 @@ export function PersonPicker({
   onClearSearch,
   onChoose,
   onClose,
+  onDismiss,
   pageStyle,
   title = 'Choose a person',
   testID,
@@ -143,12 +147,14 @@ export function PersonPicker({
   onClearSearch: () => void;
   onChoose: (person: PersonSearchResult) => void;
   onClose: () => void;
+  /** Once it has closed (the `returnFocus` of the opener's `useFocusReturn`). */
+  onDismiss?: () => void;
   pageStyle?: object;
   testID: string;
 }) {
   const [focused, setFocused] = useState(false);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} testID={testID} aria-label={title}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} onDismiss={onDismiss} testID={testID} aria-label={title}>
       <View style={[styles.pickerPage, RowStyles.page, pageStyle]}>
         <View style={styles.pickerHeader}>
           <Button
