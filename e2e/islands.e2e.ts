@@ -116,7 +116,7 @@ test.describe('island time off', () => {
 
     // The vacation decision keeps its error card and flashes the operation's name.
     await devApi.addFault({ method: 'PUT', path: '/v1/approvers/islands/vacation-day-requests', kind: 'status', status: 503, times: 1 });
-    await page.getByRole('link', { name: 'Vacation/Time Back/Absence, back' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
     await visible(page, 'vacationHome.row.vacations').click();
     await visible(page, 'vacations.tab.approver').click();
     await visible(page, 'vacationApprover.request.3101.approveReject').click();

@@ -55,8 +55,8 @@ test.describe('pay', () => {
     await expect(slip).toHaveAttribute('src', /^blob:/);
 
     // Back to the list, whose bar has the drawer button.
-    await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).first().click();
-    await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
     await openEntry(page, 'islandWageTaxCard');
     await expect(visible(page, 'wageTaxCards.card.WTC-2025')).toHaveText('2025');
     await visible(page, 'wageTaxCards.card.WTC-2026').click();

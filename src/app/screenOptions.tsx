@@ -65,12 +65,12 @@ const styles = StyleSheet.create({
 
 /**
  * The browser's document title: the shown screen's title; a tab without a
- * title bar of its own by its tab's label. The route name only while a title
- * is still unknown.
+ * title bar of its own by its tab's label; the app's name while neither is
+ * known (a title from a parameter not yet there). Never a route name.
  */
 export const documentTitle = {
-  formatter: (options: Record<string, unknown> | undefined, route: { name: string } | undefined): string => {
+  formatter: (options: Record<string, unknown> | undefined): string => {
     const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
-    return text(options?.title) ?? text(options?.tabBarLabel) ?? text(options?.headerTitle) ?? route?.name ?? '';
+    return text(options?.title) ?? text(options?.tabBarLabel) ?? text(options?.headerTitle) ?? 'Larkhaven Hub';
   },
 };

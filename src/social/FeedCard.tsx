@@ -150,7 +150,7 @@ function NameHeader({ kind, testID, ...row }: AuthorRowProps) {
           <View ref={menuArea}>
             {menuOpen ? (
               <Menu visible onDismiss={() => setMenuOpen(false)} anchor={menuButton}>
-                <View role="menu" aria-label="Post options">
+                <View role="menu" aria-label="Post options" testID={`${testID}.menu.items`}>
                   <Menu.Item onPress={edit} title="Edit" testID={`${testID}.menu.edit`} />
                   <Menu.Item onPress={remove} title="Delete" testID={`${testID}.menu.delete`} />
                 </View>
