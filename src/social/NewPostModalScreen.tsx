@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ModalStackParamList } from '../app/routes';
 import { Flash, failureText, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
-import { Spinner, SubmitButton, TextHeader, touchTarget } from '../ui/CommonComponents';
-import { searchBarProps } from '../ui/searchBar';
+import { Spinner, SubmitButton, TextHeader } from '../ui/CommonComponents';
+import { SearchCancelButton, searchBarProps } from '../ui/searchBar';
 import { HeldPictures, PersonChips, PersonResult } from './FormPeopleAndPictures';
 import { addPost, type PersonSearchResult } from './postApi';
 import { reportSubmission } from './submission';
@@ -92,9 +92,7 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
           clearButtonMode="never"
         />
         {searchText.length > 0 || results.length > 0 ? (
-          <Pressable onPress={clearSearch} testID="newPost.search.cancel" accessibilityRole="button" accessibilityLabel="Cancel search" style={touchTarget}>
-            <Text style={styles.cancel}>Cancel</Text>
-          </Pressable>
+          <SearchCancelButton onPress={clearSearch} textStyle={styles.cancel} testID="newPost.search.cancel" />
         ) : null}
       </View>
       {results.map((person, index) => (

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Searchbar } from 'react-native-paper';
 import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
-import { searchBarProps } from '../ui/searchBar';
+import { SearchCancelButton, searchBarProps } from '../ui/searchBar';
 import { PtoStyles } from './PtoStyles';
 import { recordsOf } from './types';
 
@@ -108,15 +108,7 @@ export function ApproverSearchBar({
         testID={testID}
       />
       {focused ? (
-        <Pressable
-          onPress={onClear}
-          style={styles.searchCancel}
-          testID={`${testID}.cancel`}
-          accessibilityRole="button"
-          accessibilityLabel="Cancel search"
-        >
-          <Text style={styles.searchCancelText}>Cancel</Text>
-        </Pressable>
+        <SearchCancelButton onPress={onClear} textStyle={styles.searchCancelText} testID={`${testID}.cancel`} />
       ) : null}
     </View>
   );
@@ -140,6 +132,5 @@ const styles = StyleSheet.create({
   cancelText: { color: Colors.white, fontSize: 13 },
   searchArea: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, padding: 6 },
   search: { flex: 1, backgroundColor: Colors.platinum },
-  searchCancel: { paddingHorizontal: 10, paddingVertical: 8 },
   searchCancelText: { color: Colors.link, fontSize: 16 },
 });

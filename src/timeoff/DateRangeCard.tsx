@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import { RangeCalendar } from '../platform/monthCalendar';
+import { touchTarget } from '../ui/CommonComponents';
 import { bodyDate, isAfterDay } from './dates';
 import { PtoStyles } from './PtoStyles';
 import { END_BEFORE_START } from './RequestParts';
@@ -39,7 +40,7 @@ export function DateRangeCard({
         <Text style={end ? PtoStyles.dateText : PtoStyles.dateMissing} testID={`${testID}.endDate`}>
           {end ? bodyDate(end) : 'mm/dd/yyyy'}
         </Text>
-        <Pressable onPress={() => onChange(null, null)} testID={`${testID}.clearDates`} accessibilityRole="button" accessibilityLabel="Clear">
+        <Pressable onPress={() => onChange(null, null)} testID={`${testID}.clearDates`} role="button" aria-label="Clear" style={touchTarget}>
           <Text style={PtoStyles.clearText}>Clear</Text>
         </Pressable>
       </View>

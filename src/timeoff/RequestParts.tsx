@@ -7,7 +7,7 @@ import { listOf, textOf } from '../api/reply';
 import { Colors, ScreenColors } from '../ui/Colors';
 import { buttonContent, ChoicePressable, ionicon, MIN_TOUCH } from '../ui/CommonComponents';
 import { RowStyles } from '../ui/RowStyles';
-import { searchBarProps } from '../ui/searchBar';
+import { SearchCancelButton, searchBarProps } from '../ui/searchBar';
 import type { PersonSearchResult } from './types';
 
 /** The message under the calendar while the start day lies after the end day. */
@@ -187,15 +187,7 @@ export function PersonPicker({
             testID={`${testID}.search`}
           />
           {focused ? (
-            <Pressable
-              onPress={onClearSearch}
-              testID={`${testID}.search.cancel`}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel search"
-              style={styles.searchCancel}
-            >
-              <Text style={styles.searchCancelText}>Cancel</Text>
-            </Pressable>
+            <SearchCancelButton onPress={onClearSearch} textStyle={styles.searchCancelText} testID={`${testID}.search.cancel`} />
           ) : null}
         </View>
         <FlatList
@@ -270,7 +262,6 @@ const styles = StyleSheet.create({
   pickerHeader: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 10, paddingBottom: 8 },
   searchArea: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   search: { flex: 1, backgroundColor: Colors.white },
-  searchCancel: { paddingHorizontal: 8 },
   // Charcoal on the picker's ash grey (5.2); blue on it is 1.6.
   searchCancelText: { color: Colors.charcoal, fontSize: 15 },
   personRow: { backgroundColor: Colors.white },

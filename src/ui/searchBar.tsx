@@ -1,4 +1,6 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { touchTarget } from './CommonComponents';
 
 /** The UI library's icon, left out of the accessibility tree: the button around it carries the name. */
 function hiddenIcon(name: 'magnify' | 'close') {
@@ -25,3 +27,17 @@ export function searchBarProps(label: string) {
     clearIcon,
   };
 }
+
+/**
+ * The "Cancel" text button beside a search bar: clears the search. A 44-point
+ * box by its own size; the text in the caller's style.
+ */
+export function SearchCancelButton({ onPress, textStyle, testID }: { onPress: () => void; textStyle: StyleProp<TextStyle>; testID: string }) {
+  return (
+    <Pressable onPress={onPress} testID={testID} role="button" aria-label="Cancel search" style={[touchTarget, styles.cancel]}>
+      <Text style={textStyle}>Cancel</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ cancel: { paddingHorizontal: 8 } });
