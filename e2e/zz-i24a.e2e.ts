@@ -80,3 +80,23 @@ test('post menu: menu role, Escape closes, focus back to its button', async ({ p
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('feed.post.1005.menu')).toBeFocused();
 });
+
+test('approver picker: focus to the chip after a choice, to the opener after Close', async ({ page }) => {
+  await signIn(page, USERS.island);
+  await openDrawer(page);
+  await page.getByTestId('drawer.row.vacationStack').click();
+  await page.getByTestId('vacationHome.row.vacations').filter({ visible: true }).first().click();
+  const open = page.getByTestId('vacationRequest.approver.open').filter({ visible: true }).first();
+  await open.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('vacationRequest.picker.close').filter({ visible: true }).first().click();
+  await expect(open).toBeFocused();
+  await open.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('vacationRequest.picker.search').filter({ visible: true }).first().fill('kai');
+  await page.getByTestId('vacationRequest.picker.row.kai.mahoe').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('vacationRequest.approver.chip').filter({ visible: true }).first()).toBeFocused();
+  console.log('title', await page.title());
+  const tabs = await page.evaluate(() => [...document.querySelectorAll('[role="tab"]')].map((t) => `${t.getAttribute('data-testid')} ${t.checkVisibility({ visibilityProperty: true })}`));
+  console.log(tabs.join(' | '));
+});

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Searchbar } from 'react-native-paper';
+
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ModalStackParamList } from '../app/routes';
 import { Flash, failureText, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
 import { Spinner, SubmitButton, TextHeader } from '../ui/CommonComponents';
-import { SearchCancelButton, searchBarProps } from '../ui/searchBar';
+import { SearchCancelButton, SearchBar } from '../ui/searchBar';
 import { HeldPictures, PersonChips, PersonResult } from './FormPeopleAndPictures';
 import { addPost, type PersonSearchResult } from './postApi';
 import { reportSubmission } from './submission';
@@ -77,15 +77,14 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
       <TextHeader text="Tag People" testID="newPost.tagsHeader" />
       <PersonChips people={mentions} onRemove={removeMention} action="Untag" testID="newPost.tags" chipTestID="newPost.tag" />
       <View style={styles.searchRow}>
-        <Searchbar
-          {...searchBarProps('Search people to tag')}
+        <SearchBar
+          label="Search people to tag"
           style={styles.searchbar}
           placeholder="Search people ..."
           value={searchText}
           onChangeText={onSearchChange}
           onClearIconPress={clearSearch}
           mode={Platform.OS === 'ios' ? 'bar' : 'view'}
-          theme={{ dark: false }}
           autoCapitalize="none"
           autoCorrect={false}
           testID="newPost.search"

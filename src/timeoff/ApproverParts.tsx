@@ -1,10 +1,10 @@
 /** Pieces that the approvers' PTO screens share: rows, per-day rows and the search bar. */
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Divider, Searchbar } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
-import { SearchCancelButton, searchBarProps } from '../ui/searchBar';
+import { SearchBar, SearchCancelButton } from '../ui/searchBar';
 import { PtoStyles } from './PtoStyles';
 import { recordsOf } from './types';
 
@@ -92,8 +92,8 @@ export function ApproverSearchBar({
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.searchArea}>
-      <Searchbar
-        {...searchBarProps(placeholder)}
+      <SearchBar
+        label={placeholder}
         value={value}
         placeholder={placeholder}
         onChangeText={onChangeText}

@@ -1,13 +1,13 @@
 /** Pieces the PTO request forms share: balance row, person chip and picker, non-paid toggle. */
 import { memo, useState, type RefObject } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Avatar, Button, Chip, Divider, List, Searchbar } from 'react-native-paper';
+import { Avatar, Button, Chip, Divider, List } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { listOf, textOf } from '../api/reply';
 import { Colors, ScreenColors } from '../ui/Colors';
 import { buttonContent, ChoicePressable, ionicon, MIN_TOUCH } from '../ui/CommonComponents';
 import { RowStyles } from '../ui/RowStyles';
-import { SearchCancelButton, searchBarProps } from '../ui/searchBar';
+import { SearchBar, SearchCancelButton } from '../ui/searchBar';
 import type { PersonSearchResult } from './types';
 
 /** The message under the calendar while the start day lies after the end day. */
@@ -171,8 +171,8 @@ export function PersonPicker({
           </Button>
         </View>
         <View style={styles.searchArea}>
-          <Searchbar
-            {...searchBarProps(placeholder)}
+          <SearchBar
+            label={placeholder}
             value={searchText}
             placeholder={placeholder}
             onChangeText={onSearchChange}

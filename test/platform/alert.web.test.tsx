@@ -27,7 +27,9 @@ test('a modal alert dialog named by its title and described by its message, its 
     const box = StyleSheet.flatten(button.props.style);
     expect([button.props.testID, box.minWidth, box.minHeight]).toEqual([button.props.testID, 44, 44]);
   }
-  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  act(() => {
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  });
 });
 
 test.each([
@@ -37,7 +39,9 @@ test.each([
   const spy = jest.fn();
   render(<AlertHost />);
   act(() => show(spy));
-  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  act(() => {
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  });
   expect(screen.queryByTestId('alert')).toBeNull();
   expect(spy).toHaveBeenCalledTimes(calls);
 });
