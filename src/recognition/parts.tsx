@@ -5,7 +5,7 @@ import { Avatar, Button, Card, Divider } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
-import { ionicon } from '../ui/CommonComponents';
+import { buttonContent, ionicon } from '../ui/CommonComponents';
 import { BotbStyles } from './styles';
 
 export function RoundedButton({
@@ -53,6 +53,7 @@ export function CloseButton({ onPress, testID }: { onPress: () => void; testID: 
   return (
     <View style={BotbStyles.closeBar}>
       <Button
+        contentStyle={buttonContent}
         mode="contained"
         buttonColor={Colors.bluegray}
         textColor={Colors.white}
