@@ -28,6 +28,8 @@ async function fileVacationRequest(page: Page): Promise<string> {
   await visible(page, 'vacationRequest.picker.search').fill('kai');
   await visible(page, 'vacationRequest.picker.row.kai.mahoe').click();
   await expect(visible(page, 'vacationRequest.approver.chip')).toContainText('Kai Mahoe');
+  // The picker keeps the focus until it has slid away.
+  await expect(page.getByTestId('vacationRequest.picker.search')).toBeHidden();
   await visible(page, 'vacationRequest.days').fill('1');
   await visible(page, 'vacationRequest.submit').click();
   await expect(page.getByTestId('alert')).toContainText('Submit this request');
