@@ -96,6 +96,8 @@ test.describe('island time off', () => {
     await visible(page, 'timeBackRequest.approver.open').click();
     await visible(page, 'timeBackRequest.picker.search').fill('kai');
     await visible(page, 'timeBackRequest.picker.row.kai.mahoe').click();
+    // The picker keeps the focus until it has slid away.
+    await expect(page.getByTestId('timeBackRequest.picker.search')).toBeHidden();
     await visible(page, 'timeBackRequest.hours').fill('6');
     await visible(page, 'timeBackRequest.reason').fill('Overtime');
     await visible(page, 'timeBackRequest.submit').click();
