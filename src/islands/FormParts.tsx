@@ -124,7 +124,7 @@ export function ApproverPicker({ search, barBusy, testID }: { search: ApproverSe
       onClearSearch={search.clearSearch}
       onChoose={search.addApprover}
       onClose={search.closePicker}
-      onDismiss={search.focus.returnFocus}
+      onDismiss={search.focus.returnFocusAfterModal}
       testID={`${testID}.picker`}
     />
   );

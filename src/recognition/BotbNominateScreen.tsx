@@ -235,7 +235,7 @@ export function BotbNominateScreen() {
         onClearSearch={() => setSearchText('')}
         onChoose={chooseNominee}
         onClose={() => setSearchOpen(false)}
-        onDismiss={pickerFocus.returnFocus}
+        onDismiss={pickerFocus.returnFocusAfterModal}
         testID="botbNominate.search"
       />
     </View>

@@ -147,7 +147,7 @@ export function PersonPicker({
   onClearSearch: () => void;
   onChoose: (person: PersonSearchResult) => void;
   onClose: () => void;
-  /** Once it has closed (the `returnFocus` of the opener's `useFocusReturn`). */
+  /** Once it has closed (the `returnFocusAfterModal` of the opener's `useFocusReturn`). */
   onDismiss?: () => void;
   pageStyle?: object;
   testID: string;

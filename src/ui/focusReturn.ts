@@ -9,24 +9,31 @@ const FOCUSABLE = '[tabindex="0"], button:not([disabled]), a[href], input:not([d
  * closed; on the web it would otherwise drop to the page. `area` goes on the
  * view around the opener: its first control takes the focus, so a control that
  * replaced the opener meanwhile (a chosen person's chip in place of "Choose")
- * gets it. Only a focus that dropped to the page moves: not one already back
- * on the opener or moved on by the person, and nothing on phones, whose screen
- * readers put their focus back themselves.
+ * gets it. Nothing on phones, whose screen readers put their focus back
+ * themselves.
  */
 export function useFocusReturn() {
   const area = useRef<View>(null);
-  const returnFocus = useCallback(() => {
-    if (Platform.OS !== 'web') return;
-    // Only a focus that dropped to the page: one the person moved on meanwhile stays.
-    const attempt = () => {
-      const node = area.current as unknown as HTMLElement | null;
-      const active = document.activeElement;
-      if (!node || (active && active !== document.body)) return;
-      (node.matches(FOCUSABLE) ? node : node.querySelector<HTMLElement>(FOCUSABLE))?.focus();
-    };
-    // At once (a menu gone from the page), and once a closing modal has left it too.
-    attempt();
-    requestAnimationFrame(attempt);
+  const focusArea = useCallback(() => {
+    const node = area.current as unknown as HTMLElement | null;
+    if (!node || node.contains(document.activeElement)) return;
+    (node.matches(FOCUSABLE) ? node : node.querySelector<HTMLElement>(FOCUSABLE))?.focus();
   }, []);
-  return { area, returnFocus };
+  /** At once: for a menu that closes now. */
+  const returnFocus = useCallback(() => {
+    if (Platform.OS === 'web') focusArea();
+  }, [focusArea]);
+  /**
+   * For a modal's `onDismiss`: once it has left the page, and only a focus it
+   * dropped to the page (the modal gives the focus back to an opener that is
+   * still there itself).
+   */
+  const returnFocusAfterModal = useCallback(() => {
+    if (Platform.OS !== 'web') return;
+    requestAnimationFrame(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) focusArea();
+    });
+  }, [focusArea]);
+  return { area, returnFocus, returnFocusAfterModal };
 }
