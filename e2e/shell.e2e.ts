@@ -70,6 +70,8 @@ test('the post menu: items in a menu, Escape closes it, the focus goes back to i
   await page.keyboard.press('Enter');
   const menu = page.getByRole('menu', { name: 'Post options' });
   await expect(menu.getByRole('menuitem')).toHaveCount(2);
+  // Open, the menu takes the focus.
+  await expect(menu.getByRole('menuitem').first()).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();
   await expect(button).toBeFocused();
