@@ -28,6 +28,8 @@ async function fileVacationRequest(page: Page): Promise<string> {
   await visible(page, 'vacationRequest.picker.search').fill('kai');
   await visible(page, 'vacationRequest.picker.row.kai.mahoe').click();
   await expect(visible(page, 'vacationRequest.approver.chip')).toContainText('Kai Mahoe');
+  // The picker keeps the focus until it has slid away.
+  await expect(page.getByTestId('vacationRequest.picker.search')).toBeHidden();
   await visible(page, 'vacationRequest.days').fill('1');
   await visible(page, 'vacationRequest.submit').click();
   await expect(page.getByTestId('alert')).toContainText('Submit this request');
@@ -94,6 +96,8 @@ test.describe('island time off', () => {
     await visible(page, 'timeBackRequest.approver.open').click();
     await visible(page, 'timeBackRequest.picker.search').fill('kai');
     await visible(page, 'timeBackRequest.picker.row.kai.mahoe').click();
+    // The picker keeps the focus until it has slid away.
+    await expect(page.getByTestId('timeBackRequest.picker.search')).toBeHidden();
     await visible(page, 'timeBackRequest.hours').fill('6');
     await visible(page, 'timeBackRequest.reason').fill('Overtime');
     await visible(page, 'timeBackRequest.submit').click();
@@ -116,7 +120,7 @@ test.describe('island time off', () => {
 
     // The vacation decision keeps its error card and flashes the operation's name.
     await devApi.addFault({ method: 'PUT', path: '/v1/approvers/islands/vacation-day-requests', kind: 'status', status: 503, times: 1 });
-    await page.getByRole('link', { name: 'Vacation/Time Back/Absence, back' }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
     await visible(page, 'vacationHome.row.vacations').click();
     await visible(page, 'vacations.tab.approver').click();
     await visible(page, 'vacationApprover.request.3101.approveReject').click();

@@ -160,7 +160,7 @@ test('an administrator posts an announcement that requires acknowledgement and f
   await expect(form.getByText('Select start date')).toBeVisible();
 
   // The console's back arrow returns to the account screen.
-  await page.getByRole('link', { name: 'Account, back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
   await expect(visible(page, 'account')).toBeVisible();
   await openDrawer(page);
   await page.getByTestId('drawer.row.announcements').click();

@@ -62,8 +62,8 @@ test.describe('pay', () => {
     await expect(slip).toHaveAttribute('src', /^blob:/);
 
     // Back to the list, whose bar has the drawer button.
-    await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).first().click();
-    await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
     await openEntry(page, 'islandWageTaxCard');
     await expect(visible(page, `wageTaxCards.card.${lastYearCard}`)).toHaveText(lastYearCard!.slice(4));
     await visible(page, `wageTaxCards.card.${thisYearCard}`).click();

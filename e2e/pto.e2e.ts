@@ -15,6 +15,8 @@ async function fillForm(page: Page, hours: string) {
   await visible(page, 'ptoRequest.picker.search').fill('dana');
   await visible(page, 'ptoRequest.picker.row.dana.whitfield').click();
   await expect(visible(page, 'ptoRequest.approver.chip')).toContainText('Dana Whitfield');
+  // The picker keeps the focus until it has slid away.
+  await expect(page.getByTestId('ptoRequest.picker.search')).toBeHidden();
   await visible(page, 'ptoRequest.hours').fill(hours);
 }
 
@@ -63,6 +65,8 @@ test.describe('PTO requests', () => {
     await expect(page.getByTestId('flash.message')).toHaveAttribute('aria-label', 'Request failed with status code 500');
     await expect(visible(page, 'ptoRequest.hours')).toHaveValue('6');
     await expect(visible(page, 'ptoRequest.approver.chip')).toContainText('Dana Whitfield');
+  // The picker keeps the focus until it has slid away.
+  await expect(page.getByTestId('ptoRequest.picker.search')).toBeHidden();
   });
 
   test('the department calendar opens on today and its knob shows the month', async ({ page, devApi }) => {

@@ -86,6 +86,8 @@ test.describe('recognition and rewards', () => {
     await visible(page, 'botbNominate.nominee.open').click();
     await visible(page, 'botbNominate.search.search').fill('sam');
     await visible(page, 'botbNominate.search.row.sam.carter').click();
+    // The picker keeps the focus until it has slid away.
+    await expect(page.getByTestId('botbNominate.search.search')).toBeHidden();
     await visible(page, 'botbNominate.value.option.1').click();
     await expect(visible(page, 'botbNominate.question1')).toHaveText('How did the nominee help the team?');
     await visible(page, 'botbNominate.answer1').fill('Covered the night shift twice.');

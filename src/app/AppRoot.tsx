@@ -8,6 +8,7 @@ import { FlashHost } from '../ui/FlashHost';
 import { navigationTheme, paperTheme } from '../ui/theme';
 import { navigationRef } from './navigationRef';
 import { PushNotificationRouter } from './PushNotificationRouter';
+import { documentTitle } from './screenOptions';
 
 /** The root tree, built once for the whole run. */
 export function AppRoot() {
@@ -15,7 +16,7 @@ export function AppRoot() {
     <RootView>
       <KeyboardProvider>
         <PaperProvider theme={paperTheme}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
             <SafeAreaProvider>
               <PushNotificationRouter />
               <FlashHost position="top" />

@@ -15,6 +15,7 @@ import { PtoKRPTabScreen, PtoTabScreen } from './navigators/PtoNavigators';
 import { RewardsStackScreen } from './navigators/RecognitionNavigators';
 import type { AccountStackParamList, DrawerParamList } from './routes';
 import { redBar, redBarWithDrawer } from './titleBars';
+import { hiddenWhenUnfocused } from './screenOptions';
 
 // One navigator instance per navigator function, created once.
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -52,7 +53,7 @@ export function AppDrawerStackScreen() {
   return (
     <Drawer.Navigator
       drawerContent={(props) => <DrawerContent {...props} />}
-      screenOptions={{ headerShown: false }}
+      screenOptions={hiddenWhenUnfocused({ headerShown: false })}
       // Each entry's navigator under its own safety net.
       screenLayout={({ children, navigation, route }) => (
         <AreaErrorBoundary

@@ -1,7 +1,7 @@
-import { Pressable } from 'react-native';
+import { Platform, Pressable } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions, NativeStackHeaderBackProps } from '@react-navigation/native-stack';
 import { Colors } from '../ui/Colors';
 import { MIN_TOUCH } from '../ui/CommonComponents';
 
@@ -24,12 +24,38 @@ export function DrawerButton({ color = Colors.white }: { color?: string }) {
   );
 }
 
+/** A back arrow in a title bar: a 44-point box named "Back", the arrow in the bar's tint. */
+export function BackButton({ onPress, tintColor = Colors.dark, testID = 'header.back' }: { onPress?: () => void; tintColor?: string; testID?: string }) {
+  return (
+    <Pressable onPress={onPress} testID={testID} role="button" aria-label="Back" style={menuButtonStyle}>
+      <Ionicons name="arrow-back" size={24} color={tintColor} aria-hidden />
+    </Pressable>
+  );
+}
+
+/** The back control of a pushed screen: goes back in its stack. */
+function HeaderBack({ tintColor }: { tintColor?: string }) {
+  const navigation = useNavigation();
+  return <BackButton onPress={() => navigation.goBack()} tintColor={tintColor} />;
+}
+
+/**
+ * The `headerLeft` of a stack screen: on the web the library's back control is
+ * 30 points and named after the route beneath ("PropertiesMoreHome, back"), so
+ * a pushed screen gets `BackButton`; phones keep the system's own back control.
+ */
+export const backArrow =
+  Platform.OS === 'web'
+    ? ({ canGoBack, tintColor }: NativeStackHeaderBackProps) => (canGoBack ? <HeaderBack tintColor={tintColor} /> : null)
+    : undefined;
+
 /** A red title bar: filled with the primary colour, title and controls in white, centred. */
 export const redBar: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: Colors.primary },
   headerTintColor: Colors.white,
   headerTitleAlign: 'center',
   headerTitleStyle: { color: Colors.white },
+  headerLeft: backArrow,
 };
 
 /** A red title bar with the drawer button, for an entry's first screen. */

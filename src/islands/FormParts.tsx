@@ -13,6 +13,7 @@ import { PersonChoice, PersonPicker, peopleOf } from '../timeoff/RequestParts';
 import type { PersonSearchResult } from '../timeoff/types';
 import { Colors } from '../ui/Colors';
 import { ChoicePressable, TextHeader, ionicon } from '../ui/CommonComponents';
+import { useFocusReturn } from '../ui/focusReturn';
 import { searchApprovers } from './api';
 import { IslandTimeOffStyles as styles } from './IslandTimeOffStyles';
 
@@ -31,6 +32,7 @@ export function useApproverSearch() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [searching, setSearching] = useState(false);
   const latest = useRef(0);
+  const focus = useFocusReturn();
 
   const onSearchChange = useCallback((text: string) => {
     if (!text) {
@@ -79,6 +81,7 @@ export function useApproverSearch() {
     results,
     pickerOpen,
     searching,
+    focus,
     openPicker: () => setPickerOpen(true),
     closePicker: () => setPickerOpen(false),
     onSearchChange,
@@ -101,6 +104,7 @@ export function ApproverChoice({ search, testID }: { search: ApproverSearch; tes
         buttonTitle="Select approver"
         onOpen={search.openPicker}
         onRemove={search.removeApprover}
+        focusArea={search.focus.area}
         testID={`${testID}.approver`}
       />
     </>
@@ -120,6 +124,7 @@ export function ApproverPicker({ search, barBusy, testID }: { search: ApproverSe
       onClearSearch={search.clearSearch}
       onChoose={search.addApprover}
       onClose={search.closePicker}
+      onDismiss={search.focus.returnFocusAfterModal}
       testID={`${testID}.picker`}
     />
   );

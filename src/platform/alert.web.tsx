@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from './alert';
 import { Colors, ScreenColors } from '../ui/Colors';
+import { touchTarget } from '../ui/CommonComponents';
 
 export type { AlertButton } from './alert';
 
@@ -35,28 +36,52 @@ const subscribe = (listener: () => void) => {
   };
 };
 
-/** Shows the oldest open alert; only its buttons close it. */
+/**
+ * Shows the oldest open alert as a modal alert dialog named by its title and
+ * described by its message. Only its buttons close it; Escape does what its
+ * first button does (the No of a confirmation). The page's modal keeps the
+ * focus inside while it is open and gives it back to the opener when it closes.
+ */
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
+  // A modal of its own for each alert, so that each gives the focus back.
+  return <AlertDialog key={current.id} alert={current} />;
+}
+
+function AlertDialog({ alert }: { alert: PendingAlert }) {
+  const press = (button: AlertButton) => {
+    close(alert.id);
+    button.onPress?.();
+  };
+  const first = alert.buttons[0];
+  const messageId = `alert.${alert.id}.message`;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined} aria-label={current.title}>
+    <Modal transparent visible animationType="none" onRequestClose={() => first && press(first)} aria-label={alert.title}>
       <View style={styles.backdrop}>
-        <View style={styles.box} testID="alert" accessibilityRole="alert">
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View
+          style={styles.box}
+          testID="alert"
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title}
+          aria-describedby={alert.message ? messageId : undefined}
+        >
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? (
+            <Text style={styles.message} nativeID={messageId}>
+              {alert.message}
+            </Text>
+          ) : null}
           <View style={styles.buttons}>
-            {current.buttons.map((button) => (
+            {alert.buttons.map((button) => (
               <Pressable
                 key={button.text}
                 testID={`alert.button.${button.text}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => {
-                  close(current.id);
-                  button.onPress?.();
-                }}
-                style={styles.button}
+                role="button"
+                aria-label={button.text}
+                onPress={() => press(button)}
+                style={[touchTarget, styles.button]}
               >
                 <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>{button.text}</Text>
               </Pressable>
@@ -74,7 +99,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '600', color: Colors.black, marginBottom: 8 },
   message: { fontSize: 15, color: Colors.dark, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
+  button: { paddingHorizontal: 14 },
   // Charcoal for the design's blue, which reaches only 3.12:1 on white.
   buttonText: { fontSize: 15, fontWeight: '600', color: Colors.charcoal },
   cancelText: { fontWeight: '400' },

@@ -8,6 +8,7 @@ import { PersonChoice, PersonPicker, peopleOf } from '../timeoff/RequestParts';
 import type { PersonSearchResult } from '../timeoff/types';
 import { Colors } from '../ui/Colors';
 import { Selector, SubmitButton, TextHeader, type SelectorEntry } from '../ui/CommonComponents';
+import { useFocusReturn } from '../ui/focusReturn';
 import { useOnFocus } from '../ui/useOnFocus';
 import { getCategoriesForNominee, getFormAvailability, postNomination, searchNominees } from './api';
 import { EmptyCard, recordsOf, RoundedButton } from './parts';
@@ -75,6 +76,7 @@ export function BotbNominateScreen() {
   const [valuesLoading, setValuesLoading] = useState(false);
   const [searching, setSearching] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
+  const pickerFocus = useFocusReturn();
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<PersonSearchResult[]>([]);
   const [nominee, setNominee] = useState<PersonSearchResult | null>(null);
@@ -197,6 +199,7 @@ export function BotbNominateScreen() {
           onOpen={() => setSearchOpen(true)}
           onRemove={removeNominee}
           openButton={<RoundedButton title="Select nominee" onPress={() => setSearchOpen(true)} testID="botbNominate.nominee.open" />}
+          focusArea={pickerFocus.area}
           testID="botbNominate.nominee"
         />
         {nominee ? (
@@ -235,6 +238,7 @@ export function BotbNominateScreen() {
         onClearSearch={() => setSearchText('')}
         onChoose={chooseNominee}
         onClose={() => setSearchOpen(false)}
+        onDismiss={pickerFocus.returnFocusAfterModal}
         testID="botbNominate.search"
       />
     </View>

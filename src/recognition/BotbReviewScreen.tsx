@@ -1,12 +1,12 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { Card, Divider, Searchbar } from 'react-native-paper';
+import { Card, Divider } from 'react-native-paper';
 import { Flash, orFallback, showFlash } from '../api/flash';
 import { confirmAction } from '../api/confirm';
 import { isSet, textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
 import { ChoicePressable, Spinner, TextHeader } from '../ui/CommonComponents';
-import { searchBarProps } from '../ui/searchBar';
+import { SearchBar } from '../ui/searchBar';
 import { useOnFocus } from '../ui/useOnFocus';
 import { getBallotNominees, getBotbValues, getNominations, postVotes } from './api';
 import { ballotOf, giveRank, isComplete, ranksOffered, talliesOf, type BotbBallotNominee } from './ballot';
@@ -286,14 +286,13 @@ export function BotbReviewScreen() {
           <EmptyCard title="No valid nominations found." testID="botbReview.nominations.empty" />
         ) : (
           <>
-            <Searchbar
-              {...searchBarProps('Search nominee, value or answer')}
+            <SearchBar
+              label="Search nominee, value or answer"
               value={searchText}
               onChangeText={setSearchText}
               onClearIconPress={() => setSearchText('')}
               placeholder="Search nominee, value or answer"
               mode={Platform.OS === 'ios' ? 'bar' : 'view'}
-              theme={{ dark: false }}
               autoCapitalize="none"
               autoCorrect={false}
               style={BotbStyles.search}

@@ -1,6 +1,6 @@
 import { memo, useCallback, useState, type ReactElement } from 'react';
 import { FlatList, Modal, Platform, Pressable, RefreshControl, Text, View } from 'react-native';
-import { Divider, Searchbar } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 import logo from '../img/logo_mark.png';
 import { Flash, failureText, flashReplyMessage, orFallback, showFlash } from '../api/flash';
 import { confirmAction } from '../api/confirm';
@@ -10,7 +10,7 @@ import { renderBadge } from '../timeoff/renderStatus';
 import { Colors } from '../ui/Colors';
 import { Spinner, TextHeader } from '../ui/CommonComponents';
 import { onDemand } from '../ui/onDemand';
-import { searchBarProps } from '../ui/searchBar';
+import { SearchBar as SearchField } from '../ui/searchBar';
 import { useOnFocus } from '../ui/useOnFocus';
 import { cancelRequest, getHistory, getRedemptions } from './api';
 import { loadQrCode } from './loadQrCode';
@@ -76,14 +76,13 @@ function useWalletList<T extends { reference?: unknown }>(
 
 function SearchBar({ value, onChange, placeholder, testID }: { value: string; onChange: (text: string) => void; placeholder: string; testID: string }) {
   return (
-    <Searchbar
-      {...searchBarProps(placeholder)}
+    <SearchField
+      label={placeholder}
       value={value}
       onChangeText={onChange}
       onClearIconPress={() => onChange('')}
       placeholder={placeholder}
       mode={Platform.OS === 'ios' ? 'bar' : 'view'}
-      theme={{ dark: false }}
       autoCapitalize="none"
       autoCorrect={false}
       style={LumoDollarStyles.search}

@@ -57,6 +57,7 @@ export function CloseButton({ onPress, testID }: { onPress: () => void; testID: 
   return (
     <View style={BotbStyles.closeBar}>
       <Button
+        contentStyle={buttonContent}
         mode="contained"
         buttonColor={Colors.bluegray}
         textColor={Colors.white}
@@ -65,7 +66,6 @@ export function CloseButton({ onPress, testID }: { onPress: () => void; testID: 
         testID={testID}
         accessibilityLabel="Close"
         style={BotbStyles.closeButton}
-        contentStyle={buttonContent}
       >
         Close
       </Button>

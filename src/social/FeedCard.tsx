@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Badge, Divider, Menu } from 'react-native-paper';
 import Hyperlink from 'react-native-hyperlink';
@@ -8,6 +8,7 @@ import { confirmAction } from '../api/confirm';
 import { useAuth } from '../session/AuthContext';
 import { Colors } from '../ui/Colors';
 import { ionicon, MIN_TOUCH } from '../ui/CommonComponents';
+import { useFocusReturn } from '../ui/focusReturn';
 import { CARD_MARGINS } from '../ui/RowStyles';
 import { screenWidth } from './FeedStyles';
 import { ImageCarousel } from './ImageCarousel';
@@ -63,6 +64,13 @@ function NameHeader({ kind, testID, ...row }: AuthorRowProps) {
   const navigation = useNavigation();
   const { user } = useAuth();
   const [menuOpen, setMenuOpen] = useState(false);
+  const { area: menuArea, returnFocus } = useFocusReturn();
+  // Closed, the menu hands the focus back to its button (mounted anew by then).
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (wasOpen.current && !menuOpen) returnFocus();
+    wasOpen.current = menuOpen;
+  }, [menuOpen, returnFocus]);
   const own = !!user && user.username !== '' && user.username === row.username;
 
   // `ProfileFeed` lives only in the properties stack. From a pop-up (the single
@@ -138,14 +146,19 @@ function NameHeader({ kind, testID, ...row }: AuthorRowProps) {
   const menu = own ? (
           // Mounted only while open: a closed menu hands keyboard focus to its
           // button when it mounts, and the browser then scrolls the feed to it.
-          menuOpen ? (
-            <Menu visible onDismiss={() => setMenuOpen(false)} anchor={menuButton}>
-              <Menu.Item onPress={edit} title="Edit" testID={`${testID}.menu.edit`} />
-              <Menu.Item onPress={remove} title="Delete" testID={`${testID}.menu.delete`} />
-            </Menu>
-          ) : (
-            menuButton
-          )
+          // Escape closes it as a tap beside it does.
+          <View ref={menuArea}>
+            {menuOpen ? (
+              <Menu visible onDismiss={() => setMenuOpen(false)} anchor={menuButton}>
+                <View role="menu" aria-label="Post options" testID={`${testID}.menu.items`}>
+                  <Menu.Item onPress={edit} title="Edit" testID={`${testID}.menu.edit`} />
+                  <Menu.Item onPress={remove} title="Delete" testID={`${testID}.menu.delete`} />
+                </View>
+              </Menu>
+            ) : (
+              menuButton
+            )}
+          </View>
         ) : null;
 
   // The button's name is what it shows: name, "<code>: <title>", "pinned" and the date.

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Searchbar } from 'react-native-paper';
+import { Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ModalStackParamList } from '../app/routes';
 import { Flash, failureText, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
-import { Spinner, SubmitButton, TextHeader, touchTarget } from '../ui/CommonComponents';
-import { searchBarProps } from '../ui/searchBar';
+import { Spinner, SubmitButton, TextHeader } from '../ui/CommonComponents';
+import { SearchCancelButton, SearchBar } from '../ui/searchBar';
 import { HeldPictures, PersonChips, PersonResult } from './FormPeopleAndPictures';
 import { addPost, type PersonSearchResult } from './postApi';
 import { reportSubmission } from './submission';
@@ -72,24 +72,21 @@ export function NewPostModalScreen({ navigation, route }: NativeStackScreenProps
       <TextHeader text="Tag People" testID="newPost.tagsHeader" />
       <PersonChips people={mentions} onRemove={removeMention} action="Untag" testID="newPost.tags" chipTestID="newPost.tag" />
       <View style={styles.searchRow}>
-        <Searchbar
-          {...searchBarProps('Search people to tag')}
+        <SearchBar
+          label="Search people to tag"
           style={styles.searchbar}
           placeholder="Search people ..."
           value={searchText}
           onChangeText={onSearchChange}
           onClearIconPress={clearSearch}
           mode={Platform.OS === 'ios' ? 'bar' : 'view'}
-          theme={{ dark: false }}
           autoCapitalize="none"
           autoCorrect={false}
           testID="newPost.search"
           clearButtonMode="never"
         />
         {searchText.length > 0 || results.length > 0 ? (
-          <Pressable onPress={clearSearch} testID="newPost.search.cancel" accessibilityRole="button" accessibilityLabel="Cancel search" style={touchTarget}>
-            <Text style={styles.cancel}>Cancel</Text>
-          </Pressable>
+          <SearchCancelButton onPress={clearSearch} textStyle={styles.cancel} testID="newPost.search.cancel" />
         ) : null}
       </View>
       {results.map((person, index) => (

@@ -1,10 +1,10 @@
 /** Pieces that the approvers' PTO screens share: rows, per-day rows and the search bar. */
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Divider, Searchbar } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
-import { searchBarProps } from '../ui/searchBar';
+import { SearchBar, SearchCancelButton } from '../ui/searchBar';
 import { PtoStyles } from './PtoStyles';
 import { recordsOf } from './types';
 
@@ -92,8 +92,8 @@ export function ApproverSearchBar({
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.searchArea}>
-      <Searchbar
-        {...searchBarProps(placeholder)}
+      <SearchBar
+        label={placeholder}
         value={value}
         placeholder={placeholder}
         onChangeText={onChangeText}
@@ -108,15 +108,7 @@ export function ApproverSearchBar({
         testID={testID}
       />
       {focused ? (
-        <Pressable
-          onPress={onClear}
-          style={styles.searchCancel}
-          testID={`${testID}.cancel`}
-          accessibilityRole="button"
-          accessibilityLabel="Cancel search"
-        >
-          <Text style={styles.searchCancelText}>Cancel</Text>
-        </Pressable>
+        <SearchCancelButton onPress={onClear} textStyle={styles.searchCancelText} testID={`${testID}.cancel`} />
       ) : null}
     </View>
   );
@@ -140,7 +132,6 @@ const styles = StyleSheet.create({
   cancelText: { color: Colors.white, fontSize: 13 },
   searchArea: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, padding: 6 },
   search: { flex: 1, backgroundColor: Colors.platinum },
-  searchCancel: { paddingHorizontal: 10, paddingVertical: 8 },
   // Charcoal for the design's link colour, which reaches only 4.3:1 on white.
   searchCancelText: { color: Colors.charcoal, fontSize: 16 },
 });

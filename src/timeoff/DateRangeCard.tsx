@@ -43,7 +43,7 @@ export function DateRangeCard({
         <Text style={end ? PtoStyles.dateText : PtoStyles.dateMissing} testID={`${testID}.endDate`}>
           {end ? bodyDate(end) : 'mm/dd/yyyy'}
         </Text>
-        <Pressable onPress={() => onChange(null, null)} testID={`${testID}.clearDates`} accessibilityRole="button" accessibilityLabel="Clear" style={touchTarget}>
+        <Pressable onPress={() => onChange(null, null)} testID={`${testID}.clearDates`} role="button" aria-label="Clear" style={touchTarget}>
           <Text style={PtoStyles.clearText}>Clear</Text>
         </Pressable>
       </View>

@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Platform, Pressable, RefreshControl, Text, View } from 'react-native';
-import { Card, Searchbar } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
 import { confirmAction } from '../api/confirm';
 import { listOf, recordOf, textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
 import { Spinner, touchTarget } from '../ui/CommonComponents';
-import { searchBarProps } from '../ui/searchBar';
+import { SearchBar } from '../ui/searchBar';
 import * as ptoApi from './api';
 import { PtoKRPStyles } from './PtoKRPStyles';
 import { PtoStyles } from './PtoStyles';
@@ -176,8 +176,8 @@ function PtoHistoryList({ system }: { system: System }) {
 
   return (
     <View style={styles.page} testID={id}>
-      <Searchbar
-        {...searchBarProps('Search requests')}
+      <SearchBar
+        label="Search requests"
         value={searchText}
         onChangeText={setSearchText}
         onClearIconPress={() => setSearchText('')}
@@ -185,7 +185,6 @@ function PtoHistoryList({ system }: { system: System }) {
         autoCapitalize="none"
         autoCorrect={false}
         mode={Platform.OS === 'ios' ? 'bar' : 'view'}
-        theme={{ dark: false }}
         testID={`${id}.search`}
       />
       {busy ? <Spinner color={Colors.primary} /> : null}

@@ -1,13 +1,13 @@
 /** Pieces the PTO request forms share: balance row, person chip and picker, non-paid toggle. */
-import { memo, useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement, type RefObject } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Avatar, Button, Divider, List, Searchbar } from 'react-native-paper';
+import { Avatar, Button, Divider, List } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { listOf, textOf } from '../api/reply';
 import { Colors, ScreenColors } from '../ui/Colors';
 import { buttonContent, ChoicePressable, ionicon, MIN_TOUCH } from '../ui/CommonComponents';
 import { RowStyles } from '../ui/RowStyles';
-import { searchBarProps } from '../ui/searchBar';
+import { SearchBar, SearchCancelButton } from '../ui/searchBar';
 import type { PersonSearchResult } from './types';
 
 /** The message under the calendar while the start day lies after the end day. */
@@ -60,6 +60,7 @@ export function PersonChoice({
   onOpen,
   onRemove,
   openButton,
+  focusArea,
   testID,
 }: {
   person: PersonSearchResult | null;
@@ -68,10 +69,12 @@ export function PersonChoice({
   onRemove: () => void;
   /** A screen's own control that opens the picker, in place of the outlined button. */
   openButton?: ReactElement;
+  /** The `area` of the picker's `useFocusReturn`: the focus comes back here when the picker closes. */
+  focusArea?: RefObject<View | null>;
   testID: string;
 }) {
   return (
-    <View style={styles.choiceRow}>
+    <View style={styles.choiceRow} ref={focusArea}>
       {person ? (
         <Pressable
           onPress={onRemove}
@@ -138,6 +141,7 @@ export function PersonPicker({
   onClearSearch,
   onChoose,
   onClose,
+  onDismiss,
   pageStyle,
   title = 'Choose a person',
   arrowColor = Colors.dark,
@@ -155,6 +159,8 @@ export function PersonPicker({
   onClearSearch: () => void;
   onChoose: (person: PersonSearchResult) => void;
   onClose: () => void;
+  /** Once it has closed (the `returnFocusAfterModal` of the opener's `useFocusReturn`). */
+  onDismiss?: () => void;
   pageStyle?: object;
   /** The rows' forward arrow. */
   arrowColor?: string;
@@ -164,7 +170,7 @@ export function PersonPicker({
 }) {
   const [focused, setFocused] = useState(false);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} testID={testID} aria-label={title}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} onDismiss={onDismiss} testID={testID} aria-label={title}>
       <View style={[styles.pickerPage, RowStyles.page, pageStyle]}>
         <View style={styles.pickerHeader}>
           <Button
@@ -181,8 +187,8 @@ export function PersonPicker({
           </Button>
         </View>
         <View style={styles.searchArea}>
-          <Searchbar
-            {...searchBarProps(placeholder)}
+          <SearchBar
+            label={placeholder}
             value={searchText}
             placeholder={placeholder}
             placeholderTextColor={placeholderTextColor}
@@ -198,15 +204,7 @@ export function PersonPicker({
             testID={`${testID}.search`}
           />
           {focused ? (
-            <Pressable
-              onPress={onClearSearch}
-              testID={`${testID}.search.cancel`}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel search"
-              style={styles.searchCancel}
-            >
-              <Text style={styles.searchCancelText}>Cancel</Text>
-            </Pressable>
+            <SearchCancelButton onPress={onClearSearch} textStyle={styles.searchCancelText} testID={`${testID}.search.cancel`} />
           ) : null}
         </View>
         <FlatList
@@ -283,7 +281,6 @@ const styles = StyleSheet.create({
   pickerHeader: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 10, paddingBottom: 8 },
   searchArea: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   search: { flex: 1, backgroundColor: Colors.white },
-  searchCancel: { paddingHorizontal: 8 },
   // Charcoal on the picker's ash grey (5.2); blue on it is 1.6.
   searchCancelText: { color: Colors.charcoal, fontSize: 15 },
   personRow: { backgroundColor: Colors.white },

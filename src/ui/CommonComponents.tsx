@@ -23,6 +23,23 @@ export interface HeaderButton {
 }
 
 /**
+ * On the web, the key handler that makes Space press a control that is not a
+ * button (a radio, a check box, a tab, a menu's opener): the browser and
+ * react-native-web press only buttons on Space. Nothing on phones.
+ */
+export function spacePresses(onPress: () => void) {
+  if (Platform.OS !== 'web') return null;
+  return {
+    onKeyDown: (event: { nativeEvent: { key?: string }; preventDefault(): void }) => {
+      if (event.nativeEvent.key === ' ') {
+        event.preventDefault();
+        onPress();
+      }
+    },
+  };
+}
+
+/**
  * A radio or check box on every platform: `aria-checked` (react-native-web
  * ignores `accessibilityState`, React Native honours both), and on the web
  * Space toggles it as Enter does (the browser presses only buttons on Space).
@@ -39,18 +56,7 @@ export function ChoicePressable({
   label: string;
   onPress: () => void;
 }) {
-  const web =
-    Platform.OS === 'web'
-      ? {
-          onKeyDown: (event: { nativeEvent: { key?: string }; preventDefault(): void }) => {
-            if (event.nativeEvent.key === ' ') {
-              event.preventDefault();
-              onPress();
-            }
-          },
-        }
-      : null;
-  return <Pressable {...rest} {...web} onPress={onPress} role={role} aria-checked={checked} aria-label={label} />;
+  return <Pressable {...rest} {...spacePresses(onPress)} onPress={onPress} role={role} aria-checked={checked} aria-label={label} />;
 }
 
 /** An icon name of the Ionicons set; names the set no longer has fall back to their current form. */

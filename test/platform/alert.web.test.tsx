@@ -1,4 +1,4 @@
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { AlertHost, showAlert } from '../../src/platform/alert.web';
 import { confirmAction } from '../../src/api/confirm';
@@ -17,16 +17,33 @@ test('shows the title, the message and the buttons, each with its test id', asyn
   expect(screen.queryByTestId('alert')).toBeNull();
 });
 
-test('only its buttons close it: the back button does not', async () => {
-  const user = userEvent.setup();
+test('a modal alert dialog named by its title and described by its message, its buttons 44 points by their own box', () => {
   render(<AlertHost />);
-  act(() => showAlert('Submit this request', 'Are you sure?', [{ text: 'No' }, { text: 'Yes' }]));
+  act(() => showAlert('Cancel this request', 'Are you sure?', [{ text: 'NO', style: 'cancel' }, { text: 'YES' }]));
+  const dialog = screen.getByTestId('alert');
+  expect(dialog.props).toMatchObject({ role: 'alertdialog', 'aria-modal': true, 'aria-label': 'Cancel this request' });
+  expect(screen.getByText('Are you sure?').props.nativeID).toBe(dialog.props['aria-describedby']);
+  for (const button of screen.getAllByRole('button')) {
+    const box = StyleSheet.flatten(button.props.style);
+    expect([button.props.testID, box.minWidth, box.minHeight]).toEqual([button.props.testID, 44, 44]);
+  }
   act(() => {
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
   });
-  expect(screen.getByTestId('alert')).toBeOnTheScreen();
-  await user.press(screen.getByTestId('alert.button.No'));
+});
+
+test.each([
+  ['a confirmation: its No, the action not run', (spy: () => void) => confirmAction('Cancel this request', 'NO/YES', spy), 0],
+  ['a one-button alert: that button', (spy: () => void) => showAlert('Saved', undefined, [{ text: 'OK', onPress: spy }]), 1],
+])('Escape (the modal\'s close request) does what the first button does: %s', (_, show, calls) => {
+  const spy = jest.fn();
+  render(<AlertHost />);
+  act(() => show(spy));
+  act(() => {
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  });
   expect(screen.queryByTestId('alert')).toBeNull();
+  expect(spy).toHaveBeenCalledTimes(calls);
 });
 
 test('the confirmation runs its action only on the second button', async () => {

@@ -89,13 +89,16 @@ describe('post card touch targets and the owner menu', () => {
     }
   });
 
-  it('the owner menu is mounted only while it is open', async () => {
+  it('the owner menu is mounted only while it is open, its items inside a menu named by its button', async () => {
     const { user } = await openFeed(feedAnswer([OWN], null));
     await screen.findByTestId('feed.post.10.menu');
     expect(screen.UNSAFE_queryAllByType(Menu)).toHaveLength(0);
     await user.press(screen.getByTestId('feed.post.10.menu'));
     expect(await screen.findByTestId('feed.post.10.menu.edit')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(Menu)).toHaveLength(1);
+    const menu = screen.getByTestId('feed.post.10.menu.items');
+    expect(menu.props).toMatchObject({ role: 'menu', 'aria-label': 'Post options' });
+    expect(within(menu).getAllByRole('menuitem').map((item) => item.props.testID)).toEqual(['feed.post.10.menu.edit', 'feed.post.10.menu.delete']);
   });
 });
 

@@ -26,8 +26,9 @@ import type {
   GroupsTabParamList,
   RouteRecord,
 } from '../routes';
-import { redBar, redBarWithDrawer } from '../titleBars';
 import { idFrom, recordId } from '../routeIds';
+import { BackButton, backArrow, redBar, redBarWithDrawer } from '../titleBars';
+import { tabScreenOptions } from '../screenOptions';
 
 /** A tab's own white title bar, shared by the property and group hubs. */
 export const whiteTabBar: BottomTabNavigationOptions = {
@@ -45,16 +46,8 @@ export const plainGrayBack: NativeStackNavigationOptions = {
   ...plainBar,
   headerTintColor: Colors.gray,
   headerTitleStyle: { color: Colors.black },
+  headerLeft: backArrow,
 };
-
-/** The dark back arrow of a hub's Feed tab, which leaves the hub. */
-export function HubBackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
-  return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel="Back" style={styles.headerButton}>
-      <Ionicons name="arrow-back" size={24} color={Colors.dark} />
-    </Pressable>
-  );
-}
 
 /** The add button of the groups stack: opens the new-group form with a copy of the current route's parameters. */
 function AddGroupButton({ onPress }: { onPress: () => void }) {
@@ -93,7 +86,7 @@ export function GroupsPollsStackScreen() {
 export function GroupsMembersHomeScreen() {
   return (
     <GroupsMembersStack.Navigator screenOptions={{ headerShown: false }}>
-      <GroupsMembersStack.Screen name="GroupsMembersHome" component={GroupsMembersListScreen} />
+      <GroupsMembersStack.Screen name="GroupsMembersHome" component={GroupsMembersListScreen} options={{ title: 'Members' }} />
       <GroupsMembersStack.Screen
         name="GroupsMemberDetail"
         component={GroupsMemberDetailScreen}
@@ -107,7 +100,7 @@ export function GroupsMembersHomeScreen() {
 export function GroupsAdminsHomeScreen() {
   return (
     <GroupsAdminsStack.Navigator screenOptions={{ headerShown: false }}>
-      <GroupsAdminsStack.Screen name="GroupsAdminsHome" component={GroupsAdminsListScreen} />
+      <GroupsAdminsStack.Screen name="GroupsAdminsHome" component={GroupsAdminsListScreen} options={{ title: 'Admins' }} />
       <GroupsAdminsStack.Screen
         name="GroupsAdminDetail"
         component={GroupsMemberDetailScreen}
@@ -121,7 +114,7 @@ export function GroupsAdminsHomeScreen() {
 export function GroupsMoreStackScreen() {
   return (
     <GroupsMoreStack.Navigator screenOptions={{ headerShown: false }}>
-      <GroupsMoreStack.Screen name="GroupsMoreHome" component={GroupsMoreHomeScreen} />
+      <GroupsMoreStack.Screen name="GroupsMoreHome" component={GroupsMoreHomeScreen} options={{ title: 'More' }} />
       <GroupsMoreStack.Screen name="GroupsDocuments" component={GroupsDocumentsScreen} options={{ ...plainGrayBack, title: 'Documents' }} />
       <GroupsMoreStack.Screen name="GroupsPolls" component={GroupsPollsStackScreen} />
       <GroupsMoreStack.Screen name="GroupsMembers" component={GroupsMembersHomeScreen} options={{ ...plainGrayBack, title: 'Members' }} />
@@ -149,12 +142,12 @@ export function GroupsTabScreen({ navigation }: NativeStackScreenProps<GroupsSta
 
   return (
     <GroupsTabs.Navigator
-      screenOptions={{
+      screenOptions={tabScreenOptions({
         ...whiteTabBar,
         tabBarActiveTintColor: Colors.cherry,
         tabBarInactiveTintColor: Colors.ashgray,
         tabBarStyle: { backgroundColor: Colors.verylightgray },
-      }}
+      })}
     >
       <GroupsTabs.Screen
         name="GroupsFeed"
@@ -164,7 +157,7 @@ export function GroupsTabScreen({ navigation }: NativeStackScreenProps<GroupsSta
           tabBarLabel: 'Feed',
           tabBarIcon: tabIcons('chatbubbles', 'chatbubbles-outline'),
           tabBarButtonTestID: 'groups.tab.feed',
-          headerLeft: () => <HubBackButton onPress={() => tab.getParent()?.goBack()} testID="groupsTab.back" />,
+          headerLeft: () => <BackButton onPress={() => tab.getParent()?.goBack()} testID="groupsTab.back" />,
         })}
       />
       <GroupsTabs.Screen
@@ -212,7 +205,7 @@ export function GroupsStackScreen() {
       <GroupsStack.Screen name="Groups" component={GroupsScreen} />
       {/* One hub per group: the feed tab's parameters are the group. */}
       <GroupsStack.Screen name="GroupsTab" component={GroupsTabScreen} getId={({ params }) => recordId(params?.params, 'group_id')} />
-      <GroupsStack.Screen name="GroupsNew" component={GroupsNewScreen} options={{ ...redBar, headerLeft: undefined, title: 'New Group' }} />
+      <GroupsStack.Screen name="GroupsNew" component={GroupsNewScreen} options={{ ...redBar, title: 'New Group' }} />
     </GroupsStack.Navigator>
   );
 }

@@ -7,7 +7,6 @@
  * appears as soon as such a record arrives.
  */
 import type { ComponentType } from 'react';
-import { Pressable } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   createBottomTabNavigator,
@@ -51,9 +50,10 @@ import type {
   VacationStackParamList,
   VacationTabParamList,
 } from '../routes';
-import { redBar, redBarWithDrawer } from '../titleBars';
 import { idFrom } from '../routeIds';
 import { mayOpen } from '../access';
+import { BackButton, backArrow, redBar, redBarWithDrawer } from '../titleBars';
+import { tabScreenOptions } from '../screenOptions';
 
 /** The routes of the four kinds' tab groups and approver stacks, which share one design. */
 type KindTabRoutes = VacationTabParamList & TimeBackTabParamList & LeaveOfAbsenceTabParamList & SpecialDaysOffTabParamList;
@@ -73,20 +73,19 @@ const decisionBar = ({ route }: { route: { params?: object } }): NativeStackNavi
   headerTintColor: Colors.white,
   headerTitleAlign: 'center',
   headerTitleStyle: { color: Colors.white },
+  headerLeft: backArrow,
   title: `Ref# ${textOf((route.params as { reference?: unknown } | undefined)?.reference)}`,
 });
 
 /** One decision route per request. */
 const recordKeyId = idFrom('recordKey');
 
-const listOptions: NativeStackNavigationOptions = { headerShown: false };
-
 /** An approver tab: the list first, the decision above it. */
 function ApproverStackScreen({ kind }: { kind: KindName }) {
-  const { list, detail } = KINDS[kind];
+  const { list, detail, title } = KINDS[kind];
   return (
     <ApproverStack.Navigator>
-      <ApproverStack.Screen name={list.route} component={list.screen} options={listOptions} />
+      <ApproverStack.Screen name={list.route} component={list.screen} options={{ headerShown: false, title: `${title} Approver` }} />
       <ApproverStack.Screen name={detail.route} component={detail.screen} options={decisionBar} getId={recordKeyId} />
     </ApproverStack.Navigator>
   );
@@ -178,7 +177,7 @@ function KindTabScreen({ kind, approverTab }: { kind: KindName; approverTab: boo
     tabBarButtonTestID: `${kind}.tab.${caption.toLowerCase()}`,
   });
   return (
-    <KindTabs.Navigator initialRouteName={`${prefix}Request`} screenOptions={tabOptions}>
+    <KindTabs.Navigator initialRouteName={`${prefix}Request`} screenOptions={tabScreenOptions(tabOptions)}>
       <KindTabs.Screen name={`${prefix}Request`} component={request.screen} options={tab('Request', request.icons, 'Request')} />
       <KindTabs.Screen name={`${prefix}History`} component={history.screen} options={tab('History', history.icons, 'History')} />
       {approverTab ? (
@@ -206,21 +205,17 @@ export const SpecialDaysOffTabScreen = () => <KindTabScreen kind="specialDaysOff
 function SavingsBack({ to, testID }: { to: 'SavingsRequest' | 'menu'; testID: string }) {
   const navigation = useNavigation<BottomTabNavigationProp<SavingsTabParamList>>();
   return (
-    <Pressable
+    <BackButton
       onPress={() => (to === 'menu' ? navigation.dispatch(StackActions.pop()) : navigation.navigate(to))}
+      tintColor={Colors.black}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      style={{ minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Ionicons name="arrow-back" size={24} color={Colors.black} />
-    </Pressable>
+    />
   );
 }
 
 export function SavingsTabScreen() {
   return (
-    <SavingsTabs.Navigator initialRouteName="SavingsRequest" screenOptions={tabOptions}>
+    <SavingsTabs.Navigator initialRouteName="SavingsRequest" screenOptions={tabScreenOptions(tabOptions)}>
       <SavingsTabs.Screen
         name="SavingsRequest"
         component={SavingsPayoutRequestScreen}
@@ -247,7 +242,7 @@ export function SavingsTabScreen() {
   );
 }
 
-const kindBar = (title: string): NativeStackNavigationOptions => ({ ...redBar, title, headerLeft: undefined });
+const kindBar = (title: string): NativeStackNavigationOptions => ({ ...redBar, title });
 
 /** The drawer entry `vacationStack`: the menu first, then the tab group of each kind. */
 export function VacationStackScreen() {

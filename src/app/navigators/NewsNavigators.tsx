@@ -19,6 +19,7 @@ import type { AdminTabParamList, AnnouncementStackParamList, NewsStackParamList,
 import { redBar, redBarWithDrawer } from '../titleBars';
 import { personTitle } from './GroupsNavigators';
 import { idFrom } from '../routeIds';
+import { tabScreenOptions } from '../screenOptions';
 
 const NotificationStack = createNativeStackNavigator<NotificationStackParamList>();
 const AnnouncementStack = createNativeStackNavigator<AnnouncementStackParamList>();
@@ -52,7 +53,7 @@ export function AdminTabScreen() {
   // Today for the announcement form: when the console opened.
   const [openedAt] = useState(() => new Date().toISOString());
   return (
-    <AdminTabs.Navigator screenOptions={{ headerTitleAlign: 'center', tabBarActiveTintColor: Colors.cherry, tabBarInactiveTintColor: Colors.ashgray }}>
+    <AdminTabs.Navigator screenOptions={tabScreenOptions({ headerTitleAlign: 'center', tabBarActiveTintColor: Colors.cherry, tabBarInactiveTintColor: Colors.ashgray })}>
       <AdminTabs.Screen
         name="AdminPostNew"
         component={AdminPostNewScreen}
@@ -82,7 +83,7 @@ export function NewsStackScreen() {
         name="NewsDetail"
         component={NewsDetailScreen}
         getId={idFrom('id')}
-        options={({ route }) => ({ ...redBar, headerLeft: undefined, title: route.params?.title ?? '' })}
+        options={({ route }) => ({ ...redBar, title: route.params?.title ?? '' })}
       />
     </NewsStack.Navigator>
   );
@@ -92,7 +93,7 @@ export function NewsStackScreen() {
 export function PropertiesNewsStackScreen() {
   return (
     <PropertiesNewsStack.Navigator>
-      <PropertiesNewsStack.Screen name="propertiesNews" component={PropertiesNewsScreen} options={{ headerShown: false }} />
+      <PropertiesNewsStack.Screen name="propertiesNews" component={PropertiesNewsScreen} options={{ headerShown: false, title: 'News' }} />
       <PropertiesNewsStack.Screen
         name="propertiesNewsDetail"
         component={PropertiesNewsDetailScreen}

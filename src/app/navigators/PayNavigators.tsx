@@ -32,6 +32,7 @@ import type {
   ScoresStackParamList,
 } from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
+import { tabScreenOptions } from '../screenOptions';
 
 
 const CheckMyPayStack = createNativeStackNavigator<CheckMyPayStackParamList>();
@@ -41,7 +42,7 @@ const ScheduleTabs = createBottomTabNavigator<ScheduleTabParamList>();
 const ScoresStack = createNativeStackNavigator<ScoresStackParamList>();
 
 /** A pushed screen: red bar with the back arrow. */
-const pushed = (title: string): NativeStackNavigationOptions => ({ ...redBar, headerLeft: undefined, title });
+const pushed = (title: string): NativeStackNavigationOptions => ({ ...redBar, title });
 
 /** A title from a route parameter, shown as passed (a number as its digits, anything else as nothing). */
 const paramTitle = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
@@ -102,7 +103,7 @@ export function ScheduleTabScreen() {
   return (
     <ScheduleTabs.Navigator
       initialRouteName="MySchedule"
-      screenOptions={{
+      screenOptions={tabScreenOptions({
         headerStyle: { backgroundColor: Colors.primary },
         headerTintColor: Colors.white,
         headerTitleAlign: 'center',
@@ -110,7 +111,7 @@ export function ScheduleTabScreen() {
         headerLeft: redBarWithDrawer.headerLeft,
         tabBarActiveTintColor: Colors.cherry,
         tabBarInactiveTintColor: Colors.ashgray,
-      }}
+      })}
     >
       <ScheduleTabs.Screen
         name="MySchedule"

@@ -1,4 +1,3 @@
-import { Pressable } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -6,9 +5,9 @@ import { ProfileFeedScreen } from '../../social/ProfileFeedScreen';
 import { PropertiesFeedScreen } from '../../social/PropertiesFeedScreen';
 import { PropertiesHomeScreen } from '../../social/PropertiesHomeScreen';
 import { Colors } from '../../ui/Colors';
-import { ionicon, touchTarget } from '../../ui/CommonComponents';
+import { ionicon } from '../../ui/CommonComponents';
 import type { PropertiesNewsTabParamList, PropertiesStackParamList, PropertiesTabParamList } from '../routes';
-import { redBar, redBarWithDrawer } from '../titleBars';
+import { BackButton, redBar, redBarWithDrawer } from '../titleBars';
 import type { PropertiesHubTabParamList, PropertiesMoreStackParamList } from '../routes';
 import { PropertiesCalendarScreen } from '../../social/tabs/CalendarScreens';
 import { plainGrayBack, whiteTabBar } from './GroupsNavigators';
@@ -18,6 +17,7 @@ import { PropertiesGalleryScreen } from '../../social/tabs/GalleryScreens';
 import { PropertiesMoreHomeScreen } from '../../social/tabs/MoreMenus';
 import { PropertiesPollDetailsScreen, PropertiesPollsScreen } from '../../social/tabs/PollsScreens';
 import { PropertiesVideosScreen } from '../../social/tabs/VideosScreen';
+import { tabScreenOptions } from '../screenOptions';
 
 const PropertiesStack = createNativeStackNavigator<PropertiesStackParamList>();
 const PropertiesTabs = createBottomTabNavigator<PropertiesTabParamList & PropertiesHubTabParamList & PropertiesNewsTabParamList>();
@@ -27,7 +27,7 @@ const PropertiesMoreStack = createNativeStackNavigator<PropertiesMoreStackParamL
 export function PropertiesMoreStackScreen() {
   return (
     <PropertiesMoreStack.Navigator screenOptions={plainGrayBack}>
-      <PropertiesMoreStack.Screen name="PropertiesMoreHome" component={PropertiesMoreHomeScreen} options={{ headerShown: false }} />
+      <PropertiesMoreStack.Screen name="PropertiesMoreHome" component={PropertiesMoreHomeScreen} options={{ headerShown: false, title: 'More' }} />
       <PropertiesMoreStack.Screen name="PropertiesDocuments" component={PropertiesDocumentsScreen} options={{ title: 'Documents' }} />
       <PropertiesMoreStack.Screen name="PropertiesPolls" component={PropertiesPollsScreen} options={{ title: 'Polls' }} />
       <PropertiesMoreStack.Screen name="PropertiesPollDetails" component={PropertiesPollDetailsScreen} options={{ title: 'Questions' }} />
@@ -45,7 +45,7 @@ const tabIcon =
 export function PropertiesTabScreen() {
   return (
     <PropertiesTabs.Navigator
-      screenOptions={{ ...whiteTabBar, tabBarActiveTintColor: Colors.cherry, tabBarInactiveTintColor: Colors.ashgray }}
+      screenOptions={tabScreenOptions({ ...whiteTabBar, tabBarActiveTintColor: Colors.cherry, tabBarInactiveTintColor: Colors.ashgray })}
     >
       <PropertiesTabs.Screen
         name="PropertiesFeed"
@@ -55,17 +55,7 @@ export function PropertiesTabScreen() {
           tabBarLabel: 'Feed',
           tabBarIcon: tabIcon('chatbubbles-outline'),
           tabBarButtonTestID: 'properties.tab.feed',
-          headerLeft: () => (
-            <Pressable
-              onPress={() => navigation.getParent()?.goBack()}
-              testID="propertiesTab.back"
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              style={[touchTarget, { paddingHorizontal: 12 }]}
-            >
-              <Ionicons name="arrow-back" size={24} color={Colors.dark} aria-hidden />
-            </Pressable>
-          ),
+          headerLeft: () => <BackButton onPress={() => navigation.getParent()?.goBack()} testID="propertiesTab.back" />,
         })}
       />
       <PropertiesTabs.Screen
@@ -95,7 +85,7 @@ export function PropertiesStackScreen() {
       <PropertiesStack.Screen
         name="ProfileFeed"
         component={ProfileFeedScreen}
-        options={({ route }) => ({ ...redBar, headerLeft: undefined, title: route.params?.fullname ?? '' })}
+        options={({ route }) => ({ ...redBar, title: route.params?.fullname ?? '' })}
       />
     </PropertiesStack.Navigator>
   );

@@ -37,9 +37,10 @@ import type {
   PtoStackParamList,
   PtoTabParamList,
 } from '../routes';
-import { redBar, redBarWithDrawer } from '../titleBars';
 import { idFrom } from '../routeIds';
 import { mayOpen } from '../access';
+import { backArrow, redBar, redBarWithDrawer } from '../titleBars';
+import { tabScreenOptions } from '../screenOptions';
 
 /** A white text button at the right of a red bar. */
 function BarTextButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
@@ -56,6 +57,7 @@ const darkBar: NativeStackNavigationOptions = {
   headerTintColor: Colors.white,
   headerTitleAlign: 'center',
   headerTitleStyle: { color: Colors.white },
+  headerLeft: backArrow,
   headerRight: undefined,
 };
 
@@ -98,7 +100,7 @@ export function PtoStackScreen() {
       <PtoStack.Screen
         name="ptoApproverRequest"
         component={PtoApproverRequestScreen}
-        options={{ ...backBar, title: 'Approver Request', headerLeft: undefined }}
+        options={{ ...backBar, title: 'Approver Request' }}
       />
     </PtoStack.Navigator>
   );
@@ -139,18 +141,18 @@ export function PtoApproverStackScreen() {
       <PtoApproverStack.Screen
         name="ptoApproverHistory"
         component={PtoApproverHistoryScreen}
-        options={{ ...backBar, title: 'Approver History', headerLeft: undefined }}
+        options={{ ...backBar, title: 'Approver History' }}
       />
       <PtoApproverStack.Screen
         name="ptoApproverDetail"
         component={PtoApproverDetailScreen}
         getId={requestId}
-        options={({ route }) => ({ ...darkBar, title: titleOf(route.params), headerLeft: undefined })}
+        options={({ route }) => ({ ...darkBar, title: titleOf(route.params) })}
       />
       <PtoApproverStack.Screen
         name="ptoApproverRequest"
         component={PtoApproverRequestScreen}
-        options={{ ...backBar, title: 'Approver Request', headerLeft: undefined }}
+        options={{ ...backBar, title: 'Approver Request' }}
       />
     </PtoApproverStack.Navigator>
   );
@@ -173,7 +175,7 @@ export function PtoTabScreen() {
   const { user } = useAuth();
   const approver = mayOpen('PtoApprover', user);
   return (
-    <PtoTabs.Navigator initialRouteName="PtoRequest" screenOptions={tabOptions}>
+    <PtoTabs.Navigator initialRouteName="PtoRequest" screenOptions={tabScreenOptions(tabOptions)}>
       <PtoTabs.Screen
         name="PtoRequest"
         component={PtoStackScreen}
@@ -236,7 +238,7 @@ export function PtoKRPStackScreen() {
       <PtoKRPStack.Screen
         name="ptoKRPApproverRequest"
         component={PtoKRPApproverRequestScreen}
-        options={{ ...backBar, title: 'Approver Request', headerLeft: undefined }}
+        options={{ ...backBar, title: 'Approver Request' }}
       />
     </PtoKRPStack.Navigator>
   );
@@ -277,18 +279,18 @@ export function PtoKRPApproverStackScreen() {
       <PtoKRPApproverStack.Screen
         name="ptoKRPApproverHistory"
         component={PtoKRPApproverHistoryScreen}
-        options={{ ...backBar, title: 'Approver History', headerLeft: undefined }}
+        options={{ ...backBar, title: 'Approver History' }}
       />
       <PtoKRPApproverStack.Screen
         name="ptoKRPApproverDetail"
         component={PtoKRPApproverDetailScreen}
         getId={requestId}
-        options={({ route }) => ({ ...backBar, title: titleOf(route.params), headerLeft: undefined })}
+        options={({ route }) => ({ ...backBar, title: titleOf(route.params) })}
       />
       <PtoKRPApproverStack.Screen
         name="ptoKRPApproverRequest"
         component={PtoKRPApproverRequestScreen}
-        options={{ ...backBar, title: 'Approver Request', headerLeft: undefined }}
+        options={{ ...backBar, title: 'Approver Request' }}
       />
     </PtoKRPApproverStack.Navigator>
   );
@@ -300,7 +302,7 @@ export function PtoKRPTabScreen() {
   const virtualRoster = user?.isVirtualRosterUser === true;
   const approver = mayOpen('PtoKRPApprover', user);
   return (
-    <PtoKRPTabs.Navigator initialRouteName="PtoKRPRequest" screenOptions={tabOptions}>
+    <PtoKRPTabs.Navigator initialRouteName="PtoKRPRequest" screenOptions={tabScreenOptions(tabOptions)}>
       <PtoKRPTabs.Screen
         name="PtoKRPRequest"
         component={PtoKRPStackScreen}

@@ -22,6 +22,7 @@ import { ionicon } from '../../ui/CommonComponents';
 import type { BotbTabParamList, LumoDollarTabParamList, MomentsTabParamList, RewardsStackParamList } from '../routes';
 import { redBar, redBarWithDrawer } from '../titleBars';
 import { mayOpen } from '../access';
+import { tabScreenOptions } from '../screenOptions';
 
 const RewardsStack = createNativeStackNavigator<RewardsStackParamList>();
 const BotbTabs = createBottomTabNavigator<BotbTabParamList>();
@@ -45,7 +46,7 @@ export function BOTBTabScreen() {
   const { user } = useAuth();
   const reviewer = mayOpen('BotbReview', user);
   return (
-    <BotbTabs.Navigator initialRouteName="BotbWinners" screenOptions={tabOptions}>
+    <BotbTabs.Navigator initialRouteName="BotbWinners" screenOptions={tabScreenOptions(tabOptions)}>
       <BotbTabs.Screen
         name="BotbWinners"
         component={BotbWinnersScreen}
@@ -78,7 +79,7 @@ export function BOTBTabScreen() {
 
 export function MomentsTabScreen() {
   return (
-    <MomentsTabs.Navigator initialRouteName="MomentsHome" screenOptions={tabOptions}>
+    <MomentsTabs.Navigator initialRouteName="MomentsHome" screenOptions={tabScreenOptions(tabOptions)}>
       <MomentsTabs.Screen
         name="MomentsHome"
         component={MomentsHomeScreen}
@@ -105,7 +106,7 @@ export function MomentsTabScreen() {
 
 export function LumoDollarTabScreen() {
   return (
-    <LumoDollarTabs.Navigator initialRouteName="LumoDollarRedeem" screenOptions={tabOptions}>
+    <LumoDollarTabs.Navigator initialRouteName="LumoDollarRedeem" screenOptions={tabScreenOptions(tabOptions)}>
       <LumoDollarTabs.Screen
         name="LumoDollarRedeem"
         component={LumoDollarRedeemScreen}
@@ -134,13 +135,13 @@ export function RewardsStackScreen() {
   return (
     <RewardsStack.Navigator initialRouteName="Rewards" screenOptions={{ ...redBarWithDrawer, title: 'Rewards' }}>
       <RewardsStack.Screen name="Rewards" component={RewardsScreen} />
-      <RewardsStack.Screen name="Botb" component={BOTBTabScreen} options={{ ...redBar, title: 'Vezu Do Riv Arid', headerLeft: undefined }} />
-      <RewardsStack.Screen name="Moments" component={MomentsTabScreen} options={{ ...redBar, title: 'Moments', headerLeft: undefined }} />
-      <RewardsStack.Screen name="lumoDollars" component={LumoDollarTabScreen} options={{ ...redBar, title: 'Lumo Dollars', headerLeft: undefined }} />
+      <RewardsStack.Screen name="Botb" component={BOTBTabScreen} options={{ ...redBar, title: 'Vezu Do Riv Arid' }} />
+      <RewardsStack.Screen name="Moments" component={MomentsTabScreen} options={{ ...redBar, title: 'Moments' }} />
+      <RewardsStack.Screen name="lumoDollars" component={LumoDollarTabScreen} options={{ ...redBar, title: 'Lumo Dollars' }} />
       <RewardsStack.Screen
         name="lumoDollarQRCode"
         component={LumoDollarQRCodeScreen}
-        options={{ ...redBar, title: 'Lumo Dollar QR Code Scanner', headerLeft: undefined }}
+        options={{ ...redBar, title: 'Lumo Dollar QR Code Scanner' }}
       />
     </RewardsStack.Navigator>
   );

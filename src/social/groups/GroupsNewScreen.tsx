@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Searchbar } from 'react-native-paper';
+
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { GroupsStackParamList } from '../../app/routes';
 import { Flash, showFlash } from '../../api/flash';
@@ -8,7 +8,7 @@ import { textOf } from '../../api/reply';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { Colors } from '../../ui/Colors';
 import { Selector, Spinner, SubmitButton, TextHeader } from '../../ui/CommonComponents';
-import { searchBarProps } from '../../ui/searchBar';
+import { SearchBar } from '../../ui/searchBar';
 import { FeedStyles } from '../FeedStyles';
 import type { PersonSearchResult } from '../postApi';
 import { HeldPictures, PersonChips, PersonResult } from '../FormPeopleAndPictures';
@@ -84,15 +84,14 @@ export function GroupsNewScreen({ navigation }: NativeStackScreenProps<GroupsSta
         <View testID="newGroup.invitees">
           <TextHeader text="Choose invitees" testID="newGroup.inviteesHeader" />
           <PersonChips people={invitees} onRemove={removeInvitee} action="Remove" chipTestID="newGroup.invitee" />
-          <Searchbar
-            {...searchBarProps('Search people to invite')}
+          <SearchBar
+            label="Search people to invite"
             style={styles.searchbar}
             placeholder="Search people ..."
             value={search.searchText}
             onChangeText={search.onSearchChange}
             onClearIconPress={search.clearSearch}
             mode={Platform.OS === 'ios' ? 'bar' : 'view'}
-            theme={{ dark: false }}
             autoCapitalize="none"
             autoCorrect={false}
             testID="newGroup.search"

@@ -1,6 +1,6 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Avatar, Divider, Searchbar } from 'react-native-paper';
+import { Avatar, Divider } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -11,7 +11,7 @@ import { decodeCharacterReferences } from '../../ui/characterReferences';
 import { Colors } from '../../ui/Colors';
 import { Spinner } from '../../ui/CommonComponents';
 import { narrowList } from '../../ui/narrowing';
-import { searchBarProps } from '../../ui/searchBar';
+import { SearchBar } from '../../ui/searchBar';
 import { useOnFocus } from '../../ui/useOnFocus';
 import { nextPageOf } from '../feedRecords';
 import { FeedStyles } from '../FeedStyles';
@@ -149,18 +149,17 @@ export function GroupsScreen() {
           </Pressable>
         ))}
       </View>
-      <Searchbar
+      <SearchBar
+        label="Search group name"
         placeholder="Search group name"
         value={filter}
         onChangeText={filterList}
         onClearIconPress={clearSearch}
         mode={Platform.OS === 'ios' ? 'bar' : 'view'}
-        theme={{ dark: false }}
         style={styles.search}
         autoCapitalize="none"
         autoCorrect={false}
         testID="groups.search"
-        {...searchBarProps('Search group name')}
       />
       <FlatList
         data={shown}

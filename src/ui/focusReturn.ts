@@ -1,0 +1,39 @@
+import { useCallback, useRef } from 'react';
+import { Platform, type View } from 'react-native';
+
+/** What takes the keyboard focus in a page: the controls react-native-web draws, and the browser's own. */
+const FOCUSABLE = '[tabindex="0"], button:not([disabled]), a[href], input:not([disabled])';
+
+/**
+ * Gives the keyboard focus back to the opener of a menu or a picker once it has
+ * closed; on the web it would otherwise drop to the page. `area` goes on the
+ * view around the opener: its first control takes the focus, so a control that
+ * replaced the opener meanwhile (a chosen person's chip in place of "Choose")
+ * gets it. Nothing on phones, whose screen readers put their focus back
+ * themselves.
+ */
+export function useFocusReturn() {
+  const area = useRef<View>(null);
+  const focusArea = useCallback(() => {
+    const node = area.current as unknown as HTMLElement | null;
+    if (!node || node.contains(document.activeElement)) return;
+    (node.matches(FOCUSABLE) ? node : node.querySelector<HTMLElement>(FOCUSABLE))?.focus();
+  }, []);
+  /** At once: for a menu that closes now. */
+  const returnFocus = useCallback(() => {
+    if (Platform.OS === 'web') focusArea();
+  }, [focusArea]);
+  /**
+   * For a modal's `onDismiss`: once it has left the page, and only a focus it
+   * dropped to the page (the modal gives the focus back to an opener that is
+   * still there itself).
+   */
+  const returnFocusAfterModal = useCallback(() => {
+    if (Platform.OS !== 'web') return;
+    requestAnimationFrame(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) focusArea();
+    });
+  }, [focusArea]);
+  return { area, returnFocus, returnFocusAfterModal };
+}
