@@ -56,9 +56,15 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
   };
   const first = alert.buttons[0];
   const messageId = `alert.${alert.id}.message`;
+  // Escape is the dialog's alone: it must not also reach the page below it (an open drawer shuts on Escape).
+  const onKeyUp = (event: { key?: string; stopPropagation(): void }) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    if (first) press(first);
+  };
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => first && press(first)} aria-label={alert.title}>
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} {...({ onKeyUp } as object)}>
         <View
           style={styles.box}
           testID="alert"
