@@ -91,7 +91,7 @@ export function installPageProbe(watch: { screens: boolean; presses: boolean }):
   }
 
   /** The centre of the part of the element that its clipping ancestors and the window leave drawn, or null. */
-  function drawnCentre(el: Element): { x: number; y: number } | null {
+  function drawnArea(el: Element): { left: number; top: number; right: number; bottom: number } | null {
     const box = el.getBoundingClientRect();
     let [left, top, right, bottom] = [Math.max(box.left, 0), Math.max(box.top, 0), Math.min(box.right, innerWidth), Math.min(box.bottom, innerHeight)];
     for (let p = el.parentElement; p && right - left >= 1 && bottom - top >= 1; p = p.parentElement) {
@@ -100,8 +100,13 @@ export function installPageProbe(watch: { screens: boolean; presses: boolean }):
       if (style.overflowX !== 'visible') [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
       if (style.overflowY !== 'visible') [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
     }
-    return right - left >= 1 && bottom - top >= 1 ? { x: (left + right) / 2, y: (top + bottom) / 2 } : null;
+    return right - left >= 1 && bottom - top >= 1 ? { left, top, right, bottom } : null;
   }
+
+  /** The centre of the drawn part, then points near its edges: a control shows where any of them is its own. */
+  const FRACTIONS = [0.5, 0.1, 0.9];
+  const samplePoints = ({ left, top, right, bottom }: { left: number; top: number; right: number; bottom: number }) =>
+    FRACTIONS.flatMap((fy) => FRACTIONS.map((fx) => ({ x: left + (right - left) * fx, y: top + (bottom - top) * fy })));
 
   function place(el: Element): { place: Place; why: string } {
     const hiddenBy = el.closest('[aria-hidden="true"]');
@@ -109,16 +114,17 @@ export function installPageProbe(watch: { screens: boolean; presses: boolean }):
     if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return { place: 'hidden', why: 'not drawn (display, visibility or opacity)' };
     const box = el.getBoundingClientRect();
     if (box.width < 1 || box.height < 1) return { place: 'hidden', why: `no size (${box.width} x ${box.height})` };
-    const point = drawnCentre(el);
-    if (!point) {
+    const area = drawnArea(el);
+    if (!area) {
       // Scrolled out of a list's view is fine: the list scrolls to it. Where the list itself is decides.
       const list = scrollParent(el);
       if (!list) return { place: 'outside', why: `not drawn in the window (at ${Math.round(box.left)}, ${Math.round(box.top)})` };
       const where = place(list);
       return where.place === 'shown' ? where : { place: where.place, why: `its list: ${where.why}` };
     }
-    const top = document.elementFromPoint(point.x, point.y);
-    if (!top || top === el || el.contains(top) || top.contains(el)) return { place: 'shown', why: '' };
+    const tops = samplePoints(area).map((point) => document.elementFromPoint(point.x, point.y));
+    if (tops.some((found) => !found || found === el || el.contains(found) || found.contains(el))) return { place: 'shown', why: '' };
+    const top = tops[0]!;
     // A passing banner (the flash message) over a control is not a fault of the control's screen.
     if (top.closest('[role="alert"]') && !top.closest('[aria-modal="true"]')) return { place: 'shown', why: '' };
     return { place: 'covered', why: `covered by ${describe(top)}` };

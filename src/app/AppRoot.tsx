@@ -5,6 +5,7 @@ import { AlertHost } from '../platform/alert';
 import { KeyboardProvider } from '../platform/keyboard';
 import { RootView } from '../platform/rootView';
 import { FlashHost } from '../ui/FlashHost';
+import { BelowMenus } from '../ui/inert';
 import { navigationTheme, paperTheme } from '../ui/theme';
 import { navigationRef } from './navigationRef';
 import { PushNotificationRouter } from './PushNotificationRouter';
@@ -16,13 +17,15 @@ export function AppRoot() {
     <RootView>
       <KeyboardProvider>
         <PaperProvider theme={paperTheme}>
-          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
-            <SafeAreaProvider>
-              <PushNotificationRouter />
-              <FlashHost position="top" />
-              <AlertHost />
-            </SafeAreaProvider>
-          </NavigationContainer>
+          <BelowMenus>
+            <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
+              <SafeAreaProvider>
+                <PushNotificationRouter />
+                <FlashHost position="top" />
+                <AlertHost />
+              </SafeAreaProvider>
+            </NavigationContainer>
+          </BelowMenus>
         </PaperProvider>
       </KeyboardProvider>
     </RootView>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { DrawerContentScrollView, DrawerItem, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
@@ -79,28 +79,6 @@ export function badgeRowName(label: string, value: BadgeValue): string | undefin
   return Platform.OS === 'web' ? undefined : `${String(value)} ${label}`;
 }
 
-/** How long the drawer takes to slide shut; its rows leave the page once it is shut. */
-const CLOSE_MS = 400;
-
-/**
- * Whether the drawer's rows are in the page: while it is open or sliding,
- * never once it is closed (a closed drawer's rows are off-screen, and must
- * not take Tab stops nor be read out).
- */
-function useRowsShown(): boolean {
-  const open = useDrawerStatus() === 'open';
-  const [shown, setShown] = useState(open);
-  useEffect(() => {
-    if (open) {
-      setShown(true);
-      return undefined;
-    }
-    const timer = setTimeout(() => setShown(false), CLOSE_MS);
-    return () => clearTimeout(timer);
-  }, [open]);
-  return open || shown;
-}
-
 function BadgeIcon({ value, filled, outline, color, size }: { value: BadgeValue; filled: IconName; outline: IconName; color: string; size: number }) {
   if (!isSet(value)) return <Ionicons name={outline} size={size} color={color} aria-hidden />;
   return (
@@ -125,7 +103,8 @@ export const DrawerContent = memo(function DrawerContent(props: DrawerContentCom
     else navigateIfRegistered(navigation, route);
     navigation.dispatch(DrawerActions.closeDrawer());
   };
-  const shown = useRowsShown();
+  // Shut or shutting, its rows are out of the Tab order and not read out: they are sliding off the screen.
+  const shown = useDrawerStatus() === 'open';
 
   const row = ({ label, icon, route }: MenuRow) => (
     <DrawerItem

@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react';
 import { CommonActions, DrawerActions, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AreaErrorBoundary } from '../ui/AreaErrorBoundary';
+import { InertView } from '../ui/inert';
 import { AccountScreen } from '../useraccount/AccountScreen';
 import { PreferencesScreen } from '../useraccount/PreferencesScreen';
 import { ProfileScreen } from '../useraccount/ProfileScreen';
@@ -48,6 +50,11 @@ function leaveBrokenEntry(navigation: NavigationProp<ParamListBase>, route: Rout
   navigation.dispatch(DrawerActions.openDrawer());
 }
 
+/** An entry's screens: inert while the drawer is open over them, so the keyboard stays in the drawer. */
+function ContentBelowDrawer({ children }: { children: ReactNode }) {
+  return <InertView inert={useDrawerStatus() === 'open'}>{children}</InertView>;
+}
+
 /** The side drawer, its entries in menu order; each entry's navigator draws its own title bars. */
 export function AppDrawerStackScreen() {
   return (
@@ -62,7 +69,7 @@ export function AppDrawerStackScreen() {
           onBack={() => leaveBrokenEntry(navigation, route)}
           onShownAgain={(retry) => navigation.addListener('focus', retry)}
         >
-          {children}
+          <ContentBelowDrawer>{children}</ContentBelowDrawer>
         </AreaErrorBoundary>
       )}
     >

@@ -9,6 +9,7 @@ import { useAuth } from '../session/AuthContext';
 import { Colors } from '../ui/Colors';
 import { ionicon, MIN_TOUCH } from '../ui/CommonComponents';
 import { useFocusReturn } from '../ui/focusReturn';
+import { useMenuOpen } from '../ui/inert';
 import { CARD_MARGINS } from '../ui/RowStyles';
 import { screenWidth } from './FeedStyles';
 import { ImageCarousel } from './ImageCarousel';
@@ -65,6 +66,8 @@ function NameHeader({ kind, testID, ...row }: AuthorRowProps) {
   const { user } = useAuth();
   const [menuOpen, setMenuOpen] = useState(false);
   const { area: menuArea, returnFocus } = useFocusReturn();
+  // Open, the menu keeps the keyboard: the feed below it is inert meanwhile.
+  useMenuOpen(menuOpen);
   // Closed, the menu hands the focus back to its button (mounted anew by then).
   const wasOpen = useRef(false);
   useEffect(() => {
