@@ -12,6 +12,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ConsoleMessage, Page } from '@playwright/test';
+import { decodeSegment } from '../scripts/firstPage';
 
 const repoRoot = path.resolve(__dirname, '..');
 const webRoot = path.join(repoRoot, 'dist');
@@ -59,27 +60,6 @@ export const EXPECTED_PAGE_ERRORS: readonly { message: RegExp; script: RegExp; w
 function throwingScript(error: Error): string {
   const frame = /\n\s+at (?:[^\n]*\()?(\S+?):\d+:\d+\)?/.exec(error.stack ?? '');
   return frame?.[1] ?? '';
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The numbers of one segment of a source map's `mappings` (base64 VLQ). */
-function decodeSegment(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64.indexOf(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
 }
 
 interface SourceMap {

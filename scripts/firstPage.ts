@@ -76,7 +76,7 @@ export function matches(module: string, entry: string): boolean {
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** Decodes one source-map segment's base64 VLQ fields. */
-function decodeSegment(segment: string): number[] {
+export function decodeSegment(segment: string): number[] {
   const fields: number[] = [];
   let value = 0;
   let shift = 0;
