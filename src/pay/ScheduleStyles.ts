@@ -18,7 +18,7 @@ export const ScheduleStyles = StyleSheet.create({
   },
   rowText: { flex: 1, fontSize: 15, color: Colors.black },
   label: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, overflow: 'hidden' },
-  labelText: { color: Colors.white, fontSize: 13 },
+  labelText: { fontSize: 13 },
   datedRow: { paddingHorizontal: 12, paddingVertical: 10, backgroundColor: Colors.white },
   datedText: { fontSize: 15, fontWeight: '600', color: Colors.black },
   nothing: { padding: 12, fontSize: 15, color: Colors.dark },

@@ -74,12 +74,12 @@ const Cell = memo(function Cell({
 /** What a blank cell reads as: a day without a shift is a day off; the corner heads the people's column. */
 const BLANK_READ_AS: Record<CellRole, string> = { cell: 'Day off', columnheader: 'Team member', rowheader: '' };
 
-/** A week button: white caption on the form buttons' blue-grey. */
+/** A week button: white caption on charcoal (9.9:1; on the form buttons' blue-grey it is 3.2:1). */
 function WeekButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
     <Button
       mode="contained"
-      buttonColor={Colors.bluegray}
+      buttonColor={Colors.charcoal}
       textColor={Colors.white}
       style={styles.button}
       contentStyle={buttonContent}

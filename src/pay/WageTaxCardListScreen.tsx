@@ -20,7 +20,8 @@ const YearButton = memo(function YearButton({ card, onOpen }: { card: WageTaxCar
   return (
     <Button
       mode="contained"
-      buttonColor={Colors.bluegray}
+      // White on charcoal, 9.9:1 (on the form buttons' blue-grey it is 3.2:1).
+      buttonColor={Colors.charcoal}
       textColor={Colors.white}
       style={styles.yearButton}
       contentStyle={buttonContent}

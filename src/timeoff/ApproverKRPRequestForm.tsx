@@ -54,12 +54,12 @@ function DayRow({
     <View style={PtoKRPStyles.dateRow} testID={`${TEST_ID}.day.${index}`}>
       <Pressable
         onPress={onRemove}
-        style={styles.dayChip}
+        style={PtoKRPStyles.dayChip}
         testID={`${TEST_ID}.day.${index}.remove`}
         accessibilityRole="button"
         accessibilityLabel={`Remove ${entry.date}`}
       >
-        <Text style={styles.dayChipText}>{entry.date}</Text>
+        <Text style={PtoKRPStyles.dayChipText}>{entry.date}</Text>
         <Ionicons name={ionicon('ios-close-circle-outline')} size={18} color={Colors.cherry} />
       </Pressable>
       <View style={styles.hours}>
@@ -237,16 +237,5 @@ export function PtoKRPApproverRequestScreen() {
 }
 
 const styles = StyleSheet.create({
-  dayChip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.dark,
-    borderRadius: 16,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    gap: 6,
-  },
-  dayChipText: { color: Colors.dark, fontSize: 14 },
   hours: { width: 150 },
 });

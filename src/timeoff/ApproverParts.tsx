@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
+import { touchTarget } from '../ui/CommonComponents';
 import { SearchBar, SearchCancelButton } from '../ui/searchBar';
 import { PtoStyles } from './PtoStyles';
 import { recordsOf } from './types';
@@ -59,11 +60,13 @@ export function DayRows({ dates, testID }: { dates: unknown; testID: string }) {
   );
 }
 
-/** The small white-on-cherry "Cancel" button beside a status badge. */
+/** The small white-on-cherry "Cancel" label beside a status badge, in a box of the least touch size. */
 export function CancelButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={styles.cancel} testID={testID} accessibilityRole="button" accessibilityLabel="Cancel">
-      <Text style={styles.cancelText}>Cancel</Text>
+    <Pressable onPress={onPress} style={touchTarget} testID={testID} accessibilityRole="button" accessibilityLabel="Cancel">
+      <View style={PtoStyles.cancelButton}>
+        <Text style={PtoStyles.cancelText}>Cancel</Text>
+      </View>
     </Pressable>
   );
 }
@@ -128,8 +131,6 @@ const styles = StyleSheet.create({
   dayLabel: { paddingLeft: 12, fontWeight: 'normal' },
   value: { flexShrink: 1, alignItems: 'flex-end' },
   valueText: { fontSize: 15, color: Colors.black, textAlign: 'right' },
-  cancel: { backgroundColor: Colors.cherry, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4, marginLeft: 8 },
-  cancelText: { color: Colors.white, fontSize: 13 },
   searchArea: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, padding: 6 },
   search: { flex: 1, backgroundColor: Colors.platinum },
   // Charcoal for the design's link colour, which reaches only 4.3:1 on white.

@@ -1,13 +1,14 @@
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Platform, RefreshControl, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
 import { confirmAction } from '../api/confirm';
 import { listOf, recordOf, textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
-import { Spinner, touchTarget } from '../ui/CommonComponents';
+import { Spinner } from '../ui/CommonComponents';
 import { SearchBar } from '../ui/searchBar';
 import * as ptoApi from './api';
+import { CancelButton } from './ApproverParts';
 import { PtoKRPStyles } from './PtoKRPStyles';
 import { PtoStyles } from './PtoStyles';
 import { renderStatus } from './renderStatus';
@@ -96,18 +97,7 @@ const RequestCard = memo(function RequestCard({
           <View style={styles.statusValue}>
             {renderStatus(record.status, `${testID}.status`)}
             {canCancel(system, record) ? (
-              // The small red label sits in a box of the least touch size.
-              <Pressable
-                onPress={() => onCancel(record.requestID as string | number)}
-                style={touchTarget}
-                testID={`${testID}.cancel`}
-                accessibilityRole="button"
-                accessibilityLabel="Cancel"
-              >
-                <View style={styles.cancelButton}>
-                  <Text style={styles.cancelText}>Cancel</Text>
-                </View>
-              </Pressable>
+              <CancelButton onPress={() => onCancel(record.requestID as string | number)} testID={`${testID}.cancel`} />
             ) : null}
           </View>
         </Row>

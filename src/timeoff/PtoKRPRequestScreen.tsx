@@ -55,12 +55,12 @@ function DateRow({
     <View style={[styles.dateRow, { zIndex: 1000 - index }]} testID={`ptoKRPRequest.date.${index}`}>
       <Pressable
         onPress={() => onRemove(index)}
-        style={krpChip}
+        style={styles.dayChip}
         testID={`ptoKRPRequest.date.${index}.remove`}
         accessibilityRole="button"
         accessibilityLabel={`Remove ${entry.date}`}
       >
-        <Text style={{ color: Colors.dark, marginRight: 6 }}>{entry.date}</Text>
+        <Text style={styles.dayChipText}>{entry.date}</Text>
         <Ionicons name={ionicon('ios-close-circle-outline')} size={20} color={Colors.cherry} />
       </Pressable>
       <View style={{ width: 150 }}>
@@ -79,16 +79,6 @@ function DateRow({
     </View>
   );
 }
-
-const krpChip = {
-  flexDirection: 'row' as const,
-  alignItems: 'center' as const,
-  borderWidth: 1,
-  borderColor: Colors.dark,
-  borderRadius: 16,
-  paddingHorizontal: 10,
-  paddingVertical: 5,
-};
 
 /** The krp property's request form: single days, each with hours from the API's list, and the property's rules. */
 export function PtoKRPRequestScreen() {

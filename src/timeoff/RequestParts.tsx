@@ -176,7 +176,7 @@ export function PersonPicker({
           <Button
             contentStyle={buttonContent}
             mode="contained"
-            buttonColor={Colors.bluegray}
+            buttonColor={CHOSEN_FILL}
             textColor={Colors.white}
             onPress={onClose}
             icon={({ color }) => <Ionicons name={ionicon('ios-close-circle')} size={20} color={color} />}
@@ -261,6 +261,12 @@ export const PAY_TYPES = [
   { label: 'Hourly', value: 'Hourly' },
 ] as const;
 
+/**
+ * The fill under the white text of the chosen person's chip and the picker's "Close":
+ * charcoal (9.9:1), where the form buttons' blue-grey gives white only 3.2:1.
+ */
+const CHOSEN_FILL = Colors.charcoal;
+
 const styles = StyleSheet.create({
   balanceRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   balanceCaption: { flex: 1, fontSize: 16, marginLeft: 8, color: Colors.dark },
@@ -271,10 +277,10 @@ const styles = StyleSheet.create({
   personChip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.bluegray,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    minHeight: MIN_TOUCH,
+    backgroundColor: CHOSEN_FILL,
+    borderRadius: MIN_TOUCH / 2,
+    paddingHorizontal: 14,
   },
   personChipText: { color: Colors.white, fontSize: 15, marginRight: 6 },
   pickerPage: { flex: 1, backgroundColor: Colors.ashgray, paddingTop: 40 },

@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { Colors } from '../../src/ui/Colors';
 import { storage } from '../../src/platform/storage';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
 import { alertsShown, flashText, screen, settle, spyOn, waitFor, within } from '../render';
@@ -49,6 +50,28 @@ describe('My schedule', () => {
     const calendar = screen.UNSAFE_getByProps({ testID: 'mySchedule.calendar', firstDay: 0 });
     expect(calendar.props).toEqual(expect.objectContaining({ minDate: TODAY, maxDate: '2027-03-31', monthFormat: 'MMMM yyyy', hideExtraDays: false }));
     expect(screen.getByText('December 2026', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('a label keeps the fill it is sent, its text white where white reaches 4.5:1 on it and black where not', async () => {
+    const fills = [
+      ['#2196F3', Colors.black], // white on it: 3.12
+      ['#7393b3', Colors.black], // 3.2
+      ['#fff', Colors.black],
+      ['#097969', Colors.white], // 5.32
+      ['#36454F', Colors.white],
+      ['#36454Fcc', Colors.white],
+      ['steelblue', Colors.white], // not read: as designed
+    ] as const;
+    answer('GET', myPath(TODAY), {
+      json: { success: true, ...department, events: fills.map(([fill], index) => ({ ...event(`e${index}`, 'Thu 12/31/2026', `shift ${index}`), backgroundColor: fill })) },
+    });
+    await openSchedule();
+    await screen.findByTestId('mySchedule.event.e0');
+    const drawn = fills.map((_, index) => {
+      const label = screen.getByTestId(`mySchedule.event.e${index}.label`);
+      return [StyleSheet.flatten(label.props.style).backgroundColor, StyleSheet.flatten(within(label).getByText(`shift ${index}`).props.style).color];
+    });
+    expect(drawn).toEqual(fills);
   });
 
   test('days outside the range cannot be pressed; a day inside loads it', async () => {
