@@ -20,7 +20,8 @@ const YearButton = memo(function YearButton({ card, onOpen }: { card: WageTaxCar
   return (
     <Button
       mode="contained"
-      buttonColor={Colors.bluegray}
+      // White on the design's bluegray reaches only 3.2:1; on charcoal 9.9:1.
+      buttonColor={Colors.charcoal}
       textColor={Colors.white}
       style={styles.yearButton}
       contentStyle={buttonContent}

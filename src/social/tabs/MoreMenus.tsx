@@ -12,7 +12,14 @@ import { useGroupStore, usePropertyStore } from '../stores';
 function MenuRow({ title, count, onPress, testID }: { title: string; count?: number; onPress: () => void; testID: string }) {
   return (
     <View>
-      <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" accessibilityLabel={title} testID={testID}>
+      <Pressable
+        onPress={onPress}
+        style={styles.row}
+        accessibilityRole="button"
+        // The name holds the visible count and title, in the order they are drawn.
+        accessibilityLabel={count !== undefined ? `${count} ${title}` : title}
+        testID={testID}
+      >
         {count !== undefined ? (
           <Badge style={styles.badge} testID={`${testID}.count`}>
             {count}
@@ -91,7 +98,8 @@ export function GroupsMoreHomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
-  badge: { marginRight: 10, backgroundColor: Colors.bluegray, color: Colors.white },
+  // White on the design's bluegray reaches only 3.2:1; on charcoal 9.9:1.
+  badge: { marginRight: 10, backgroundColor: Colors.charcoal, color: Colors.white },
   title: { flex: 1, fontSize: 16, color: Colors.black },
   description: { margin: 5, fontSize: 14, color: Colors.dark },
 });
