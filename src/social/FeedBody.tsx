@@ -108,7 +108,8 @@ export function FeedBody({ kind, id, testID }: { kind: FeedKind; id: number; tes
             <Button
               contentStyle={buttonContent}
               mode="contained"
-              buttonColor={Colors.bluegray}
+              // White on bluegray reaches only 3.2:1; on charcoal 9.9:1.
+              buttonColor={Colors.charcoal}
               textColor={Colors.white}
               style={styles.loadMore}
               icon={loading ? busyIcon : undefined}
