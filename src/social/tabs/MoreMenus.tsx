@@ -3,6 +3,7 @@ import { Badge, Divider } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { badgeRowName } from '../../app/DrawerContent';
 import type { GroupsMoreStackParamList, PropertiesMoreStackParamList } from '../../app/routes';
 import { Colors, ScreenColors } from '../../ui/Colors';
 import { TextHeader } from '../../ui/CommonComponents';
@@ -16,8 +17,8 @@ function MenuRow({ title, count, onPress, testID }: { title: string; count?: num
         onPress={onPress}
         style={styles.row}
         accessibilityRole="button"
-        // The name holds the visible count and title, in the order they are drawn.
-        accessibilityLabel={count !== undefined ? `${count} ${title}` : title}
+        // The count, then the title, as drawn: "3 Members".
+        accessibilityLabel={badgeRowName(title, count)}
         testID={testID}
       >
         {count !== undefined ? (
