@@ -127,7 +127,7 @@ export const PersonRow = memo(function PersonRow({
     <View testID={testID}>
       <View style={BotbStyles.row}>
         {/* The picture or the stand-in glyph only decorates the name beside it. */}
-        <View aria-hidden>
+        <View aria-hidden testID={`${testID}.avatar`}>
           {picture ? <Avatar.Image size={44} source={{ uri: picture }} /> : <Avatar.Icon size={44} icon="account" />}
         </View>
         <View style={BotbStyles.rowText}>
