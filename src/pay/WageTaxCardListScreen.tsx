@@ -20,7 +20,7 @@ const YearButton = memo(function YearButton({ card, onOpen }: { card: WageTaxCar
   return (
     <Button
       mode="contained"
-      // White on charcoal, 9.9:1 (on the form buttons' blue-grey it is 3.2:1).
+      // White on the design's bluegray reaches only 3.2:1; on charcoal 9.9:1.
       buttonColor={Colors.charcoal}
       textColor={Colors.white}
       style={styles.yearButton}

@@ -64,8 +64,6 @@ const ValueRow = memo(function ValueRow({
         <RoundedButton
           title="View"
           label={`View nominations for ${name}`}
-          // White on the design's blue reaches only 3.12:1: charcoal, its nearest palette shade that passes (9.9:1).
-          color={Colors.charcoal}
           onPress={() => onView(value)}
           style={BotbStyles.smallButton}
           testID={`${testID}.view`}
@@ -320,6 +318,7 @@ export function BotbReviewScreen() {
             ) : (
               <RoundedButton
                 title="Submit Vote(s)"
+                color={Colors.bluegray}
                 disabled={!complete || sendingVotes}
                 onPress={() => confirmAction('You are about to lock in your votes', 'NO/YES', sendVotes)}
                 testID="botbReview.ballot.submit"

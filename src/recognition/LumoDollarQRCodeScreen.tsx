@@ -89,7 +89,8 @@ export function LumoDollarQRCodeScreen() {
       ) : (
         <Button
           mode="contained"
-          buttonColor={Colors.bluegray}
+          // White on bluegray reaches only 3.2:1; on charcoal 9.9:1.
+          buttonColor={Colors.charcoal}
           textColor={Colors.white}
           icon={({ color }) => <Ionicons name={ionicon('ios-scan-outline')} size={18} color={color} />}
           onPress={() => setScanning(true)}

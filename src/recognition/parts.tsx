@@ -8,11 +8,15 @@ import { Colors } from '../ui/Colors';
 import { buttonContent, ionicon } from '../ui/CommonComponents';
 import { BotbStyles } from './styles';
 
+/**
+ * A rounded button in white on charcoal (white on the design's bluegray reaches
+ * only 3.2:1, on charcoal 9.9:1); a submit button passes the bluegray it keeps.
+ */
 export function RoundedButton({
   title,
   label = title,
   onPress,
-  color = Colors.bluegray,
+  color = Colors.charcoal,
   disabled = false,
   style,
   testID,
@@ -52,14 +56,14 @@ export function EmptyCard({ title, testID }: { title: string; testID: string }) 
   );
 }
 
-/** The "Close" button with its white close-circle icon. */
+/** The "Close" button with its white close-circle icon, on charcoal as the rounded buttons. */
 export function CloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <View style={BotbStyles.closeBar}>
       <Button
         contentStyle={buttonContent}
         mode="contained"
-        buttonColor={Colors.bluegray}
+        buttonColor={Colors.charcoal}
         textColor={Colors.white}
         onPress={onPress}
         icon={({ color }) => <Ionicons name={ionicon('ios-close-circle')} size={26} color={color} />}
@@ -122,7 +126,10 @@ export const PersonRow = memo(function PersonRow({
   return (
     <View testID={testID}>
       <View style={BotbStyles.row}>
-        {picture ? <Avatar.Image size={44} source={{ uri: picture }} /> : <Avatar.Icon size={44} icon="account" />}
+        {/* The picture or the stand-in glyph only decorates the name beside it. */}
+        <View aria-hidden testID={`${testID}.avatar`}>
+          {picture ? <Avatar.Image size={44} source={{ uri: picture }} /> : <Avatar.Icon size={44} icon="account" />}
+        </View>
         <View style={BotbStyles.rowText}>
           <Text style={BotbStyles.rowTitle}>{textOf(title)}</Text>
           {lines.map((line, index) => (

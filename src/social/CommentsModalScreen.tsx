@@ -10,7 +10,7 @@ import { textOf } from '../api/reply';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { useAuth } from '../session/AuthContext';
 import { Colors } from '../ui/Colors';
-import { ionicon, Spinner, touchTarget } from '../ui/CommonComponents';
+import { ionicon, MIN_TOUCH, Spinner, touchTarget } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
 import { COMMENT_ADD_REFUSED, COMMENT_DELETE_REFUSED, useGroupStore, usePropertyStore, type FeedStoreBase } from './stores';
 import type { PostComment } from './types';
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   trash: { marginLeft: 8 },
   message: { marginTop: 6, fontSize: 14, color: Colors.black },
   remarkBox: { justifyContent: 'space-between' },
-  commentInput: { minHeight: 36, paddingHorizontal: 8, fontSize: 14, color: Colors.black },
+  commentInput: { minHeight: MIN_TOUCH, paddingHorizontal: 8, fontSize: 14, color: Colors.black },
   // The palette's nearest shade of bluegray that reaches 4.5:1 on the box's verylightgray (9.4:1).
   post: { fontSize: 16, color: Colors.charcoal, fontWeight: '600' },
 });

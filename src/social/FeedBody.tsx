@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Flash, showFlash } from '../api/flash';
 import { Colors } from '../ui/Colors';
-import { busyIcon, buttonContent, ionicon, TextHeader } from '../ui/CommonComponents';
+import { busyIcon, buttonContent, ionicon, TextHeader, touchTarget } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
 import { FeedCard, GroupFeedCard } from './FeedCard';
 import { FeedStyles } from './FeedStyles';
@@ -80,7 +80,7 @@ export function FeedBody({ kind, id, testID }: { kind: FeedKind; id: number; tes
             testID={`${testID}.search.input`}
             accessibilityLabel="Search term"
           />
-          <Pressable onPress={clearSearchTerm} accessibilityRole="button" accessibilityLabel="Clear search" testID={`${testID}.search.clear`}>
+          <Pressable onPress={clearSearchTerm} accessibilityRole="button" accessibilityLabel="Clear search" testID={`${testID}.search.clear`} style={touchTarget}>
             <Ionicons name={ionicon('ios-close-circle')} size={24} color={searchTerm ? Colors.cherry : Colors.ashgray} aria-hidden />
           </Pressable>
           <Button contentStyle={buttonContent} compact mode="text" onPress={search} testID={`${testID}.search.submit`} accessibilityLabel="Search">
@@ -108,7 +108,8 @@ export function FeedBody({ kind, id, testID }: { kind: FeedKind; id: number; tes
             <Button
               contentStyle={buttonContent}
               mode="contained"
-              buttonColor={Colors.bluegray}
+              // White on bluegray reaches only 3.2:1; on charcoal 9.9:1.
+              buttonColor={Colors.charcoal}
               textColor={Colors.white}
               style={styles.loadMore}
               icon={loading ? busyIcon : undefined}

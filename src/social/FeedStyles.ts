@@ -1,5 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 import { Colors, ScreenColors } from '../ui/Colors';
+import { MIN_TOUCH } from '../ui/CommonComponents';
 
 /** Read once at start-up. */
 export const screenWidth = Dimensions.get('window').width;
@@ -18,7 +19,7 @@ export const FeedStyles = StyleSheet.create({
   },
   searchContainer: {
     width: '70%',
-    height: 36,
+    minHeight: MIN_TOUCH,
     borderWidth: 1,
     borderColor: ScreenColors.searchBorder,
     backgroundColor: Colors.white,
@@ -29,7 +30,7 @@ export const FeedStyles = StyleSheet.create({
   commentInput: { width: '60%' },
   textSub: { fontSize: 12, color: Colors.dark },
   textTime: { fontSize: 11, fontStyle: 'italic', color: Colors.dark },
-  input: { width: screenWidth * 0.9, fontSize: 14 },
+  input: { width: screenWidth * 0.9, minHeight: MIN_TOUCH, fontSize: 14 },
   imagePreview: { width: 60, height: 60, borderWidth: 1, borderColor: Colors.verylightgray },
   item: { height: screenWidth / 3, flex: 1, margin: 1, backgroundColor: Colors.primary },
   itemInvisible: { backgroundColor: 'transparent' },

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from './Colors';
+import { MIN_TOUCH } from './CommonComponents';
 
 /** Styles that the form screens share. */
 export const FormStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.verylightgray },
   input: {
-    height: 40,
+    minHeight: MIN_TOUCH,
     margin: 12,
     padding: 10,
     borderWidth: 1,

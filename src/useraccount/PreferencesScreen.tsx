@@ -187,7 +187,7 @@ export function PreferencesScreen() {
 }
 
 const styles = StyleSheet.create({
-  input: { borderColor: ScreenColors.fieldBorder, margin: 5, height: undefined },
+  input: { borderColor: ScreenColors.fieldBorder, margin: 5 },
   errorSlot: { minHeight: 18 },
   errorLine: { marginHorizontal: 10, color: Colors.cherry },
   explanation: { fontSize: 16, fontWeight: 'bold', backgroundColor: Colors.ashgray, padding: 8 },

@@ -225,6 +225,8 @@ describe('group More menu, members and the member detail', () => {
     expect(screen.queryByTestId('groupsMore.admins')).toBeNull();
     expect(screen.queryByTestId('groupsMore.description')).toBeNull();
     expect(screen.getByTestId('groupsMore.members.count')).toHaveTextContent('3');
+    // A row's name holds what it shows, in the order shown: the count, then the title.
+    expect(screen.getByRole('button', { name: '3 Members' })).toBe(screen.getByTestId('groupsMore.members'));
 
     await user.press(screen.getByTestId('groupsMore.members'));
     await user.press(await screen.findByTestId('members.row.noah.fischer'));

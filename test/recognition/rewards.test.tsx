@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, within } from '@testing-library/react-native';
 import { answer, sentTo } from '../fakeApi';
 import { flashText, screen, settle, titleBars, waitFor } from '../render';
 import { openRewards, PROGRAMS } from './harness';
@@ -51,6 +51,18 @@ describe('rewards home', () => {
     await waitFor(() => expect(sentTo('/v1/rewards/programs')).toHaveLength(2));
     expect(await flashText()).toBe('Network request failed');
     expect(screen.getByTestId('rewards.program.Botb')).toBeTruthy();
+  });
+
+  test('a winner row reads its name, title and value; its picture or stand-in glyph is hidden from the reader', async () => {
+    const winner = (id: string, avatar: string) => ({ nominee_id: id, nomineeName: `Person ${id}`, nomineeTitle: 'Agent', valueName: 'Guest First', avatar });
+    answer('GET', '/v1/botb/winners', { json: { success: true, results: [winner('a', 'https://pictures.example/a.png'), winner('b', '')], quarterDisplay: 'Q2 2026' } });
+    await openRewards({}, 'Botb');
+    for (const id of ['a', 'b']) {
+      const row = await screen.findByTestId(`botbWinners.winner.${id}`);
+      expect(within(row).getByText(`Person ${id}`)).toBeTruthy();
+      expect(within(row).getByText('Guest First')).toBeTruthy();
+      expect(isHiddenFromAccessibility(within(row).getByTestId(`botbWinners.winner.${id}.avatar`, { includeHiddenElements: true }))).toBe(true);
+    }
   });
 
   test.each([

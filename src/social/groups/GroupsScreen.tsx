@@ -184,10 +184,11 @@ export function GroupsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  switch: { flexDirection: 'row', margin: 10, borderWidth: 1, borderColor: Colors.bluegray, borderRadius: 6, overflow: 'hidden' },
+  // Bluegray reaches only 3.2:1 with white either way round; charcoal 9.9:1.
+  switch: { flexDirection: 'row', margin: 10, borderWidth: 1, borderColor: Colors.charcoal, borderRadius: 6, overflow: 'hidden' },
   switchButton: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white },
-  switchChosen: { backgroundColor: Colors.bluegray },
-  switchText: { fontSize: 15, color: Colors.bluegray },
+  switchChosen: { backgroundColor: Colors.charcoal },
+  switchText: { fontSize: 15, color: Colors.charcoal },
   switchTextChosen: { color: Colors.white },
   search: { marginHorizontal: 10, marginBottom: 6, backgroundColor: Colors.verylightgray },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 12, minHeight: 44 },

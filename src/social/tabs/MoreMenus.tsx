@@ -3,6 +3,7 @@ import { Badge, Divider } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { badgeRowName } from '../../app/DrawerContent';
 import type { GroupsMoreStackParamList, PropertiesMoreStackParamList } from '../../app/routes';
 import { Colors, ScreenColors } from '../../ui/Colors';
 import { TextHeader } from '../../ui/CommonComponents';
@@ -12,7 +13,14 @@ import { useGroupStore, usePropertyStore } from '../stores';
 function MenuRow({ title, count, onPress, testID }: { title: string; count?: number; onPress: () => void; testID: string }) {
   return (
     <View>
-      <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" accessibilityLabel={title} testID={testID}>
+      <Pressable
+        onPress={onPress}
+        style={styles.row}
+        accessibilityRole="button"
+        // The count, then the title, as drawn: "3 Members".
+        accessibilityLabel={badgeRowName(title, count)}
+        testID={testID}
+      >
         {count !== undefined ? (
           <Badge style={styles.badge} testID={`${testID}.count`}>
             {count}
@@ -91,7 +99,8 @@ export function GroupsMoreHomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 12 },
-  badge: { marginRight: 10, backgroundColor: Colors.bluegray, color: Colors.white },
+  // White on the design's bluegray reaches only 3.2:1; on charcoal 9.9:1.
+  badge: { marginRight: 10, backgroundColor: Colors.charcoal, color: Colors.white },
   title: { flex: 1, fontSize: 16, color: Colors.black },
   description: { margin: 5, fontSize: 14, color: Colors.dark },
 });

@@ -147,7 +147,8 @@ function AnswerRow({ answer, hasVoted, onVote }: { answer: PollAnswer; hasVoted:
       ) : (
         <Button
           mode="contained"
-          buttonColor={Colors.bluegray}
+          // White on the design's bluegray reaches only 3.2:1; on charcoal 9.9:1.
+          buttonColor={Colors.charcoal}
           textColor={Colors.white}
           contentStyle={styles.voteContent}
           onPress={() => onVote(answer)} testID={`${testID}.vote`} accessibilityLabel={`Vote ${answer.title}`}>

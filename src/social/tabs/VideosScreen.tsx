@@ -116,7 +116,8 @@ export function PropertiesVideosScreen() {
           nextPage !== null ? (
             <Button
               mode="contained"
-              buttonColor={Colors.bluegray}
+              // White on bluegray reaches only 3.2:1; on charcoal 9.9:1.
+              buttonColor={Colors.charcoal}
               textColor={Colors.white}
               style={styles.loadMore}
               contentStyle={styles.loadMoreContent}
