@@ -1,4 +1,4 @@
-// Metro configuration: Expo's defaults plus one redirect. React Native's index
+// Metro configuration: Expo's defaults plus two redirects. React Native's index
 // loads `Text` from './Libraries/Text/Text'; serving our wrapper there turns font
 // scaling off for every Text in the app, the UI libraries' text included.
 const crypto = require('crypto');
@@ -16,10 +16,16 @@ const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublic
 config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16)}`;
 const unscaledText = path.resolve(__dirname, 'src/ui/UnscaledText.tsx');
 const reactNativeIndex = path.join('node_modules', 'react-native', 'index.js');
+// react-native-web's modal leaves `aria-modal` on a modal another covers: its content is served by ours.
+const webModalContent = path.resolve(__dirname, 'src/platform/webModalContent.tsx');
+const webModalIndex = path.join('node_modules', 'react-native-web', 'dist', 'exports', 'Modal', 'index.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './Libraries/Text/Text' && context.originModulePath.endsWith(reactNativeIndex)) {
     return { type: 'sourceFile', filePath: unscaledText };
+  }
+  if (moduleName === './ModalContent' && context.originModulePath.endsWith(webModalIndex)) {
+    return { type: 'sourceFile', filePath: webModalContent };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -52,10 +52,10 @@ export type RuleMode = 'fail' | 'report' | 'off';
 const MODES: readonly RuleMode[] = ['off', 'report', 'fail'];
 
 /**
- * The mode of the rules below where no environment variable names one. They
- * report until the app passes them everywhere; then this reads 'fail'.
+ * The mode of the rules below where no environment variable names one: the
+ * app passes them everywhere, so a finding fails its test.
  */
-const NEWER_RULES_DEFAULT: RuleMode = 'report';
+const NEWER_RULES_DEFAULT: RuleMode = 'fail';
 
 function ruleMode(variable: string): RuleMode {
   const value = process.env[variable] ?? process.env.A11Y_NEWER_RULES ?? NEWER_RULES_DEFAULT;

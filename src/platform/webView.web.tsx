@@ -38,7 +38,8 @@ export function WebFrame({ html, uri, style, testID, outsideHtml = false, startI
     title: outsideHtml ? 'article' : 'video',
     onLoad: () => setLoaded(shown),
     'data-testid': testID ? `${testID}.frame` : undefined,
-    style: { border: 0, width: '100%', height: '100%', visibility: loading ? 'hidden' : 'visible' },
+    // Loaded, the frame takes its visibility from the screen: a hidden tab's frame must stay hidden.
+    style: { border: 0, width: '100%', height: '100%', visibility: loading ? 'hidden' : undefined },
   });
   return (
     <View style={[styles.box, style]} testID={testID}>
