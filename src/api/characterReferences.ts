@@ -45,3 +45,26 @@ export const WINDOWS_1252: Readonly<Record<number, number>> = {
   0x94: 0x201d, 0x95: 0x2022, 0x96: 0x2013, 0x97: 0x2014, 0x98: 0x2dc, 0x99: 0x2122, 0x9a: 0x161, 0x9b: 0x203a,
   0x9c: 0x153, 0x9e: 0x17e, 0x9f: 0x178,
 };
+
+const REPLACEMENT = '\ufffd';
+
+/** The character a numeric reference stands for, as browsers read it: NUL, surrogates and anything past U+10FFFF as U+FFFD. */
+export function numericReference(digits: string, radix: 10 | 16): string {
+  const code = parseInt(digits, radix);
+  if (!Number.isFinite(code) || code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return REPLACEMENT;
+  return String.fromCodePoint(WINDOWS_1252[code] ?? code);
+}
+
+/**
+ * A text as a reader should see it: every complete character reference
+ * ("&#039;", "&#x27;", "&amp;") turned into its character, by the same rules
+ * as the sanitiser; an unknown name stays as written. For display only: what
+ * is sent back to the API stays as it came.
+ */
+export function decodeCharacterReferences(text: string): string {
+  return text.replace(/&(?:#[xX]([0-9a-fA-F]+)|#([0-9]+)|([A-Za-z][A-Za-z0-9]*));/g, (whole: string, hex?: string, decimal?: string, name?: string) => {
+    if (hex !== undefined) return numericReference(hex, 16);
+    if (decimal !== undefined) return numericReference(decimal, 10);
+    return NAMED_REFERENCES.get(name ?? '') ?? whole;
+  });
+}

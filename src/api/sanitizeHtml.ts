@@ -13,7 +13,7 @@
  * pictures are `http(s):` or relative; frames stay only when they show a page of the
  * video host, with a fixed set of permissions.
  */
-import { NAMED_REFERENCES, WINDOWS_1252 } from './characterReferences';
+import { NAMED_REFERENCES, numericReference } from './characterReferences';
 
 const KEPT_TAGS = new Set([
   'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'center', 'code', 'dd', 'div', 'dl', 'dt', 'em', 'figcaption',
@@ -50,15 +50,6 @@ export const FRAME_PERMISSIONS = 'autoplay; fullscreen; encrypted-media; picture
 
 /** Written on every kept link: the opened page gets no handle on this one and no referrer. */
 const LINK_REL = 'noopener noreferrer';
-
-const REPLACEMENT = '\ufffd';
-
-/** The character a numeric reference stands for, as browsers read it: NUL, surrogates and anything past U+10FFFF as U+FFFD. */
-function numericReference(digits: string, radix: 10 | 16): string {
-  const code = parseInt(digits, radix);
-  if (!Number.isFinite(code) || code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return REPLACEMENT;
-  return String.fromCodePoint(WINDOWS_1252[code] ?? code);
-}
 
 const REFERENCE = /&(?:#[xX]([0-9a-fA-F]+)|#([0-9]+)|([A-Za-z][A-Za-z0-9]*))(;?)/g;
 

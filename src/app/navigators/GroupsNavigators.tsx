@@ -14,7 +14,7 @@ import { GroupsGalleryScreen } from '../../social/tabs/GalleryScreens';
 import { GroupsCalendarScreen } from '../../social/tabs/CalendarScreens';
 import { GroupsMoreHomeScreen } from '../../social/tabs/MoreMenus';
 import { GroupsPollDetailsScreen, GroupsPollsScreen } from '../../social/tabs/PollsScreens';
-import { decodeCharacterReferences } from '../../ui/characterReferences';
+import { decodeCharacterReferences } from '../../api/characterReferences';
 import { Colors } from '../../ui/Colors';
 import { ionicon } from '../../ui/CommonComponents';
 import type {

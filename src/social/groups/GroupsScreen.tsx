@@ -7,7 +7,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { GroupsStackParamList } from '../../app/routes';
 import { Flash, failureText, showFlash } from '../../api/flash';
 import { recordOf } from '../../api/reply';
-import { decodeCharacterReferences } from '../../ui/characterReferences';
+import { decodeCharacterReferences } from '../../api/characterReferences';
 import { Colors } from '../../ui/Colors';
 import { Spinner } from '../../ui/CommonComponents';
 import { narrowList } from '../../ui/narrowing';

@@ -7,7 +7,7 @@ import { confirmAction } from '../../api/confirm';
 import { navigationRef } from '../../app/navigationRef';
 import { useAuth } from '../../session/AuthContext';
 import { useCounts } from '../../session/CountContext';
-import { decodeCharacterReferences } from '../../ui/characterReferences';
+import { decodeCharacterReferences } from '../../api/characterReferences';
 import { Colors, ScreenColors } from '../../ui/Colors';
 import { Spinner, TextHeader } from '../../ui/CommonComponents';
 import { RowStyles } from '../../ui/RowStyles';
