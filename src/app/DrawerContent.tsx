@@ -156,7 +156,10 @@ export const DrawerContent = memo(function DrawerContent(props: DrawerContentCom
           testID="drawer.jobs"
           accessibilityLabel="Jobs"
           icon={({ color }) => <Ionicons name="link" size={26} color={color} aria-hidden />}
-          onPress={() => openWebPage(`${settings.careersSite}${CAREERS_PATH}`)}
+          onPress={() => {
+            openWebPage(`${settings.careersSite}${CAREERS_PATH}`);
+            props.navigation.dispatch(DrawerActions.closeDrawer());
+          }}
         />
         <DrawerItem
           label="Sign Out"

@@ -18,10 +18,23 @@ import { RewardsStackScreen } from './navigators/RecognitionNavigators';
 import type { AccountStackParamList, DrawerParamList } from './routes';
 import { redBar, redBarWithDrawer } from './titleBars';
 import { hiddenWhenUnfocused } from './screenOptions';
+import { gated } from './gated';
 
 // One navigator instance per navigator function, created once.
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const AccountStack = createNativeStackNavigator<AccountStackParamList>();
+
+// Registered for every user; each draws only for the users it is for.
+const AdminConsole = gated('AdminConsole', AdminTabScreen);
+const Rewards = gated('rewards', RewardsStackScreen);
+const Schedule = gated('schedule', ScheduleTabScreen);
+const Scores = gated('scores', ScoresStackScreen);
+const CheckMyPay = gated('checkMyPay', CheckMyPayStackScreen);
+const Payslips = gated('payslips', IslandPayslipStackScreen);
+const WageTaxCards = gated('islandWageTaxCard', IslandWageTaxCardStackScreen);
+const Pto = gated('pto', PtoTabScreen);
+const PtoKRP = gated('ptoKRP', PtoKRPTabScreen);
+const Vacations = gated('vacationStack', VacationStackScreen);
 
 export function AccountStackScreen() {
   return (
@@ -29,7 +42,7 @@ export function AccountStackScreen() {
       <AccountStack.Screen name="Account" component={AccountScreen} options={{ ...redBarWithDrawer, title: 'Account' }} />
       <AccountStack.Screen name="Profile" component={ProfileScreen} options={{ title: 'Profile' }} />
       <AccountStack.Screen name="Preferences" component={PreferencesScreen} options={{ title: 'Preferences' }} />
-      <AccountStack.Screen name="AdminConsole" component={AdminTabScreen} options={{ title: 'Admin Console' }} />
+      <AccountStack.Screen name="AdminConsole" component={AdminConsole} options={{ title: 'Admin Console' }} />
     </AccountStack.Navigator>
   );
 }
@@ -77,15 +90,15 @@ export function AppDrawerStackScreen() {
       <Drawer.Screen name="groups" component={GroupsStackScreen} />
       <Drawer.Screen name="news" component={NewsStackScreen} />
       <Drawer.Screen name="people" component={PeopleStackScreen} />
-      <Drawer.Screen name="rewards" component={RewardsStackScreen} />
-      <Drawer.Screen name="schedule" component={ScheduleTabScreen} />
-      <Drawer.Screen name="scores" component={ScoresStackScreen} />
-      <Drawer.Screen name="checkMyPay" component={CheckMyPayStackScreen} />
-      <Drawer.Screen name="payslips" component={IslandPayslipStackScreen} />
-      <Drawer.Screen name="islandWageTaxCard" component={IslandWageTaxCardStackScreen} />
-      <Drawer.Screen name="pto" component={PtoTabScreen} />
-      <Drawer.Screen name="ptoKRP" component={PtoKRPTabScreen} />
-      <Drawer.Screen name="vacationStack" component={VacationStackScreen} />
+      <Drawer.Screen name="rewards" component={Rewards} />
+      <Drawer.Screen name="schedule" component={Schedule} />
+      <Drawer.Screen name="scores" component={Scores} />
+      <Drawer.Screen name="checkMyPay" component={CheckMyPay} />
+      <Drawer.Screen name="payslips" component={Payslips} />
+      <Drawer.Screen name="islandWageTaxCard" component={WageTaxCards} />
+      <Drawer.Screen name="pto" component={Pto} />
+      <Drawer.Screen name="ptoKRP" component={PtoKRP} />
+      <Drawer.Screen name="vacationStack" component={Vacations} />
       <Drawer.Screen name="account" component={AccountStackScreen} />
       <Drawer.Screen name="notifications" component={NotificationStackScreen} />
       <Drawer.Screen name="announcements" component={AnnouncementStackScreen} />

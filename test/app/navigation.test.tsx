@@ -6,9 +6,10 @@
  */
 import { fireEvent } from '@testing-library/react-native';
 import { navigationRef } from '../../src/app/navigationRef';
-import { answer, sentTo } from '../fakeApi';
+import { answer, heldAnswer, sentTo } from '../fakeApi';
+import { userRecord } from '../fixtures';
 import { OneSignalMock, tap } from '../mocks/push';
-import { act, flashText, openDrawer, pressAlertButton, renderSignedIn, screen, settle, spyOn, titleBars, waitFor, within } from '../render';
+import { act, flashText, openDrawer, pressAlertButton, renderApp, renderSignedIn, screen, settle, spyOn, titleBars, waitFor, within } from '../render';
 import { APPROVER_LANDINGS, APPROVER_MATRIX, drawerOpen, FEED, go, islandRequest, stateLine, USERS, type UserName } from './trips';
 
 const ISLAND_LISTS: Record<string, string> = {
@@ -20,13 +21,13 @@ const ISLAND_LISTS: Record<string, string> = {
 const ISLAND_LANDINGS = APPROVER_LANDINGS.filter((landing) => landing.passesData);
 const listOf = (detail: string) => detail.replace(/Detail$/, '');
 
-/** Signs in as one of the trip users; the island menu and lists answer with `requests`. */
-async function signIn(name: UserName, requests: unknown[] = []) {
+/** Signs in as one of the trip users (or with these flags); the island menu and lists answer with `requests`. */
+async function signIn(name: UserName | Record<string, unknown>, requests: unknown[] = []) {
   answer('GET', '/v1/islands/vacation-day-balances', { json: { success: true, balance: 4, multiplier: 1 } });
   for (const path of Object.values(ISLAND_LISTS)) answer('GET', path, { json: { success: true, results: requests } });
   answer('GET', '/v1/ptoApproverRequests', { json: { success: true, results: [] } });
   answer('GET', '/v1/ptoKRPApproverRequests', { json: { success: true, results: [] } });
-  const utils = await renderSignedIn({ user: USERS[name] });
+  const utils = await renderSignedIn({ user: typeof name === 'string' ? USERS[name] : name });
   await settle();
   return utils;
 }
@@ -118,6 +119,195 @@ describe('a push from the property feed, into an area not shown since sign-in', 
   });
 });
 
+/** A push naming `target`, with `screens` nested level by level in its data and `leaf` as the last level's parameters. */
+const nested = (target: string, screens: string[], leaf?: object) => ({
+  screen: target,
+  data: screens.reduceRight<object | undefined>((params, screen) => ({ screen, ...(params ? { params } : {}) }), leaf) ?? {},
+});
+
+describe('screens named inside a push\'s data pass the same gate', () => {
+  const request = islandRequest(41);
+  const ADMIN = { isAdmin: true };
+  const WALLET = { isLumoDollarUser: true, isLumoDollarAdminUser: true };
+  test.each<[string, UserName | Record<string, unknown>, unknown, string]>([
+    ['the admin console inside account, not an administrator', {}, nested('account', ['AdminConsole']), FEED],
+    ['the admin console as a navigation state inside account', {}, { screen: 'account', data: { state: { routes: [{ name: 'AdminConsole' }] } } }, '[appStack] > account > [Account]'],
+    ['the wallet inside rewards, no wallet flag', {}, nested('rewards', ['lumoDollars', 'LumoDollarHistory']), FEED],
+    ['the scanner inside rewards, no scanner flag', {}, nested('rewards', ['lumoDollarQRCode']), FEED],
+    ['the review tab inside the award programme, no review flag', {}, nested('rewards', ['Botb', 'BotbReview']), FEED],
+    ['the PTO approver tab inside pto, not an approver', 'generalMember', nested('pto', ['PtoApprover', 'ptoApprover']), FEED],
+    ['the krp approver tab for a virtual-roster approver', 'krpVirtualRosterApprover', nested('ptoKRP', ['PtoKRPApprover', 'ptoKRPApprover']), FEED],
+    ['the krp history tab for a virtual-roster user', 'krpVirtualRosterApprover', nested('ptoKRP', ['PtoKRPHistory']), FEED],
+    ['the krp calendar tab for a virtual-roster user', 'krpVirtualRosterApprover', nested('ptoKRP', ['PtoKRPAgenda']), FEED],
+    [
+      'a vacation decision inside vacationStack, not an approver',
+      'islandMember',
+      nested('vacationStack', ['vacations', 'VacationApprover', 'vacationApproverDetail'], request),
+      FEED,
+    ],
+    [
+      'an island decision through appStack, a general-site member',
+      'generalMember',
+      nested('appStack', ['vacationStack', 'timeBack', 'TimeBackApprover', 'timeBackApproverDetail'], request),
+      FEED,
+    ],
+    ['the admin console through appStack', {}, nested('appStack', ['account', 'AdminConsole']), FEED],
+    ['the wallet through appStack', {}, nested('appStack', ['rewards', 'lumoDollars']), FEED],
+    ['pay through appStack, no paycheck flag', { isPaycheckUser: false }, nested('appStack', ['checkMyPay']), FEED],
+    ['appStack is no target even for an area everybody has', {}, nested('appStack', ['news']), FEED],
+    ['modal alone names no pop-up', {}, { screen: 'modal' }, FEED],
+    // The same forms for the users they are for.
+    ['the admin console inside account, an administrator', ADMIN, nested('account', ['AdminConsole']), '[appStack] > account > [Account, AdminConsole] > AdminPostNew'],
+    ['the wallet inside rewards, a wallet user', WALLET, nested('rewards', ['lumoDollars', 'LumoDollarHistory']), '[appStack] > rewards > [Rewards, lumoDollars] > LumoDollarHistory'],
+    ['the krp history tab, not virtual roster', 'krpApprover', nested('ptoKRP', ['PtoKRPHistory']), '[appStack] > ptoKRP > PtoKRPHistory > [ptoKRPHistory]'],
+    [
+      'a vacation decision inside vacationStack, an approver',
+      'islandApprover',
+      nested('vacationStack', ['vacations', 'VacationApprover', 'vacationApproverDetail'], request),
+      APPROVER_LANDINGS.find((landing) => landing.push === 'vacationApproverDetail')!.state,
+    ],
+  ])('%s', async (_name, who, payload, state) => {
+    await signIn(who);
+    act(() => tap(payload));
+    await settle(50);
+    expect(stateLine()).toBe(state);
+  });
+
+  test('what reaches the last screen steers nothing further', async () => {
+    await signIn('islandApprover');
+    act(() => tap(nested('vacationStack', ['vacations', 'VacationApprover', 'vacationApproverDetail'], { ...request, state: { routes: [] }, initial: true, pop: false })));
+    await settle(50);
+    expect(current()?.params).toEqual(request);
+  });
+});
+
+describe('a gated screen reached around the gate shows nothing of its own', () => {
+  test.each<[string, Record<string, unknown>, [string, object], string, string]>([
+    ['the admin console', { isAdmin: false }, ['appStack', { screen: 'account', params: { screen: 'AdminConsole', initial: false } }], 'gated.AdminConsole', 'admin.tab.post'],
+    ['the wallet', { isLumoDollarUser: false }, ['appStack', { screen: 'rewards', params: { screen: 'lumoDollars', initial: false } }], 'gated.lumoDollars', 'lumoDollars.tab.redeem'],
+    ['the PTO area at an island site', { propertyCode: 'krlq' }, ['appStack', { screen: 'pto' }], 'gated.pto', 'pto.tab.request'],
+    ['the island area at a general site', { propertyCode: 'krh' }, ['appStack', { screen: 'vacationStack' }], 'gated.vacationStack', 'vacationHome'],
+    ['pay without the paycheck flag', { isPaycheckUser: false }, ['appStack', { screen: 'checkMyPay' }], 'gated.checkMyPay', 'checkMyPay'],
+  ])('%s', async (_name, flags, [root, params], empty, own) => {
+    await signIn(flags);
+    await go(root, params);
+    await settle(50);
+    expect(screen.getByTestId(empty)).toBeOnTheScreen();
+    expect(screen.queryByTestId(own)).toBeNull();
+  });
+
+  test('the admin console draws for an administrator', async () => {
+    await signIn({ isAdmin: true });
+    await go('appStack', { screen: 'account', params: { screen: 'AdminConsole', initial: false } });
+    expect(await screen.findByTestId('admin.tab.post')).toBeOnTheScreen();
+    expect(screen.queryByTestId('gated.AdminConsole')).toBeNull();
+  });
+});
+
+describe('trips a push or an entry makes in the forms not tried before', () => {
+  test('an area with its kind inside the data builds the kind over the menu', async () => {
+    await signIn('islandMember');
+    act(() => tap(nested('vacationStack', ['timeBack'])));
+    await settle(50);
+    expect(stateLine()).toBe('[appStack] > vacationStack > [vacationHome, timeBack] > TimeBackRequest');
+  });
+
+  const vacationLanding = APPROVER_LANDINGS.find((landing) => landing.push === 'vacationApproverDetail')!.state;
+  test('a push for one island kind while another is open replaces that kind', async () => {
+    await signIn('islandApprover');
+    act(() => tap({ screen: 'timeBackApproverDetail', data: islandRequest(41) }));
+    await screen.findByTestId('timeBackApproverDetail');
+    act(() => tap({ screen: 'vacationApproverDetail', data: islandRequest(42) }));
+    await settle(50);
+    expect(stateLine()).toBe(vacationLanding);
+    expect(current()?.params).toEqual(islandRequest(42));
+  });
+
+  test('an entry for one island kind while another is open replaces that kind', async () => {
+    answer('GET', '/v1/notifications?page=1', {
+      json: { success: true, results: [{ notification_id: 1, type: 'approver-vacation', id: 1, message: { text: 'Tap me', data: islandRequest(42) }, new: true }], nextPage: null, count: 1 },
+    });
+    answer('POST', '/v1/notifications/1', { json: { success: true, count: 0 } });
+    const { user } = await signIn('islandApprover');
+    act(() => tap({ screen: 'timeBackApproverDetail', data: islandRequest(41) }));
+    await screen.findByTestId('timeBackApproverDetail');
+    await go('appStack', { screen: 'notifications' });
+    await user.press(await screen.findByTestId('notifications.row.1'));
+    await settle(50);
+    expect(stateLine()).toBe(vacationLanding);
+  });
+
+  test.each<[string, [string, object], { screen: string; data: object }, object, string]>([
+    [
+      'a colleague\'s feed over another colleague\'s',
+      ['appStack', { screen: 'properties', params: { screen: 'ProfileFeed', initial: false, params: { username: 'kai.mahoe', fullname: 'Kai Mahoe' } } }],
+      { screen: 'ProfileFeed', data: { username: 'maria.santos', fullname: 'Maria Santos' } },
+      { username: 'maria.santos', fullname: 'Maria Santos' },
+      '[appStack] > properties > [propertiesHome, ProfileFeed, ProfileFeed]',
+    ],
+    [
+      'another property\'s hub over the open one',
+      ['appStack', { screen: 'properties', params: { screen: 'PropertiesTab', initial: false, params: { screen: 'PropertiesFeed', params: { property_id: 1, code: 'KRH' } } } }],
+      nested('PropertiesTab', ['PropertiesFeed'], { property_id: 2, code: 'KRD' }),
+      { property_id: 2, code: 'KRD' },
+      '[appStack] > properties > [propertiesHome, PropertiesTab, PropertiesTab] > PropertiesFeed',
+    ],
+  ])('%s opens a route of its own', async (_name, [root, opened], pushed, params, state) => {
+    await signIn('generalMember');
+    await go(root, opened);
+    await settle(50);
+    const before = current()?.key;
+    act(() => tap(pushed));
+    await settle(50);
+    expect(stateLine()).toBe(state);
+    expect(current()?.key).not.toBe(before);
+    expect(current()?.params).toEqual(params);
+  });
+
+  test.each([
+    ['the area shown', { screen: 'properties' }, FEED],
+    ['a screen of the area shown', nested('properties', ['ProfileFeed'], { username: 'kai.mahoe', fullname: 'Kai Mahoe' }), '[appStack] > properties > [propertiesHome, ProfileFeed]'],
+  ])('a push into %s closes the open drawer', async (_name, payload, state) => {
+    const { user } = await signIn('generalMember');
+    await openDrawer(user);
+    expect(drawerOpen()).toBe(true);
+    act(() => tap(payload));
+    await settle(50);
+    expect(drawerOpen()).toBe(false);
+    expect(stateLine()).toBe(state);
+  });
+
+  test('a pop-up push while signed out opens nothing before sign-in', async () => {
+    await renderApp();
+    await screen.findByText('Login');
+    await settle();
+    act(() => tap(nested('modal', ['individualPost'], { id: 5, header: 'Individual Post' })));
+    await settle(50);
+    expect(stateLine()).toBe('[authStack] > [login]');
+    expect(screen.queryByTestId('modal.close')).toBeNull();
+  });
+
+  test('a pop-up push while signed in opens the pop-up it names', async () => {
+    await signIn('generalMember');
+    act(() => tap(nested('modal', ['individualPost'], { id: 5, header: 'Individual Post' })));
+    await settle(50);
+    expect(stateLine()).toBe('[appStack, modal] > [individualPost]');
+  });
+
+  test('a gated push between the drawer and the profile reply lands once the record is there', async () => {
+    const profile = heldAnswer();
+    answer('GET', '/v1/ptoApproverRequests', { json: { success: true, results: [] } });
+    await renderSignedIn({ profile: profile.answer });
+    act(() => tap({ screen: 'ptoApproverDetail' }));
+    await settle(50);
+    expect(stateLine()).toBe(FEED);
+    await act(async () => profile.release({ json: { success: true, ...userRecord(USERS.generalApprover) } }));
+    await settle(50);
+    expect(stateLine()).toBe('[appStack] > pto > PtoApprover > [ptoApprover]');
+    expect(await screen.findByTestId('ptoApprover')).toBeOnTheScreen();
+  });
+});
+
 describe('a push while a pop-up is open closes it and lands in the one drawer', () => {
   const popUp = async () => {
     await go('modal', { screen: 'generalModal', params: { header: 'Poll' } });
@@ -157,7 +347,7 @@ describe('a push while a pop-up is open closes it and lands in the one drawer', 
 });
 
 describe('a push for another record while a decision is shown', () => {
-  test.each(ISLAND_LANDINGS)('$push: the second request starts afresh in a route of its own', async ({ push, shows }) => {
+  test.each(ISLAND_LANDINGS)('$push: the second request starts afresh in a route of its own', async ({ push, shows, state }) => {
     const { user } = await signIn('islandApprover');
     act(() => tap({ screen: push, data: islandRequest(1) }));
     await screen.findByTestId(shows);
@@ -168,7 +358,7 @@ describe('a push for another record while a decision is shown', () => {
     act(() => tap({ screen: push, data: islandRequest(2) }));
     await settle(50);
     const list = listOf(shows);
-    expect(stateLine()).toMatch(new RegExp(`> \\[${list}, ${shows}, ${shows}\\]$`));
+    expect(stateLine()).toBe(state.replace(`, ${shows}]`, `, ${shows}, ${shows}]`));
     expect(current()?.key).not.toBe(first);
     expect(current()?.params).toEqual(islandRequest(2));
     await waitFor(() => expect(titleBars()).toContain('Ref# R-2'));
@@ -268,6 +458,90 @@ describe('decisions return to their list, the decided request left behind', () =
   });
 });
 
+/** A pending PTO request as the approver lists send it; `requestID` may be a number or a text. */
+const ptoRequest = (requestID: number | string) => ({
+  requestID,
+  type: 'Vacation',
+  startDate: '2027-03-03',
+  endDate: '2027-03-04',
+  hoursRequested: 16,
+  status: 'Pending',
+  actions: 'update',
+});
+
+describe('a PTO push while a PTO decision is open', () => {
+  test.each([
+    ['ptoApprover', 'generalApprover', 'pto', 'PtoApprover', '/v1/ptoApproverRequests', 'ptoApproverDetail'],
+    ['ptoKRPApprover', 'krpApprover', 'ptoKRP', 'PtoKRPApprover', '/v1/krp-approver-requests', 'ptoKRPApproverDetail'],
+  ] as const)('%s: returns to the one list, never a second one over the decision', async (list, who, entry, tab, listPath, push) => {
+    answer('GET', listPath, { json: { success: true, results: [ptoRequest('A-1001')] } });
+    answer('GET', '/v1/krp-ptos/A-1001', { json: { success: true, ...ptoRequest('A-1001'), status: 'pending' } });
+    const { user } = await signIn(who);
+    await go('appStack', { screen: entry, params: { screen: tab } });
+    await user.press(await screen.findByTestId(`${list}.request.A-1001.approveDeny`));
+    await screen.findByTestId(`${list}Detail`);
+    expect(current()?.params).toMatchObject({ requestID: 'A-1001' });
+    act(() => tap({ screen: push }));
+    await settle(50);
+    expect(stateLine()).toBe(`[appStack] > ${entry} > ${tab} > [${list}]`);
+  });
+});
+
+describe('a detail opened for another record gets a route of its own', () => {
+  const inPto = (entry: string, tab: string, detail: string) => (record: object) => [
+    'appStack',
+    { screen: entry, params: { screen: tab, params: { screen: detail, initial: false, params: record } } },
+  ] as const;
+  test.each<[string, UserName, (record: object) => readonly [string, object], object, object, string]>([
+    [
+      'the property news detail',
+      'generalMember',
+      (record) => ['appStack', { screen: 'properties', params: { screen: 'PropertiesTab', initial: false, params: { screen: 'PropertiesNews', params: { screen: 'propertiesNewsDetail', initial: false, params: record } } } }],
+      { id: 1, title: 'First' },
+      { id: 2, title: 'Second' },
+      '[appStack] > properties > [propertiesHome, PropertiesTab] > PropertiesNews > [propertiesNews, propertiesNewsDetail, propertiesNewsDetail]',
+    ],
+    ...(['Members', 'Admins'] as const).map((kind) => {
+      const detail = kind === 'Members' ? 'GroupsMemberDetail' : 'GroupsAdminDetail';
+      return [
+        `the group ${kind.toLowerCase()} detail`,
+        'generalMember',
+        (record: object) => ['appStack', { screen: 'groups', params: { screen: 'GroupsTab', initial: false, params: { screen: 'GroupsMore', params: { screen: `Groups${kind}`, initial: false, params: { screen: detail, initial: false, params: record } } } } }],
+        { id: 1, fullname: 'Kai Mahoe' },
+        { id: '2', fullname: 'Maria Santos' },
+        `[appStack] > groups > [Groups, GroupsTab] > GroupsMore > [GroupsMoreHome, Groups${kind}] > [Groups${kind}Home, ${detail}, ${detail}]`,
+      ] as [string, UserName, (record: object) => readonly [string, object], object, object, string];
+    }),
+    [
+      'the PTO decision (a text key, then a number key)',
+      'generalApprover',
+      inPto('pto', 'PtoApprover', 'ptoApproverDetail'),
+      ptoRequest('A-1001'),
+      ptoRequest(1002),
+      '[appStack] > pto > PtoApprover > [ptoApprover, ptoApproverDetail, ptoApproverDetail]',
+    ],
+    [
+      'the krp PTO decision',
+      'krpApprover',
+      inPto('ptoKRP', 'PtoKRPApprover', 'ptoKRPApproverDetail'),
+      ptoRequest(1001),
+      ptoRequest('B-1002'),
+      '[appStack] > ptoKRP > PtoKRPApprover > [ptoKRPApprover, ptoKRPApproverDetail, ptoKRPApproverDetail]',
+    ],
+  ])('%s', async (_name, who, path, first, second, state) => {
+    answer('GET', '/v1/groups', { json: { success: true, results: [] } });
+    await signIn(who);
+    await go(...path(first));
+    await settle(50);
+    const before = current()?.key;
+    await go(...path(second));
+    await settle(50);
+    expect(stateLine()).toBe(state);
+    expect(current()?.key).not.toBe(before);
+    expect(current()?.params).toEqual(second);
+  });
+});
+
 describe('the notifications list', () => {
   const entry = (type: string, data: Record<string, unknown> = {}) => ({
     notification_id: 1,
@@ -315,14 +589,13 @@ describe('the notifications list', () => {
 
   test('a group entry opens a hub of its own over the directory, also while another group\'s hub is open', async () => {
     answer('GET', '/v1/groups', { json: { success: true, results: [] } });
-    const { user, row } = await openList('generalMember', entry('join-my-group', { group_id: 8, name: 'Night Shift' }));
+    const { user } = await openList('generalMember', entry('join-my-group', { group_id: 8, name: 'Night Shift' }));
     await go('appStack', { screen: 'groups', params: { screen: 'GroupsTab', initial: false, params: { screen: 'GroupsFeed', params: { group_id: 7, name: 'Divers' } } } });
     await settle(50);
     const hub = current()?.key;
     await go('appStack', { screen: 'notifications' });
     await user.press(screen.getByTestId('notifications.row.1'));
     await settle(50);
-    expect(row).toBeTruthy();
     expect(stateLine()).toBe('[appStack] > groups > [Groups, GroupsTab, GroupsTab] > GroupsFeed');
     expect(current()?.params).toEqual({ group_id: 8, name: 'Night Shift' });
     expect(current()?.key).not.toBe(hub);

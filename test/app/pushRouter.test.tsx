@@ -95,16 +95,30 @@ describe('approver targets whose tab only some users have', () => {
     expect(screen.queryByTestId('vacations.tab.request')).toBeNull();
   });
 
-  test('the gate reads the user record of the moment: closed before the profile arrives, open after', async () => {
+  test.each<[string, Record<string, unknown>, number]>([
+    ['routed once for an approver record', approver, 1],
+    ['dropped for a record without the flag', { isPtoApprover: false }, 0],
+  ])('a gated push before the profile reply is held: %s', async (_name, flags, calls) => {
     const profile = heldAnswer();
     await renderSignedIn({ profile: profile.answer });
     const navigate = spyNavigate();
     act(() => tap({ screen: 'ptoApproverDetail' }));
     expect(navigate).not.toHaveBeenCalled();
+    await act(async () => profile.release({ json: { success: true, ...userRecord(flags) } }));
+    await settle();
+    expect(navigate).toHaveBeenCalledTimes(calls);
+    if (calls) expect((navigate.mock.calls[0] as unknown[])[1]).toMatchObject({ screen: 'pto', params: { screen: 'PtoApprover' } });
+  });
+
+  test('a later push replaces the held one', async () => {
+    const profile = heldAnswer();
+    await renderSignedIn({ profile: profile.answer });
+    const navigate = spyNavigate();
+    act(() => tap({ screen: 'ptoApproverDetail' }));
+    act(() => tap({ screen: 'noSuchScreen' }));
     await act(async () => profile.release({ json: { success: true, ...userRecord(approver) } }));
     await settle();
-    act(() => tap({ screen: 'ptoApproverDetail' }));
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 

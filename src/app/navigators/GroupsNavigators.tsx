@@ -15,6 +15,7 @@ import { GroupsCalendarScreen } from '../../social/tabs/CalendarScreens';
 import { GroupsMoreHomeScreen } from '../../social/tabs/MoreMenus';
 import { GroupsPollDetailsScreen, GroupsPollsScreen } from '../../social/tabs/PollsScreens';
 import { decodeCharacterReferences } from '../../api/characterReferences';
+import { textOf } from '../../api/reply';
 import { Colors } from '../../ui/Colors';
 import { ionicon } from '../../ui/CommonComponents';
 import type {
@@ -153,7 +154,7 @@ export function GroupsTabScreen({ navigation }: NativeStackScreenProps<GroupsSta
         name="GroupsFeed"
         component={GroupsFeedScreen}
         options={({ navigation: tab, route }) => ({
-          title: decodeCharacterReferences(route.params?.name ?? ''),
+          title: decodeCharacterReferences(textOf(route.params?.name)),
           tabBarLabel: 'Feed',
           tabBarIcon: tabIcons('chatbubbles', 'chatbubbles-outline'),
           tabBarButtonTestID: 'groups.tab.feed',

@@ -18,6 +18,7 @@ import { PropertiesMoreHomeScreen } from '../../social/tabs/MoreMenus';
 import { PropertiesPollDetailsScreen, PropertiesPollsScreen } from '../../social/tabs/PollsScreens';
 import { PropertiesVideosScreen } from '../../social/tabs/VideosScreen';
 import { tabScreenOptions } from '../screenOptions';
+import { idFrom, recordId } from '../routeIds';
 
 const PropertiesStack = createNativeStackNavigator<PropertiesStackParamList>();
 const PropertiesTabs = createBottomTabNavigator<PropertiesTabParamList & PropertiesHubTabParamList & PropertiesNewsTabParamList>();
@@ -81,10 +82,12 @@ export function PropertiesStackScreen() {
   return (
     <PropertiesStack.Navigator screenOptions={{ ...redBarWithDrawer, title: 'Properties' }}>
       <PropertiesStack.Screen name="propertiesHome" component={PropertiesHomeScreen} />
-      <PropertiesStack.Screen name="PropertiesTab" component={PropertiesTabScreen} />
+      {/* One hub per property (the feed tab's parameters are the property), one feed per colleague. */}
+      <PropertiesStack.Screen name="PropertiesTab" component={PropertiesTabScreen} getId={({ params }) => recordId(params?.params, 'property_id')} />
       <PropertiesStack.Screen
         name="ProfileFeed"
         component={ProfileFeedScreen}
+        getId={idFrom('username')}
         options={({ route }) => ({ ...redBar, title: route.params?.fullname ?? '' })}
       />
     </PropertiesStack.Navigator>

@@ -299,7 +299,6 @@ export function PtoKRPApproverStackScreen() {
 /** The krp system's tabs: a virtual-roster user gets the Request tab alone. */
 export function PtoKRPTabScreen() {
   const { user } = useAuth();
-  const virtualRoster = user?.isVirtualRosterUser === true;
   const approver = mayOpen('PtoKRPApprover', user);
   return (
     <PtoKRPTabs.Navigator initialRouteName="PtoKRPRequest" screenOptions={tabScreenOptions(tabOptions)}>
@@ -308,13 +307,13 @@ export function PtoKRPTabScreen() {
         component={PtoKRPStackScreen}
         options={{ tabBarLabel: 'Request', tabBarIcon: tabIcon('time', 'time-outline'), tabBarButtonTestID: 'ptoKRP.tab.request' }}
       />
-      {virtualRoster ? null : (
+      {mayOpen('PtoKRPHistory', user) ? (
         <PtoKRPTabs.Screen
           name="PtoKRPHistory"
           component={PtoKRPHistoryStackScreen}
           options={{ tabBarLabel: 'History', tabBarIcon: tabIcon('list', 'list-outline'), tabBarButtonTestID: 'ptoKRP.tab.history' }}
         />
-      )}
+      ) : null}
       {approver ? (
         <PtoKRPTabs.Screen
           name="PtoKRPApprover"
@@ -326,13 +325,13 @@ export function PtoKRPTabScreen() {
           }}
         />
       ) : null}
-      {virtualRoster ? null : (
+      {mayOpen('PtoKRPAgenda', user) ? (
         <PtoKRPTabs.Screen
           name="PtoKRPAgenda"
           component={PtoKRPAgendaStackScreen}
           options={{ tabBarLabel: 'Calendar', tabBarIcon: tabIcon('calendar', 'calendar-outline'), tabBarButtonTestID: 'ptoKRP.tab.calendar' }}
         />
-      )}
+      ) : null}
     </PtoKRPTabs.Navigator>
   );
 }

@@ -23,6 +23,7 @@ import type { BotbTabParamList, LumoDollarTabParamList, MomentsTabParamList, Rew
 import { redBar, redBarWithDrawer } from '../titleBars';
 import { mayOpen } from '../access';
 import { tabScreenOptions } from '../screenOptions';
+import { gated } from '../gated';
 
 const RewardsStack = createNativeStackNavigator<RewardsStackParamList>();
 const BotbTabs = createBottomTabNavigator<BotbTabParamList>();
@@ -130,6 +131,9 @@ export function LumoDollarTabScreen() {
   );
 }
 
+// Registered for every user; drawn only for wallet users.
+const Wallet = gated('lumoDollars', LumoDollarTabScreen);
+
 /** The drawer entry `rewards`. */
 export function RewardsStackScreen() {
   return (
@@ -137,7 +141,7 @@ export function RewardsStackScreen() {
       <RewardsStack.Screen name="Rewards" component={RewardsScreen} />
       <RewardsStack.Screen name="Botb" component={BOTBTabScreen} options={{ ...redBar, title: 'Vezu Do Riv Arid' }} />
       <RewardsStack.Screen name="Moments" component={MomentsTabScreen} options={{ ...redBar, title: 'Moments' }} />
-      <RewardsStack.Screen name="lumoDollars" component={LumoDollarTabScreen} options={{ ...redBar, title: 'Lumo Dollars' }} />
+      <RewardsStack.Screen name="lumoDollars" component={Wallet} options={{ ...redBar, title: 'Lumo Dollars' }} />
       <RewardsStack.Screen
         name="lumoDollarQRCode"
         component={LumoDollarQRCodeScreen}
