@@ -4,6 +4,7 @@
  * account stack).
  */
 import { useState } from 'react';
+import { textOf } from '../../api/reply';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -83,7 +84,7 @@ export function NewsStackScreen() {
         name="NewsDetail"
         component={NewsDetailScreen}
         getId={idFrom('id')}
-        options={({ route }) => ({ ...redBar, title: route.params?.title ?? '' })}
+        options={({ route }) => ({ ...redBar, title: textOf(route.params?.title) })}
       />
     </NewsStack.Navigator>
   );
@@ -98,7 +99,7 @@ export function PropertiesNewsStackScreen() {
         name="propertiesNewsDetail"
         component={PropertiesNewsDetailScreen}
         getId={idFrom('id')}
-        options={({ route }) => ({ ...redBar, title: route.params?.title ?? '' })}
+        options={({ route }) => ({ ...redBar, title: textOf(route.params?.title) })}
       />
     </PropertiesNewsStack.Navigator>
   );

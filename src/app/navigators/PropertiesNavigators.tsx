@@ -1,3 +1,4 @@
+import { textOf } from '../../api/reply';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -52,7 +53,7 @@ export function PropertiesTabScreen() {
         name="PropertiesFeed"
         component={PropertiesFeedScreen}
         options={({ navigation, route }) => ({
-          title: route.params?.code ?? '',
+          title: textOf(route.params?.code),
           tabBarLabel: 'Feed',
           tabBarIcon: tabIcon('chatbubbles-outline'),
           tabBarButtonTestID: 'properties.tab.feed',
@@ -88,7 +89,7 @@ export function PropertiesStackScreen() {
         name="ProfileFeed"
         component={ProfileFeedScreen}
         getId={idFrom('username')}
-        options={({ route }) => ({ ...redBar, title: route.params?.fullname ?? '' })}
+        options={({ route }) => ({ ...redBar, title: textOf(route.params?.fullname) })}
       />
     </PropertiesStack.Navigator>
   );
