@@ -3,6 +3,7 @@ import { featureRows } from '../../src/app/DrawerContent';
 import { toSessionUser } from '../../src/session/SessionUser';
 import { answer, sentTo } from '../fakeApi';
 import { userRecord } from '../fixtures';
+import { drawerOpen, stateLine } from './trips';
 import {
   drawerLabels,
   openDrawer,
@@ -14,7 +15,6 @@ import {
   titleBars,
   waitFor,
   within,
-  FIRST_SCREEN_TITLE,
 } from '../render';
 
 const none = {
@@ -40,6 +40,8 @@ describe('featureRows', () => {
     ['krlv: paycheck only', { ...none, isPaycheckUser: true, propertyCode: 'krlv' }, [['Pay Slips', 'payslips'], ['Wage Tax Cards', 'islandWageTaxCard']]],
     ['krd: guest scores', { ...none, propertyCode: 'krd' }, [['Voice of Guest', 'scores']]],
     ['krl: guest scores, not an island', { ...none, isPTOUser: true, propertyCode: 'krl' }, [['Voice of Guest', 'scores'], ['PTO', 'pto']]],
+    ...['krf', 'krg', 'krj'].map((code): [string, Record<string, unknown>, [string, string][]] => [`${code}: guest scores`, { ...none, propertyCode: code }, [['Voice of Guest', 'scores']]]),
+    ['krh: no guest scores', { ...none, propertyCode: 'krh', isRewardsUser: true }, [['Rewards', 'rewards']]],
     ['upper-case code is not matched', { ...none, isPTOUser: true, propertyCode: 'KRP' }, [['PTO', 'pto']]],
     ['flags off', { ...none, propertyCode: 'krh' }, []],
     ['flags missing from the reply', { isRewardsUser: undefined, isScheduleUser: undefined, isPTOUser: undefined, isPaycheckUser: undefined }, []],
@@ -118,25 +120,29 @@ describe('the drawer menu', () => {
     }
   });
 
-  test('Jobs opens the careers page in the browser', async () => {
+  test('Jobs opens the careers page in the browser and closes the drawer', async () => {
     const openURL = spyOn(Linking, 'openURL').mockResolvedValue(true);
     const { user } = await renderSignedIn();
     await openDrawer(user);
+    expect(drawerOpen()).toBe(true);
     await user.press(screen.getByTestId('drawer.jobs'));
     expect(openURL).toHaveBeenCalledWith('https://www.larkhaven.com/careers/current-openings');
+    await settle();
+    expect(drawerOpen()).toBe(false);
   });
 
-  test('a row whose area is not part of the build does nothing and raises nothing', async () => {
+  test('a feature row opens its area and raises nothing', async () => {
+    answer('GET', '/v1/rewards/programs', { json: { success: true, results: [] } });
     const errors = spyOn(console, 'error');
     const warnings = spyOn(console, 'warn');
     const { user } = await renderSignedIn();
     await openDrawer(user);
     await user.press(await screen.findByTestId('drawer.row.rewards'));
-    expect(titleBars()).toContain(FIRST_SCREEN_TITLE);
-    const navigationComplaints = [...errors.mock.calls, ...warnings.mock.calls].filter((args) =>
-      String(args[0]).includes('was not handled'),
-    );
-    expect(navigationComplaints).toEqual([]);
+    await settle();
+    expect(stateLine()).toBe('[appStack] > rewards > [Rewards]');
+    expect(screen.getByTestId('rewards')).toBeOnTheScreen();
+    expect(drawerOpen()).toBe(false);
+    expect([...errors.mock.calls, ...warnings.mock.calls]).toEqual([]);
   });
 });
 

@@ -43,6 +43,9 @@ const PUSH_TARGETS: Target[] = [
   ['peopleDetail', GENERAL, pushed('people', 'peopleDetail'), 'peopleDetail'],
   ['ProfileFeed', GENERAL, pushed('properties', 'ProfileFeed'), 'ProfileFeed'],
   ['PropertiesFeed', GENERAL, pushed('PropertiesTab', 'PropertiesFeed'), 'PropertiesFeed'],
+  // A hub named without its feed's record: its route id has no record to read.
+  ['PropertiesTab', GENERAL, pushed('PropertiesTab'), 'PropertiesFeed'],
+  ['GroupsTab', GENERAL, pushed('groups', 'GroupsTab'), 'GroupsFeed'],
   ['propertiesNewsDetail', GENERAL, pushed('properties', 'PropertiesTab', 'PropertiesNews', 'propertiesNewsDetail'), 'propertiesNewsDetail'],
   ['PropertiesPollDetails', GENERAL, pushed('properties', 'PropertiesTab', 'PropertiesMore', 'PropertiesPollDetails'), 'PropertiesPollDetails'],
   ['GroupsFeed', GENERAL, pushed('groups', 'GroupsTab', 'GroupsFeed'), 'GroupsFeed'],
