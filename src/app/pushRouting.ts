@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { recordOf } from '../api/reply';
 import { mayOpenPath } from './access';
-import { findRoutePath, nestedScreens, openPath, withoutNavigationKeys } from './safeNavigate';
+import { findRoutePath, nestedScreens, openPath } from './safeNavigate';
 import type { SessionUser } from '../session/SessionUser';
 import type { RootParamList } from './routes';
 
@@ -56,7 +56,7 @@ export function routePush(
   let leaf: Record<string, unknown>;
   if (approver) {
     path = signedIn ? ['appStack', ...approver.path] : null;
-    leaf = approver.passData ? withoutNavigationKeys(data) : {};
+    leaf = approver.passData ? data : {};
   } else {
     const found = findRoutePath(state, payload.screen);
     const nested = nestedScreens(data);

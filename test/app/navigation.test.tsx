@@ -156,6 +156,7 @@ describe('screens named inside a push\'s data pass the same gate', () => {
     ['pay through appStack, no paycheck flag', { isPaycheckUser: false }, nested('appStack', ['checkMyPay']), FEED],
     ['appStack is no target even for an area everybody has', {}, nested('appStack', ['news']), FEED],
     ['modal alone names no pop-up', {}, { screen: 'modal' }, FEED],
+    ['an empty nested screen names nothing', {}, { screen: 'news', data: { screen: '', id: 3 } }, '[appStack] > news > [News]'],
     // The same forms for the users they are for.
     ['the admin console inside account, an administrator', ADMIN, nested('account', ['AdminConsole']), '[appStack] > account > [Account, AdminConsole] > AdminPostNew'],
     ['the wallet inside rewards, a wallet user', WALLET, nested('rewards', ['lumoDollars', 'LumoDollarHistory']), '[appStack] > rewards > [Rewards, lumoDollars] > LumoDollarHistory'],
@@ -175,7 +176,8 @@ describe('screens named inside a push\'s data pass the same gate', () => {
 
   test('what reaches the last screen steers nothing further', async () => {
     await signIn('islandApprover');
-    act(() => tap(nested('vacationStack', ['vacations', 'VacationApprover', 'vacationApproverDetail'], { ...request, state: { routes: [] }, initial: true, pop: false })));
+    const steering = { screen: 7, params: { screen: 'vacationApprover' }, state: { routes: [] }, initial: true, pop: false };
+    act(() => tap(nested('vacationStack', ['vacations', 'VacationApprover', 'vacationApproverDetail'], { ...request, ...steering })));
     await settle(50);
     expect(current()?.params).toEqual(request);
   });
@@ -289,6 +291,17 @@ describe('trips a push or an entry makes in the forms not tried before', () => {
 
   test('a pop-up push while signed in opens the pop-up it names', async () => {
     await signIn('generalMember');
+    act(() => tap(nested('modal', ['individualPost'], { id: 5, header: 'Individual Post' })));
+    await settle(50);
+    expect(stateLine()).toBe('[appStack, modal] > [individualPost]');
+  });
+
+  test('a push for the post already open under another pop-up returns to it', async () => {
+    await signIn('generalMember');
+    await go('modal', { screen: 'individualPost', params: { id: 5, header: 'Individual Post' } });
+    await go('modal', { screen: 'likesModal', params: { post_id: 5, header: 'Who Likes This Post' } });
+    await settle(50);
+    expect(stateLine()).toBe('[appStack, modal] > [individualPost, likesModal]');
     act(() => tap(nested('modal', ['individualPost'], { id: 5, header: 'Individual Post' })));
     await settle(50);
     expect(stateLine()).toBe('[appStack, modal] > [individualPost]');

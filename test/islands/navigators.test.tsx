@@ -52,12 +52,13 @@ describe('island time-off navigators', () => {
     expect(screen.getAllByText(tabBar).length).toBeGreaterThan(0);
   });
 
-  test('the vacation tabs are rebuilt when an approver record arrives', async () => {
+  test('the vacation tabs are built when an approver record arrives (before it, the area draws nothing)', async () => {
     quietLoads();
     const profile = heldAnswer();
     await renderSignedIn({ profile: profile.answer });
     await navigateTo('vacationStack', { screen: 'vacations' });
-    await waitFor(() => expect(tabsShown('vacations')).toEqual(['request', 'history']));
+    await waitFor(() => expect(screen.getByTestId('gated.vacationStack')).toBeOnTheScreen());
+    expect(tabsShown('vacations')).toEqual([]);
     profile.release({ json: { success: true, ...userRecord({ ...ISLAND_USER, isPtoApprover: true }) } });
     await waitFor(() => expect(tabsShown('vacations')).toEqual(TABS));
   });
