@@ -14,6 +14,11 @@ export function finishDownloads(): void {
   for (const finish of running.splice(0)) finish();
 }
 
+/** Forgets the downloads an earlier test left running. */
+export function forgetDownloads(): void {
+  running.length = 0;
+}
+
 function Pdf(props: { source?: { uri?: string; cache?: boolean; cacheFileName?: string } }) {
   const { uri = '', cache, cacheFileName } = props.source ?? {};
   useEffect(() => {

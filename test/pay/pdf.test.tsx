@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { answer, sentTo } from '../fakeApi';
 import { downloaded, files, resetFiles, written } from '../mocks/fileSystem';
-import { finishDownloads } from '../mocks/pdf';
+import { finishDownloads, forgetDownloads } from '../mocks/pdf';
 import { shareAsync } from '../mocks/sharing';
 import { flashText, screen, settle, titleBars, waitFor } from '../render';
 import { island, leaveAndReturn, openEntry } from './payHelpers';
@@ -14,7 +14,10 @@ const cards = [
 ];
 const CARD_PATH = '/v1/islands/wage-tax-card-pdfs/WTC-2026';
 
-beforeEach(() => resetFiles());
+beforeEach(() => {
+  resetFiles();
+  forgetDownloads();
+});
 
 const viewerSource = () => screen.queryByTestId('pdf.native')?.props.accessibilityHint;
 
