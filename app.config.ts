@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import type { ExpoConfig } from 'expo/config';
 
 /**
@@ -62,17 +61,25 @@ export function checkReleaseHosts(settings: Pick<AppSettingsExtra, (typeof SECUR
 /** The origin of a setting's address; an empty setting means the page's own origin. */
 const sourceOf = (address: string) => (address === '' ? "'self'" : new URL(address).origin);
 
-/** The one inline handler of the app's video pages: the player's still fades in once loaded. */
-export const VIDEO_SWATCH_ONLOAD = 'this.parentNode.style.opacity=1;';
-const inlineHash = (code: string) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+/** The scripts the app's video pages load from the video host: its player and the media descriptors below this folder. */
+export const VIDEO_HOST_SCRIPTS = ['/assets/external/E-v1.js', '/embed/medias/'];
+/** The one script the information pages load from the style-sheet host. */
+export const STYLESHEET_HOST_SCRIPTS = ['/bootstrap/3.3.7/js/bootstrap.min.js'];
+
+/** Those paths on a setting's host, as the pages write them; an empty setting is the page's own origin, whose scripts are the app's. */
+const scriptsOf = (address: string, paths: readonly string[]) =>
+  address === '' ? ["'self'"] : paths.map((scriptPath) => `${address.replace(/\/+$/, '')}${scriptPath}`);
 
 /**
  * The Content-Security-Policy the web export is served with: scripts only
- * the app's own (and its WebAssembly), plus what the pages it builds in its
- * frames load (the style-sheet host's Bootstrap files, the video host's
- * player); requests only to the API, the identity provider (and the crash
- * reporter when it has a key); frames only of the video host (and the app's
- * own PDF blobs). Frames of page text inherit this policy.
+ * the app's own (and its WebAssembly), plus the few that the pages it builds
+ * in its frames load, each by its path (the style-sheet host's Bootstrap
+ * script, the video host's player and media descriptors); no inline code;
+ * requests only to the API, the identity provider (and the crash reporter
+ * when it has a key); frames only of the video host (and the app's own PDF
+ * blobs); no workers, and no page may frame the app. Frames of page text
+ * inherit this policy. The sign-out leaves the page for the provider's
+ * end-session address, which no directive governs.
  */
 export function webContentSecurityPolicy(settings: AppSettingsExtra = extra): string {
   const cdn = sourceOf(settings.styleSheetCdn);
@@ -80,21 +87,25 @@ export function webContentSecurityPolicy(settings: AppSettingsExtra = extra): st
   const reporter = settings.crashReporterKey ? ['https://notify.bugsnag.com', 'https://sessions.bugsnag.com'] : [];
   const sources: Record<string, string[]> = {
     'default-src': ["'none'"],
-    // That handler alone of all inline code runs ('unsafe-hashes' admits handlers by their digest).
-    'script-src': ["'self'", "'wasm-unsafe-eval'", "'unsafe-hashes'", inlineHash(VIDEO_SWATCH_ONLOAD), cdn, video],
+    'script-src': [
+      "'self'",
+      "'wasm-unsafe-eval'",
+      ...scriptsOf(settings.styleSheetCdn, STYLESHEET_HOST_SCRIPTS),
+      ...scriptsOf(settings.videoHost, VIDEO_HOST_SCRIPTS),
+    ],
     'style-src': ["'self'", "'unsafe-inline'", cdn],
-    'font-src': ["'self'", 'data:', cdn],
+    // The icon fonts are files of the app's; Bootstrap's glyphs come from its host.
+    'font-src': ["'self'", cdn],
     'img-src': ["'self'", 'data:', 'blob:', 'https:'],
     'connect-src': ["'self'", sourceOf(settings.apiBaseUrl), sourceOf(settings.oidcIssuer), ...reporter],
     'media-src': ["'self'", 'blob:', video],
     'frame-src': ["'self'", 'blob:', video],
-    'worker-src': ["'self'", 'blob:'],
+    'worker-src': ["'none'"],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'none'"],
-    // The sign-out's hidden frame returns to the app's own page.
-    'frame-ancestors': ["'self'"],
+    'frame-ancestors': ["'none'"],
   };
   return Object.entries(sources)
     .map(([directive, list]) => `${directive} ${[...new Set(list)].join(' ')}`)

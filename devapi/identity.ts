@@ -1,7 +1,9 @@
 /**
  * The local OpenID Connect identity provider: oidc-provider with one public
  * client, the seeded users as accounts, an in-memory store, a plain HTML
- * sign-in page and sign-out without a confirmation page.
+ * sign-in page and sign-out without a confirmation page. Like a hosted
+ * provider, it refuses to be framed: the app's sign-out must leave its page
+ * for the end-session address and be sent back.
  */
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -143,6 +145,12 @@ ${error ? '<p class="error" role="alert">Wrong username or password.</p>' : ''}
   );
 }
 
+/** No page of the provider shows inside another page's frame. */
+function refuseFraming(res: { setHeader(name: string, value: string): unknown }): void {
+  res.setHeader('x-frame-options', 'DENY');
+  res.setHeader('content-security-policy', "frame-ancestors 'none'");
+}
+
 export interface IdentityProvider {
   provider: ProviderType;
   /** Node handler for requests under ISSUER_PATH, with that prefix still on the URL. */
@@ -272,6 +280,7 @@ export async function createIdentityProvider(opts: {
   return {
     provider,
     handle(req, res) {
+      refuseFraming(res);
       const original = req.url ?? '/';
       (req as IncomingMessage & { originalUrl?: string }).originalUrl = original;
       req.url = original.slice(ISSUER_PATH.length) || '/';
@@ -297,6 +306,7 @@ export function registerInteractionRoutes(
   findUser: (username: string) => SeedUser | undefined,
 ): void {
   app.get<{ Params: { uid: string } }>('/interaction/:uid', async (request, reply) => {
+    refuseFraming(reply.raw);
     const provider = getProvider();
     if (!provider) return reply.code(503).send('Identity provider is starting');
     const details = await provider.interactionDetails(request.raw, reply.raw);
@@ -313,6 +323,7 @@ export function registerInteractionRoutes(
   });
 
   app.post<{ Params: { uid: string }; Body: unknown }>('/interaction/:uid/login', async (request, reply) => {
+    refuseFraming(reply.raw);
     const provider = getProvider();
     if (!provider) return reply.code(503).send('Identity provider is starting');
     const details = await provider.interactionDetails(request.raw, reply.raw);

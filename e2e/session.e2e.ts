@@ -39,6 +39,37 @@ test.describe('session', () => {
     await expect(page.getByTestId('header.menu')).toHaveCount(0);
   });
 
+  test("sign-out under the shipped policy leaves for the provider's end-session address, comes back signed out, and the next Login asks for the password", async ({ page }) => {
+    await signIn(page);
+    // The policy the page is served with: the provider may not be framed, and refuses to be anyway.
+    const served = await page.request.get('/');
+    expect(served.headers()['content-security-policy']).toMatch(/frame-ancestors 'none'/);
+
+    const endSession = page.waitForRequest(
+      (request) => request.isNavigationRequest() && request.frame() === page.mainFrame() && /\/oauth2\/default\/session\/end\?/.test(request.url()),
+    );
+    await openDrawer(page);
+    await page.getByTestId('drawer.signOut').click();
+    await page.getByTestId('alert.button.Yes').click();
+    const request = await endSession;
+    const query = new URL(request.url()).searchParams;
+    expect(query.get('id_token_hint')).toBeTruthy();
+    expect(query.get('post_logout_redirect_uri')).toBe(`${new URL(page.url()).origin}/logoutCallback`);
+
+    // Back on the app's start page, signed out, nothing stored.
+    await page.waitForURL((url) => url.pathname === '/');
+    await expect(page.getByTestId('login.submit')).toBeVisible();
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+
+    // The provider's session is over: the sign-in page asks again instead of answering at once.
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByTestId('login.submit').click();
+    const popup = await popupOpened;
+    await expect(popup).toHaveTitle('Larkhaven sign-in');
+    await expect(popup.locator('#password')).toBeVisible();
+    await popup.close();
+  });
+
   test('a failing profile fetch at start-up is reported and keeps the session', async ({ page, devApi }) => {
     await signIn(page);
     await devApi.addFault({ method: 'GET', path: '/v1/users/profile', kind: 'status', status: 500 });

@@ -4,11 +4,10 @@
  */
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { extra, isReleaseAddress, VIDEO_SWATCH_ONLOAD, webContentSecurityPolicy } from '../app.config';
+import { extra, isReleaseAddress, webContentSecurityPolicy } from '../app.config';
 
 const root = path.resolve(__dirname, '..');
 
@@ -115,27 +114,33 @@ void test('a release build takes https: hosts only, loopback and the page\'s own
   }
 });
 
-void test('the web policy: the app\'s own scripts and wasm, the API and identity provider, the video host\'s frames, the style-sheet host', () => {
+void test('the web policy: the app\'s own scripts and wasm, the outside hosts\' scripts by path, the API and identity provider, the video host\'s frames', () => {
   const policy = Object.fromEntries(
     webContentSecurityPolicy({ ...extra, apiBaseUrl: 'https://api.example/', oidcIssuer: 'https://login.example/oauth2/default', crashReporterKey: '' })
       .split('; ')
       .map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]),
   );
   assert.deepEqual(policy['default-src'], ["'none'"]);
+  // No inline code at all, and of the outside hosts only the scripts the pages load.
   assert.deepEqual(policy['script-src'], [
     "'self'",
     "'wasm-unsafe-eval'",
-    "'unsafe-hashes'",
-    `'sha256-${createHash('sha256').update(VIDEO_SWATCH_ONLOAD).digest('base64')}'`,
-    'https://maxcdn.bootstrapcdn.com',
-    'https://fast.wistia.net',
+    'https://maxcdn.bootstrapcdn.com/bootstrap/3.3.7/js/bootstrap.min.js',
+    'https://fast.wistia.net/assets/external/E-v1.js',
+    'https://fast.wistia.net/embed/medias/',
   ]);
+  assert.deepEqual(policy['font-src'], ["'self'", 'https://maxcdn.bootstrapcdn.com']);
+  assert.deepEqual(policy['worker-src'], ["'none'"]);
   assert.deepEqual(policy['media-src'], ["'self'", 'blob:', 'https://fast.wistia.net']);
-  assert.deepEqual(policy['frame-ancestors'], ["'self'"]);
+  assert.deepEqual(policy['frame-ancestors'], ["'none'"]);
   assert.deepEqual(policy['connect-src'], ["'self'", 'https://api.example', 'https://login.example']);
   assert.deepEqual(policy['frame-src'], ["'self'", 'blob:', 'https://fast.wistia.net']);
   assert.deepEqual(policy['style-src'], ["'self'", "'unsafe-inline'", 'https://maxcdn.bootstrapcdn.com']);
   assert.deepEqual(policy['object-src'], ["'none'"]);
   // Empty settings are the page's own origin.
-  assert.match(webContentSecurityPolicy({ ...extra, apiBaseUrl: '', oidcIssuer: '', videoHost: '', crashReporterKey: 'k' }), /connect-src 'self' https:\/\/notify\.bugsnag\.com https:\/\/sessions\.bugsnag\.com;.*frame-src 'self' blob:;/);
+  const demo = webContentSecurityPolicy({ ...extra, apiBaseUrl: '', oidcIssuer: '', videoHost: '', styleSheetCdn: '', crashReporterKey: 'k' });
+  assert.match(demo, /connect-src 'self' https:\/\/notify\.bugsnag\.com https:\/\/sessions\.bugsnag\.com;.*frame-src 'self' blob:;/);
+  assert.match(demo, /script-src 'self' 'wasm-unsafe-eval';/);
+  // A host setting with a trailing slash gives the paths as the pages write them.
+  assert.match(webContentSecurityPolicy({ ...extra, videoHost: 'https://v.example/', crashReporterKey: '' }), / https:\/\/v\.example\/assets\/external\/E-v1\.js https:\/\/v\.example\/embed\/medias\/;/);
 });

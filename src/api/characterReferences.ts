@@ -38,6 +38,20 @@ export const NAMED_REFERENCES: ReadonlyMap<string, string> = new Map(
   }),
 );
 
+/**
+ * The names a browser also reads without their ";" (HTML's legacy names: the
+ * Latin-1 letters and signs, and amp, lt, gt, quot in both cases, COPY, REG).
+ * Every other name stands for its character only when ";" ends it.
+ */
+export const NAMES_WITHOUT_SEMICOLON: ReadonlySet<string> = new Set(
+  ('AElig AMP Aacute Acirc Agrave Aring Atilde Auml COPY Ccedil ETH Eacute Ecirc Egrave Euml GT Iacute Icirc Igrave ' +
+    'Iuml LT Ntilde Oacute Ocirc Ograve Oslash Otilde Ouml QUOT REG THORN Uacute Ucirc Ugrave Uuml Yacute aacute acirc ' +
+    'acute aelig agrave amp aring atilde auml brvbar ccedil cedil cent copy curren deg divide eacute ecirc egrave eth ' +
+    'euml frac12 frac14 frac34 gt iacute icirc iexcl igrave iquest iuml laquo lt macr micro middot nbsp not ntilde ' +
+    'oacute ocirc ograve ordf ordm oslash otilde ouml para plusmn pound quot raquo reg sect shy sup1 sup2 sup3 szlig ' +
+    'thorn times uacute ucirc ugrave uml uuml yacute yen yuml').split(' '),
+);
+
 /** What a numeric reference to 0x80-0x9F stands for: the Windows-1252 character browsers show. */
 export const WINDOWS_1252: Readonly<Record<number, number>> = {
   0x80: 0x20ac, 0x82: 0x201a, 0x83: 0x192, 0x84: 0x201e, 0x85: 0x2026, 0x86: 0x2020, 0x87: 0x2021, 0x88: 0x2c6,

@@ -11,9 +11,10 @@
  * and their controls, SVG and MathML (and the links inside them), event
  * handler attributes. Kept links are `https:`, `mailto:` and `tel:` ones;
  * pictures are `http(s):` or relative; frames stay only when they show a page of the
- * video host, with a fixed set of permissions.
+ * video host, with a fixed set of permissions. An address with anything but
+ * a scheme's letters before its first ":" (a control, a space) is dropped.
  */
-import { NAMED_REFERENCES, numericReference } from './characterReferences';
+import { NAMED_REFERENCES, NAMES_WITHOUT_SEMICOLON, numericReference } from './characterReferences';
 
 const KEPT_TAGS = new Set([
   'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'center', 'code', 'dd', 'div', 'dl', 'dt', 'em', 'figcaption',
@@ -55,27 +56,23 @@ const REFERENCE = /&(?:#[xX]([0-9a-fA-F]+)|#([0-9]+)|([A-Za-z][A-Za-z0-9]*))(;?)
 
 /**
  * An attribute value as the browser reads it: character references decoded.
- * A name without ";" right before "=" stays, as in a browser ("?a=1&copy=2").
+ * A name without ";" stands for its character only when it is one of the
+ * legacy names and neither a letter, a digit nor "=" follows ("?a=1&copy=2",
+ * "&copyright" and "&num" stay as written).
  */
 function decodeEntities(value: string): string {
-  return value.replace(REFERENCE, (whole: string, hex?: string, decimal?: string, name?: string, semicolon?: string, offset = 0) => {
+  return value.replace(REFERENCE, (whole: string, hex?: string, decimal?: string, name = '', semicolon?: string, offset = 0) => {
     if (hex !== undefined) return numericReference(hex, 16);
     if (decimal !== undefined) return numericReference(decimal, 10);
-    if (!semicolon && value[offset + whole.length] === '=') return whole;
-    return NAMED_REFERENCES.get(name ?? '') ?? whole;
+    // The name is every letter and digit after "&", so none follows it here.
+    if (!semicolon && (!NAMES_WITHOUT_SEMICOLON.has(name) || value[offset + whole.length] === '=')) return whole;
+    return NAMED_REFERENCES.get(name) ?? whole;
   });
 }
 
 export function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
-
-/** The address without the characters browsers ignore in a scheme (controls, spaces). */
-const plainAddress = (value: string) =>
-  [...value].filter((c) => {
-    const code = c.charCodeAt(0);
-    return code > 0x20 && (code < 0x7f || code > 0x9f);
-  }).join('');
 
 /**
  * The address the browser follows: tabs and line breaks taken out, controls and spaces trimmed at
@@ -90,6 +87,20 @@ const followedAddress = (value: string) => {
   while (end > start && outside(chars[end - 1])) end -= 1;
   return chars.slice(start, end).join('');
 };
+
+/**
+ * The scheme an address names, lower-cased: the text before its first ":"
+ * when no "/", "\\", "?" or "#" comes first. '' when there is none (a
+ * relative address); null when that text is no scheme (a control, a space,
+ * any other character a scheme cannot hold), which one reader may take for a
+ * relative address and another for the scheme without it.
+ */
+function schemeOf(address: string): string | null {
+  const stop = address.search(/[:/\\?#]/);
+  if (stop === -1 || address[stop] !== ':') return '';
+  const scheme = address.slice(0, stop);
+  return /^[a-z][a-z0-9+.-]*$/i.test(scheme) ? scheme.toLowerCase() : null;
+}
 
 /** The origin of an address (scheme, host and port), or '' when it has none. */
 function originOf(address: string): string {
@@ -119,41 +130,45 @@ export interface SanitiseOptions {
   videoHost: string;
 }
 
-function safeAddress(tag: string, name: string, value: string, options: SanitiseOptions): string | null {
-  const decoded = decodeEntities(value);
-  // The scheme is judged without any control or space; what is kept is the address the browser follows.
-  const scheme = plainAddress(decoded).toLowerCase();
-  const address = followedAddress(decoded);
+const LINK_SCHEMES = new Set(['https', 'mailto', 'tel']);
+const PICTURE_SCHEMES = new Set(['https', 'http', '']);
+
+/** The address the browser follows, when the element may have it; null otherwise. */
+function safeAddress(tag: string, value: string, options: SanitiseOptions): string | null {
+  const address = followedAddress(decodeEntities(value));
   if (tag === 'iframe') return isVideoHostPage(address, options.videoHost) ? address : null;
-  if (tag === 'a' && name === 'href' && /^(https:|mailto:|tel:)/.test(scheme)) return address;
-  // A picture's address may also be relative: it names no scheme, so it loads from where the page came from.
-  if (tag === 'img' && (/^https?:/.test(scheme) || !/^[a-z][a-z0-9+.-]*:/.test(scheme))) return address;
-  return null;
+  const scheme = schemeOf(address);
+  if (scheme === null) return null;
+  if (tag === 'a') return LINK_SCHEMES.has(scheme) ? address : null;
+  // A picture's address may also be relative ('' scheme): it loads from where the page came from.
+  return PICTURE_SCHEMES.has(scheme) ? address : null;
 }
 
 const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g;
 
-function cleanAttributes(tag: string, source: string, options: SanitiseOptions): string {
+/** The kept attributes of a tag, by name in the order written, values as the browser reads them. */
+function cleanAttributes(tag: string, source: string, options: SanitiseOptions): Map<string, string> {
   const allowed = new Set([...(KEPT_ATTRIBUTES['*'] ?? []), ...(KEPT_ATTRIBUTES[tag] ?? [])]);
-  const out: string[] = [];
+  const kept = new Map<string, string>();
   const seen = new Set<string>();
   for (const match of source.matchAll(ATTRIBUTE)) {
     const name = match[1]!.toLowerCase();
+    // The first of two attributes of one name counts, as in a browser, even when it is dropped.
     if (!allowed.has(name) || seen.has(name)) continue;
     seen.add(name);
-    let value = match[2] ?? match[3] ?? match[4] ?? '';
-    if (name === 'href' || name === 'src') {
-      const address = safeAddress(tag, name, value, options);
-      if (address === null) continue;
-      value = address;
-    } else {
-      value = decodeEntities(value);
-    }
-    out.push(`${name}="${escapeAttribute(value)}"`);
+    const value = match[2] ?? match[3] ?? match[4] ?? '';
+    const read = name === 'href' || name === 'src' ? safeAddress(tag, value, options) : decodeEntities(value);
+    if (read !== null) kept.set(name, read);
   }
-  if (tag === 'a' && out.some((attribute) => attribute.startsWith('href='))) out.push(`rel="${LINK_REL}"`);
-  if (tag === 'iframe') out.push(`allow="${FRAME_PERMISSIONS}"`);
-  return out.length ? ` ${out.join(' ')}` : '';
+  if (tag === 'a' && kept.has('href')) kept.set('rel', LINK_REL);
+  if (tag === 'iframe') kept.set('allow', FRAME_PERMISSIONS);
+  return kept;
+}
+
+function writeAttributes(attributes: Map<string, string>): string {
+  let out = '';
+  for (const [name, value] of attributes) out += ` ${name}="${escapeAttribute(value)}"`;
+  return out;
 }
 
 /** The end of a tag that starts at `from` (after "<name"), skipping quoted values; -1 when it never ends. */
@@ -238,19 +253,18 @@ export function sanitizeHtml(html: string, options: SanitiseOptions): string {
     if (!KEPT_TAGS.has(tag)) continue;
     if (closing) {
       if (!openCount.get(tag)) continue;
-      // Close whatever was left open inside it, then the element itself.
-      const at = open.lastIndexOf(tag);
-      while (open.length > at) close();
+      // Close whatever was left open inside it, then the element itself: a count, so it always ends.
+      for (let left = open.length - open.lastIndexOf(tag); left > 0; left -= 1) close();
       continue;
     }
     const cleaned = cleanAttributes(tag, attributes, options);
-    if (tag === 'iframe' && !/\ssrc="/.test(cleaned)) {
+    if (tag === 'iframe' && !cleaned.has('src')) {
       // A frame of another host goes with its fallback content, which a browser never shows either.
       i = afterEndTag(html, tag, i);
       if (i === -1) break;
       continue;
     }
-    out.push(`<${tag}${cleaned}>`);
+    out.push(`<${tag}${writeAttributes(cleaned)}>`);
     if (!VOID_TAGS.has(tag)) {
       open.push(tag);
       openCount.set(tag, (openCount.get(tag) ?? 0) + 1);

@@ -14,8 +14,10 @@ export function isSafeMediaId(mediaId: string): boolean {
 /**
  * The video host's embed page for one media id, as inline page text for a
  * web view: the media's descriptor and the host's player script, then a 16:9
- * responsive frame holding the player box with a still image that fades in
- * once loaded. Null for an id that is not letters and digits: no player then.
+ * responsive frame holding the player box with the media's still image,
+ * drawn at once (no inline code runs: the page's policy admits none) until
+ * the player takes the box over. Null for an id that is not letters and
+ * digits: no player then.
  */
 export function hostedVideoPage(mediaId: string, host: string = settings.videoHost): string | null {
   if (!isSafeMediaId(mediaId)) return null;
@@ -26,8 +28,8 @@ export function hostedVideoPage(mediaId: string, host: string = settings.videoHo
     '<div class="wistia_responsive_padding" style="padding:56.25% 0 0 0;position:relative;">',
     '<div class="wistia_responsive_wrapper" style="height:100%;left:0;position:absolute;top:0;width:100%;">',
     `<div class="wistia_embed wistia_async_${mediaId} videoFoam=true" style="height:100%;position:relative;width:100%">`,
-    '<div class="wistia_swatch" style="height:100%;left:0;opacity:0;overflow:hidden;position:absolute;top:0;transition:opacity 200ms;width:100%;">',
-    `<img src="${base}/embed/medias/${mediaId}/swatch" style="filter:blur(5px);height:100%;object-fit:contain;width:100%;" alt="" aria-hidden="true" onload="this.parentNode.style.opacity=1;" />`,
+    '<div class="wistia_swatch" style="height:100%;left:0;overflow:hidden;position:absolute;top:0;width:100%;">',
+    `<img src="${base}/embed/medias/${mediaId}/swatch" style="filter:blur(5px);height:100%;object-fit:contain;width:100%;" alt="" aria-hidden="true" />`,
     '</div></div></div></div>',
   ].join('\n');
 }

@@ -36,8 +36,14 @@ describe('the sanitiser of outside HTML', () => {
     ['<a href="&#X6A;avascript:alert(1)">go</a>', '<a>go</a>'],
     ['<a href="java&Tab;script:alert(1)">go</a>', '<a>go</a>'],
     ['<a href="java&NewLine;script:alert(1)">go</a>', '<a>go</a>'],
-    ['<a href="java\x7fscript:alert(1)">go</a>', '<a>go</a>'],
-    ['<a href="java\x9fscript:alert(1)">go</a>', '<a>go</a>'],
+    // Text before the first ":" that is no scheme (a control, a space) is read as a relative address by
+    // one browser and as the scheme without it by another: the address goes. A picture's relative address
+    // is kept, so these rows fail if such text passes as relative.
+    ['<img src="java\x7fscript:alert(1)"><img src="java\x9fscript:alert(1)"><img src="java script:x"><img src="java\x01script:x">', '<img><img><img><img>'],
+    ['<a href="ht\x7ftps://a.example/">x</a><a href="ht\x9ftps://a.example/">x</a><a href="ht\x01tps://a.example/">x</a>', '<a>x</a><a>x</a><a>x</a>'],
+    ['<a href="https ://a.example/">x</a><a href="https&#1;://a.example/">x</a><a href="mai&#32;lto:a@b.example">x</a><a href="tel\u00a0:1">x</a>', '<a>x</a><a>x</a><a>x</a><a>x</a>'],
+    ['<img src="1:x.png"><img src="caf\u00e9:x"><img src="/a:b.png"><img src="a/b:c.png"><img src="a?b:c"><img src="a#b:c"><img src="a\\b:c">', '<img><img><img src="/a:b.png"><img src="a/b:c.png"><img src="a?b:c"><img src="a#b:c"><img src="a\\b:c">'],
+    ['<img src="HTTP://pics.example/a.jpg"><img src="x+y.z-1:w"><img src="">', '<img src="HTTP://pics.example/a.jpg"><img><img src="">'],
     ['<a title="x" href=\'javascript:x\'>q</a>', '<a title="x">q</a>'],
     ['<a href="https://a.example/caf\u00e9">go</a>', '<a href="https://a.example/caf\u00e9" rel="noopener noreferrer">go</a>'],
     ['<a href="HTTPS://A.EXAMPLE/A">go</a>', '<a href="HTTPS://A.EXAMPLE/A" rel="noopener noreferrer">go</a>'],
@@ -60,6 +66,12 @@ describe('the sanitiser of outside HTML', () => {
     ['<p title="&#0; &#xD800; &#xdfff; &#x110000; &#99999999999999999999; &#x1F600; &#150;">t</p>', '<p title="\ufffd \ufffd \ufffd \ufffd \ufffd \u{1F600} \u2013">t</p>'],
     ['<a href="https://a.example/?a=1&copy=2&amp;b">x</a>', `<a href="https://a.example/?a=1&amp;copy=2&amp;b" ${REL}>x</a>`],
     ['<a href="https://a.example/caf&eacute;">x</a>', `<a href="https://a.example/caf\u00e9" ${REL}>x</a>`],
+    // A name without ";" is read only when it is a legacy name and no letter, digit or "=" follows.
+    ['<a href="https://a.example/?x&num">x</a><a href="https://a.example/a&sol">x</a><a href="https://a.example/?q=1&lang">x</a>', `<a href="https://a.example/?x&amp;num" ${REL}>x</a><a href="https://a.example/a&amp;sol" ${REL}>x</a><a href="https://a.example/?q=1&amp;lang" ${REL}>x</a>`],
+    [
+      '<p title="&sup- &not- &notin- &copy &amp &copyx &nbsp &sup2x &frac12- &notit; &Amp &ampx &lt= &eacute= &eacute. &amp;">t</p>',
+      '<p title="&amp;sup- \u00ac- &amp;notin- \u00a9 &amp; &amp;copyx \u00a0 &amp;sup2x \u00bd- &amp;notit; &amp;Amp &amp;ampx &amp;lt= &amp;eacute= \u00e9. &amp;">t</p>',
+    ],
     ['<p title="a<b>c">t</p>', '<p title="a&lt;b&gt;c">t</p>'],
     ["<p title='a>b'>t</p>", '<p title="a&gt;b">t</p>'],
     ['<P CLASS="a" class="b" Title=x>t</P>', '<p class="a" title="x">t</p>'],
@@ -84,6 +96,10 @@ describe('the sanitiser of outside HTML', () => {
     ['<iframe src="\u0001https://fast.wistia.net/embed/1"></iframe>', `<iframe src="https://fast.wistia.net/embed/1" ${ALLOW}></iframe>`],
     ['<iframe src="javascript:https://fast.wistia.net/"></iframe>x', 'x'],
     ['<iframe>inside</iframe>after', 'after'],
+    // Judged by the attributes as read, not by the text: a title that ends in " src=" is no address.
+    ['<iframe title="a src=">inside</iframe>after', 'after'],
+    ["<iframe title=' src=\"https://fast.wistia.net/e' src=\"https://evil.example/\">inside</iframe>after", 'after'],
+    ['<iframe src="https://evil.example/" title="x" src="https://fast.wistia.net/e"></iframe>after', 'after'],
     // A frame never closed holds the rest of the text, which a browser never shows either.
     ['<iframe src="https://evil.example/">never closed', ''],
     ['<b>y</b><iframe src="https://evil.example/">never closed', '<b>y</b>'],
@@ -97,6 +113,9 @@ describe('the sanitiser of outside HTML', () => {
     ['x-->y<!-- z -->w', 'x--&gt;yw'],
     ['<p class="a">x</p><p title="b">y</p>', '<p class="a">x</p><p title="b">y</p>'],
     ['</p>stray<b>bold</i></b>', 'stray<b>bold</b>'],
+    // An end tag with nothing of its name open closes nothing (kept small: a slip here never ends).
+    ['<p>a</p></p>b', '<p>a</p>b'],
+    ['<div><p>a</p></p>b</div>c', '<div><p>a</p>b</div>c'],
     ['<div><b>x</div>y', '<div><b>x</b></div>y'],
     ['a<script>never closed <p>x</p>', 'a'],
     ['a<style>p{}</style', 'a'],

@@ -253,6 +253,21 @@ describe('group More menu, members and the member detail', () => {
     expect(screen.queryByText('noah.fischer@larkhaven.example')).toBeNull();
   });
 
+  it('an e-mail holding a lone surrogate shows the profile, with the address as text that writes no mail', async () => {
+    const email = 'noah\ud83d@larkhaven.example';
+    answer('GET', '/v1/group-members/1', { json: { success: true, results: [member] } });
+    answer('GET', '/v1/people/201', { json: { success: true, results: profile({ email }) } });
+    const { user } = await openGroupHub(1);
+    await user.press(screen.getByTestId('groups.tab.more'));
+    await user.press(await screen.findByTestId('groupsMore.members'));
+    await user.press(await screen.findByTestId('members.row.noah.fischer'));
+    await screen.findByText('Food and Beverage');
+    expect(screen.getByTestId('personDetail.email.button')).toHaveTextContent(email);
+    const open = spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await user.press(screen.getByTestId('personDetail.email.button'));
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it("a refused members load shows the API's text and keeps the list", async () => {
     answer(
       'GET',

@@ -125,4 +125,25 @@ describe('people search', () => {
     await user.press(screen.getByTestId('personDetail.email.button'));
     expect(open).toHaveBeenLastCalledWith('mailto:noah@larkhaven.example');
   });
+
+  // Malformed text (a lone surrogate, half of a broken emoji) made the validator throw and the screen fall to its error.
+  test.each([
+    ['a lone high surrogate', 'noah\ud83d@larkhaven.example'],
+    ['a lone low surrogate in the domain', 'noah@larkhaven\ude00.example'],
+    ['a lone surrogate at the end', 'noah@larkhaven.example\ud800'],
+    ['an emoji, whole', 'noah\ud83d\ude00@larkhaven.example'],
+  ])('an e-mail with %s shows the profile, with the address as text that writes no mail', async (_case, email) => {
+    answer('GET', searchPath('noah'), found(person('noah.fischer', 'Noah Fischer')));
+    answer('GET', '/v1/people/12', {
+      json: { success: true, results: { fullname: 'Noah Fischer', departmentName: 'Food and Beverage', email, phone: '', privacyStatus: true, photos: [] } },
+    });
+    const { user } = await openPeople();
+    type('noah');
+    await user.press(await screen.findByTestId('people.row.noah.fischer'));
+    await screen.findByText('Food and Beverage');
+    expect(screen.getByTestId('personDetail.email.button')).toHaveTextContent(email);
+    const open = spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await user.press(screen.getByTestId('personDetail.email.button'));
+    expect(open).not.toHaveBeenCalled();
+  });
 });

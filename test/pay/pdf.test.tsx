@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { answer, sentTo } from '../fakeApi';
 import { downloaded, files, resetFiles, written } from '../mocks/fileSystem';
+import { finishDownloads, forgetDownloads } from '../mocks/pdf';
 import { shareAsync } from '../mocks/sharing';
 import { flashText, screen, settle, titleBars, waitFor } from '../render';
 import { island, leaveAndReturn, openEntry } from './payHelpers';
@@ -13,7 +14,10 @@ const cards = [
 ];
 const CARD_PATH = '/v1/islands/wage-tax-card-pdfs/WTC-2026';
 
-beforeEach(() => resetFiles());
+beforeEach(() => {
+  resetFiles();
+  forgetDownloads();
+});
 
 const viewerSource = () => screen.queryByTestId('pdf.native')?.props.accessibilityHint;
 
@@ -70,6 +74,8 @@ describe('PDF screens', () => {
     ['an http address', { json: { success: true, source: 'http://files.example/card.pdf', fileName: 'c.pdf' } }, 'Error retrieving WTC-2026 wage tax card.'],
     ['a script address', { json: { success: true, source: 'javascript:alert(1)', fileName: 'c.pdf' } }, 'Error retrieving WTC-2026 wage tax card.'],
     ['an HTML data address', { json: { success: true, source: 'data:text/html;base64,PGI+', fileName: 'c.pdf' } }, 'Error retrieving WTC-2026 wage tax card.'],
+    ['an https address with one slash', { json: { success: true, source: 'https:/files.example/card.pdf', fileName: 'c.pdf' } }, 'Error retrieving WTC-2026 wage tax card.'],
+    ['a file path', { json: { success: true, source: ' /data/user/0/com.larkhaven.hub/files/x.pdf', fileName: 'c.pdf' } }, 'Error retrieving WTC-2026 wage tax card.'],
   ])('%s shows its text, no viewer, and "Share PDF" has nothing to share', async (_label, reply, text) => {
     const { user } = await openCard(reply);
     expect(await flashText()).toBe(text);
@@ -143,12 +149,41 @@ describe('PDF screens', () => {
     await waitFor(() => expect([...files.keys()]).toEqual([]));
   });
 
+  test('a view closed while its download runs leaves no file once the next view opens; that view keeps its own', async () => {
+    const source = 'https://files.example/slips/card.pdf';
+    const { navigationRef } = require('../../src/app/navigationRef') as typeof import('../../src/app/navigationRef');
+    const { user } = await openCard({ json: { success: true, source, fileName: 'card.pdf' } });
+    await waitFor(() => expect(viewerSource()).toBe(source));
+    const [first] = [...files.keys()];
+    expect(first).toMatch(/^file:\/\/\/cache\/pdf-view-[\d-]+\.pdf\.tmp$/);
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('pdf.native')).toBeNull());
+    // The library writes the file after the view has gone.
+    act(() => finishDownloads());
+    expect([...files.keys()]).toEqual([first!.replace(/\.tmp$/, '')]);
+
+    await user.press(await screen.findByTestId('wageTaxCards.card.WTC-2026'));
+    await waitFor(() => expect(viewerSource()).toBe(source));
+    const [second, ...others] = [...files.keys()];
+    expect(second).not.toBe(first);
+    expect(second).toMatch(/\.pdf\.tmp$/);
+    expect(others).toEqual([]);
+    act(() => finishDownloads());
+    expect([...files.keys()]).toEqual([second!.replace(/\.tmp$/, '')]);
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect([...files.keys()]).toEqual([]));
+  });
+
+  // The phone's viewer reads anything but "https://" and this one data form as a file path.
   test.each([
-    ['upper-case letters', 'DATA:APPLICATION/PDF;BASE64,JVBERi0xLjQK'],
-    ['a name parameter', 'data:application/pdf;name=card.pdf;base64,JVBERi0xLjQK'],
-  ])('a data address with %s reaches the viewer in its one form', async (_case, source) => {
+    ['a data address in upper case', 'DATA:APPLICATION/PDF;BASE64,JVBERi0xLjQK', PDF],
+    ['a data address with a name parameter', 'data:application/pdf;name=card.pdf;base64,JVBERi0xLjQK', PDF],
+    ['a data address with white space around it', ' \n data:application/pdf;base64,JVBERi0xLjQK\t', PDF],
+    ['an upper-case scheme', 'HTTPS://files.example/Slips/Card.pdf', 'https://files.example/Slips/Card.pdf'],
+    ['a mixed-case scheme with white space around it', '  Https://files.example/card.pdf\n', 'https://files.example/card.pdf'],
+  ])('%s reaches the viewer in its one form', async (_case, source, shown) => {
     await openCard({ json: { success: true, source, fileName: 'c.pdf' } });
-    await waitFor(() => expect(viewerSource()).toBe(PDF));
+    await waitFor(() => expect(viewerSource()).toBe(shown));
   });
 
   test('the pay slip PDF: titled with its name, its own texts, subject "Pay Slip"', async () => {

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
-import { VIDEO_SWATCH_ONLOAD } from '../../app.config';
 import { hostedVideoPage, isSecureWebAddress } from '../../src/social/videoEmbed';
 import { answer, sentTo } from '../fakeApi';
 import { alertsShown, pressAlertButton, screen, settle, titleBars, waitFor, within } from '../render';
@@ -177,8 +176,13 @@ describe('video pages', () => {
     expect(isSecureWebAddress(address)).toBe(taken);
   });
 
-  it("runs no inline code but the one handler the web policy admits by its digest", () => {
+  it('runs no inline code: no handler, no script without an address; the still is drawn at once', () => {
     const page = hostedVideoPage('k7x2harbour9', 'https://videos.example') ?? '';
-    expect([...page.matchAll(/\son\w+="([^"]*)"/g)].map((m) => m[1])).toEqual([VIDEO_SWATCH_ONLOAD]);
+    expect(page).not.toMatch(/\son\w+\s*=/i);
+    expect(page.match(/<script\b[^>]*>/g)).toEqual([
+      '<script src="https://videos.example/embed/medias/k7x2harbour9.jsonp" async>',
+      '<script src="https://videos.example/assets/external/E-v1.js" async>',
+    ]);
+    expect(page).not.toMatch(/opacity:0/);
   });
 });

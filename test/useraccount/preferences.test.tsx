@@ -107,6 +107,18 @@ describe('notification preferences', () => {
     expect(screen.getByTestId('preferences.email').props.accessibilityHint).toBe('Enter a valid email address');
   });
 
+  test('an e-mail holding a lone surrogate is invalid at every keystroke: Submit disabled, nothing sent', async () => {
+    const { user } = await openPreferences();
+    await waitFor(() => expect(submit()).toBeEnabled());
+    for (const text of ['a', 'a\ud83d', 'a\ud83d@', 'a\ud83d@larkhaven.example']) {
+      fireEvent.changeText(screen.getByTestId('preferences.email'), text);
+      expect(submit()).toBeDisabled();
+      expect(screen.getByRole('alert')).toHaveTextContent('Enter a valid email address');
+    }
+    await user.press(submit());
+    expect(sentTo('/v1/users/preferences', 'PUT')).toHaveLength(0);
+  });
+
   test('each choice list is a button named for what it sets, with the current choice', async () => {
     await openPreferences();
     await waitFor(() => expect(submit()).toBeEnabled());

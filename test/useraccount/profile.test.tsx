@@ -72,6 +72,9 @@ describe('profile screen', () => {
   test.each([
     ['an invalid e-mail alone keeps Update enabled but sends nothing', 'not-an-email', '5550100123', true],
     ['both fields invalid disable Update', 'not-an-email', '123', false],
+    // Half of a broken emoji: the validator throws on it unless the check catches it.
+    ['an e-mail holding a lone surrogate is invalid: the alert, nothing sent', 'alex\ud83d@larkhaven.example', '5550100123', true],
+    ['an e-mail ending in a lone surrogate is invalid, and with a short number disables Update', 'alex@larkhaven.example\udc00', '123', false],
   ])('%s', async (_name, email, mobile, enabled) => {
     const { user } = await openProfile();
     await waitFor(() => expect(update()).toBeEnabled());

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import isEmail from 'validator/lib/isEmail';
 import { Flash, failureText, showFlash, type FlashVariant } from '../../api/flash';
 import { isSet, listOf, recordOf, textOf } from '../../api/reply';
 import type { GroupsMembersStackParamList } from '../../app/routes';
 import { callNumber, composeEmail } from '../../platform/launchers';
 import { Colors } from '../../ui/Colors';
 import { TextHeader } from '../../ui/CommonComponents';
+import { isValidEmail } from '../../useraccount/validation';
 import { screenWidth } from '../FeedStyles';
 import { GroupStyles } from '../groups/GroupStyles';
 import type { PersonSearchResult } from '../postApi';
@@ -55,7 +55,7 @@ export const dialDigits = (phone: string) => phone.replace(/\D/g, '');
 function renderEmailButton(email: string, testID: string): ReactNode {
   if (!email) return null;
   // Only a plain address goes into the mail link: nothing from the reply can add recipients or text.
-  const valid = isEmail(email);
+  const valid = isValidEmail(email);
   return (
     <Pressable
       onPress={valid ? () => composeEmail([email]) : undefined}
