@@ -184,8 +184,10 @@ export function SearchBarWithCancel({
   areaStyle?: StyleProp<ViewStyle>;
 }) {
   const focus = useFocusWithin();
+  // In the browser focus events bubble: the bar's own buttons (search, clear) count as in the group too.
+  const groupEvents = Platform.OS === 'web' ? { onFocus: focus.onFocus, onBlur: focus.onBlur } : {};
   return (
-    <View style={areaStyle}>
+    <View style={areaStyle} {...groupEvents}>
       <SearchBar
         {...bar}
         testID={testID}
