@@ -121,8 +121,10 @@ function useDrawerFocus(shown: boolean, navigation: DrawerContentComponentProps[
       overlay.setAttribute('aria-hidden', 'true');
     });
     if (!node?.contains(document.activeElement)) focusFirstIn(node);
+    // Escape in the drawer or on the page; one in a layer over it (the sign-out confirmation) is the layer's.
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') navigation.dispatch(DrawerActions.closeDrawer());
+      const from = event.target instanceof Node ? event.target : null;
+      if (event.key === 'Escape' && (!from || from === document.body || node?.contains(from))) navigation.dispatch(DrawerActions.closeDrawer());
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
