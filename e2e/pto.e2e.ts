@@ -178,11 +178,18 @@ test.describe('PTO request form by keyboard', () => {
     await signIn(page, USERS.general);
     await openRequestForm(page);
     await visible(page, 'ptoRequest.approver.open').click();
+    // Once it has slid in, the picker holds the focus (a dialog from then on).
+    await expect(page.getByRole('dialog')).toBeVisible();
     await visible(page, 'ptoRequest.picker.search').fill('dana');
     await visible(page, 'ptoRequest.picker.row.dana.whitfield').click();
-    const hours = visible(page, 'ptoRequest.hours');
-    await hours.click();
+    // The tap's focus lands in the field at once, while the picker is still sliding (in the page:
+    // a locator's action would wait for the check that runs before it, and the slide would be over).
+    await page.evaluate(() => {
+      const fields = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="ptoRequest.hours"]'));
+      fields.find((field) => field.getBoundingClientRect().width > 0)?.focus();
+    });
     await page.keyboard.type('8 ');
+    const hours = visible(page, 'ptoRequest.hours');
     await expect(page.getByTestId('ptoRequest.picker.search')).toBeHidden();
     await expect(hours).toBeFocused();
     await expect(hours).toHaveValue('8 ');
