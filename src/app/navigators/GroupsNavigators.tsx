@@ -41,6 +41,9 @@ export const whiteTabBar: BottomTabNavigationOptions = {
 /** A plain title bar: the navigation kit's own colours, the title centred. */
 const plainBar: NativeStackNavigationOptions = { headerShown: true, headerTitleAlign: 'center' };
 
+/** A plain title bar with the app's back control, in the kit's colours: the group polls and their questions. */
+const plainBarWithBack: NativeStackNavigationOptions = { ...plainBar, headerLeft: backArrow };
+
 /** A plain title bar with the back arrow in gray: the pages opened from a More menu. */
 export const plainGrayBack: NativeStackNavigationOptions = {
   ...plainBar,
@@ -76,7 +79,7 @@ export const personTitle = (params: { fullname?: unknown } | undefined) => (type
 
 export function GroupsPollsStackScreen() {
   return (
-    <GroupsPollsStack.Navigator screenOptions={plainBar}>
+    <GroupsPollsStack.Navigator screenOptions={plainBarWithBack}>
       <GroupsPollsStack.Screen name="GroupsPolls" component={GroupsPollsScreen} options={{ title: 'Polls' }} />
       <GroupsPollsStack.Screen name="GroupsPollDetails" component={GroupsPollDetailsScreen} options={{ title: 'Questions' }} />
     </GroupsPollsStack.Navigator>
