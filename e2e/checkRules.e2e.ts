@@ -56,8 +56,8 @@ const CASES: { what: string; fault: string; sound: string; finds: RegExp; prepar
     finds: /^tab-order-outside \[data-testid="far"\]/,
   },
   {
-    what: 'a Tab stop that draws nothing (an empty full-screen button)',
-    fault: `<button style="${page44}">Menu</button><button aria-label="Close" data-testid="overlay" style="position:fixed;inset:0;background:none;border:none"></button>`,
+    what: 'a Tab stop that draws nothing (an empty button over a full-window backdrop)',
+    fault: `<button style="${page44}">Menu</button><div style="position:fixed;inset:0;background:rgba(0,0,0,.5)"><button aria-label="Close" data-testid="overlay" style="width:100%;height:100%;background:none;border:none"></button></div>`,
     sound: `<button style="${page44}">Menu</button><button data-testid="overlay" style="position:fixed;bottom:0;left:0;${page44}">Close</button>`,
     finds: /^tab-order-hidden \[data-testid="overlay"\]/,
   },

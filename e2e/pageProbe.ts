@@ -156,8 +156,10 @@ export function installPageProbe(watch: { screens: boolean; presses: boolean }):
   function drawsSomething(el: Element): boolean {
     if (el.matches(MEDIA) || (el.textContent ?? '').trim() !== '' || el.querySelector(MEDIA)) return true;
     if ([el, ...el.querySelectorAll('*')].some((e) => paints(getComputedStyle(e)))) return true;
-    // A kit's button draws its fill on a frame around the pressable, of the same box.
+    // A kit's button draws its fill on a frame around the pressable, of the same box; a layer over the whole
+    // window (a drawer's backdrop) is no fill of a control that covers it.
     const box = el.getBoundingClientRect();
+    if (box.width * box.height >= 0.9 * innerWidth * innerHeight) return false;
     const same = (b: DOMRect) => Math.abs(b.left - box.left) <= 2 && Math.abs(b.top - box.top) <= 2 && Math.abs(b.right - box.right) <= 2 && Math.abs(b.bottom - box.bottom) <= 2;
     for (let p = el.parentElement; p && p !== document.body && same(p.getBoundingClientRect()); p = p.parentElement) {
       if (paints(getComputedStyle(p))) return true;
@@ -347,7 +349,9 @@ export function installPageProbe(watch: { screens: boolean; presses: boolean }):
       if (document.activeElement?.tagName === 'IFRAME') await sleep(40);
       const onPage = () => !document.activeElement || document.activeElement === document.body || document.activeElement === document.documentElement;
       // The focus passes the page on its way out of a frame, or into one: given a moment, it arrives.
-      if (onPage()) await sleep(walk!.last?.tagName === 'IFRAME' ? 100 : 30);
+      // A frame's own page (a PDF viewer) can take longer to hand the focus back.
+      const fromFrame = walk!.last?.tagName === 'IFRAME';
+      for (let wait = 0; onPage() && wait < (fromFrame ? 6 : 1); wait += 1) await sleep(fromFrame ? 100 : 30);
       const el = document.activeElement;
       const state = walk!;
       if (!el || onPage()) {
@@ -375,7 +379,8 @@ export function installPageProbe(watch: { screens: boolean; presses: boolean }):
       const lastSeen = [...state.reached].pop() ?? null;
       const reachedOrInside = (el: Element) => [...state.reached].some((r) => r === el || r.contains(el) || el.contains(r));
       const unreached = reachable(state.scope ?? document)
-        .filter((el) => el !== state.scope && !reachedOrInside(el) && !rovingOf(el, state.reached))
+        // What shows in the window without scrolling: a person sees it and expects to reach it.
+        .filter((el) => el !== state.scope && drawnArea(el) !== null && !reachedOrInside(el) && !rovingOf(el, state.reached))
         // A walk that did not come round says nothing of what lies after its last stop.
         .filter((el) => complete || (!!lastSeen && !!(lastSeen.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING)))
         .map(locate);

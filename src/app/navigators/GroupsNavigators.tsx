@@ -27,7 +27,7 @@ import type {
   RouteRecord,
 } from '../routes';
 import { idFrom, recordId } from '../routeIds';
-import { BackButton, backArrow, redBar, redBarWithDrawer } from '../titleBars';
+import { BackButton, backArrow, redBar, redBarWithDrawer, SubTitle } from '../titleBars';
 import { tabScreenOptions } from '../screenOptions';
 
 /** A tab's own white title bar, shared by the property and group hubs. */
@@ -36,6 +36,7 @@ export const whiteTabBar: BottomTabNavigationOptions = {
   headerTitleAlign: 'center',
   headerTintColor: Colors.dark,
   headerTitleStyle: { color: Colors.dark },
+  headerTitle: SubTitle,
 };
 
 /** A plain title bar: the navigation kit's own colours, the title centred. */
