@@ -19,6 +19,8 @@ const reactNativeIndex = path.join('node_modules', 'react-native', 'index.js');
 // react-native-web's modal leaves `aria-modal` on a modal another covers: its content is served by ours.
 const webModalContent = path.resolve(__dirname, 'src/platform/webModalContent.tsx');
 const webModalIndex = path.join('node_modules', 'react-native-web', 'dist', 'exports', 'Modal', 'index.js');
+// Its focus trap holds the focus in a closing modal and hands it back over a control tapped below: ours.
+const webModalFocusTrap = path.resolve(__dirname, 'src/platform/webModalFocusTrap.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './Libraries/Text/Text' && context.originModulePath.endsWith(reactNativeIndex)) {
@@ -26,6 +28,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === './ModalContent' && context.originModulePath.endsWith(webModalIndex)) {
     return { type: 'sourceFile', filePath: webModalContent };
+  }
+  if (moduleName === './ModalFocusTrap' && context.originModulePath.endsWith(webModalIndex)) {
+    return { type: 'sourceFile', filePath: webModalFocusTrap };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -127,3 +127,72 @@ test.describe('PTO requests', () => {
     await expect(page.getByTestId('ptoKRPRequest.submit')).toHaveCount(0);
   });
 });
+
+test.describe('PTO request form by keyboard', () => {
+  /** Presses Tab until `target` has the focus (at most `most` times). */
+  async function tabTo(page: Page, testID: string, most = 4) {
+    for (let i = 0; i < most; i += 1) {
+      await page.keyboard.press('Tab');
+      if ((await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))) === testID) return;
+    }
+    throw new Error(`Tab did not reach ${testID}`);
+  }
+
+  test('the picker\'s Cancel is reached by Tab and, by Enter, Space or a click, empties the search and lists every approver; the form beneath is inert', async ({ page }) => {
+    await signIn(page, USERS.general);
+    await openRequestForm(page);
+    await visible(page, 'ptoRequest.approver.open').click();
+    const search = visible(page, 'ptoRequest.picker.search');
+    await expect(search).toBeFocused();
+    const rows = page.locator('[data-testid^="ptoRequest.picker.row."]:not([data-testid$="-content"])').filter({ visible: true });
+    await expect(rows.first()).toBeVisible();
+    const all = await rows.count();
+    expect(all).toBeGreaterThan(1);
+    expect(await page.getByTestId('ptoRequest').first().evaluate((form) => form.closest('[inert]') !== null)).toBe(true);
+
+    for (const how of ['Enter', 'Space', 'click'] as const) {
+      await search.fill('dana');
+      await expect(rows).toHaveCount(1);
+      const cancel = visible(page, 'ptoRequest.picker.search.cancel');
+      if (how === 'click') await cancel.click();
+      else {
+        await tabTo(page, 'ptoRequest.picker.search.cancel');
+        await page.keyboard.press(how);
+      }
+      await expect(search).toHaveValue('');
+      await expect(rows).toHaveCount(all);
+      await expect(cancel).toBeFocused();
+      await search.focus();
+    }
+    // From the empty field: Cancel, then on to the first person, never the page.
+    await tabTo(page, 'ptoRequest.picker.search.cancel', 1);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).toMatch(/^ptoRequest\.picker\.row\./);
+
+    await visible(page, 'ptoRequest.picker.close').click();
+    await expect(page.getByTestId('ptoRequest.picker.search')).toBeHidden();
+    expect(await page.getByTestId('ptoRequest').first().evaluate((form) => form.closest('[inert]') !== null)).toBe(false);
+  });
+
+  test('a tap into the form while the picker slides shut keeps the focus and what is typed there', async ({ page }) => {
+    await signIn(page, USERS.general);
+    await openRequestForm(page);
+    await visible(page, 'ptoRequest.approver.open').click();
+    // Once it has slid in, the picker holds the focus (a dialog from then on).
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await visible(page, 'ptoRequest.picker.search').fill('dana');
+    await visible(page, 'ptoRequest.picker.row.dana.whitfield').click();
+    // The tap's focus lands in the field at once, while the picker is still sliding (in the page:
+    // a locator's action would wait for the check that runs before it, and the slide would be over).
+    await page.evaluate(() => {
+      const fields = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="ptoRequest.hours"]'));
+      fields.find((field) => field.getBoundingClientRect().width > 0)?.focus();
+    });
+    await page.keyboard.type('8 ');
+    const hours = visible(page, 'ptoRequest.hours');
+    await expect(page.getByTestId('ptoRequest.picker.search')).toBeHidden();
+    await expect(hours).toBeFocused();
+    await expect(hours).toHaveValue('8 ');
+    await expect(visible(page, 'ptoRequest.approver.chip')).toContainText('Dana Whitfield');
+  });
+});

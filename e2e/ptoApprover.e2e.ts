@@ -102,3 +102,33 @@ test('a krp approver files a request for a team member, which then waits in the 
   await expect(card).toContainText('Sofia Reyes');
   await expect(card.getByTestId('ptoKRPApprover.request.5015.cancel')).toBeVisible();
 });
+
+test('the search bar shows its focus; Tab from the empty field reaches Cancel and goes on; a click on Cancel empties the text and shows every card', async ({ page }) => {
+  await signIn(page, USERS.ptoApprover);
+  await openDrawer(page);
+  await page.getByTestId('drawer.row.pto').click();
+  await page.getByTestId('pto.tab.approver').click();
+  const list = page.getByTestId('ptoApprover').filter({ visible: true });
+  const search = list.getByTestId('ptoApprover.search');
+  const cancel = list.getByTestId('ptoApprover.search.cancel');
+  const cards = list.locator('[data-testid^="ptoApprover.request."][data-testid$="status"]');
+  await expect(cards.first()).toBeVisible();
+  const all = await cards.count();
+  expect(all).toBeGreaterThan(1);
+
+  const ring = () => list.getByTestId('ptoApprover.search-container').evaluate((bar) => getComputedStyle(bar).outlineStyle);
+  expect(await ring()).toBe('none');
+  await search.focus();
+  expect(await ring()).toBe('solid');
+  await page.keyboard.press('Tab');
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement !== null && document.activeElement !== document.body)).toBe(true);
+  await expect(cancel).toHaveCount(0);
+
+  await search.fill('jamie');
+  await expect(cards).toHaveCount(1);
+  await cancel.click();
+  await expect(search).toHaveValue('');
+  await expect(cards).toHaveCount(all);
+});

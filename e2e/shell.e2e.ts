@@ -100,3 +100,29 @@ test('the approver picker gives the focus back: to its opener after Close, to th
   await visible(page, 'vacationRequest.picker.row.kai.mahoe').click();
   await expect(visible(page, 'vacationRequest.approver.chip')).toBeFocused();
 });
+
+test('the drawer by keyboard: Enter on the menu button focuses its first row, Escape shuts it and gives the focus back, a row hands it to the area opened; the overlay is no Tab stop', async ({ page }) => {
+  await signIn(page, USERS.general);
+  const menu = visible(page, 'header.menu');
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('drawer.signOut')).toBeInViewport();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).toMatch(/^drawer\.row\./);
+  const focusedLabels: (string | null)[] = [];
+  for (let i = 0; i < 20; i += 1) {
+    await page.keyboard.press('Tab');
+    focusedLabels.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null));
+  }
+  expect(focusedLabels).not.toContain('Close drawer');
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('drawer.signOut')).not.toBeInViewport();
+  await expect(menu).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('drawer.signOut')).toBeInViewport();
+  await page.getByTestId('drawer.row.groups').focus();
+  await page.keyboard.press('Enter');
+  await expect(visible(page, 'groups')).toBeVisible();
+  await expect(visible(page, 'header.menu')).toBeFocused();
+});

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { DrawerContentScrollView, DrawerItem, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
@@ -12,6 +12,7 @@ import { useCounts, type BadgeValue } from '../session/CountContext';
 import type { SessionUser } from '../session/SessionUser';
 import { settings, versionNote } from '../settings';
 import { Colors } from '../ui/Colors';
+import { focusFirstIn, refocusAfterLayer } from '../ui/focusReturn';
 import { mayOpen } from './access';
 import type { DrawerRoute } from './routes';
 import { navigateIfRegistered } from './safeNavigate';
@@ -91,6 +92,46 @@ function BadgeIcon({ value, filled, outline, color, size }: { value: BadgeValue;
   );
 }
 
+/** The library's full-screen button over the screen while the drawer is open: a pointer's way to shut it. */
+const OVERLAY = 'button[aria-label="Close drawer"]';
+
+/**
+ * The drawer by keyboard, in the browser: once it opens the focus goes to its
+ * first row, and Escape shuts it; once it shuts having held the focus, the
+ * focus goes to the menu button of the screen shown (the opener, or the one of
+ * the area a row opened). The library's overlay button is left to the pointer:
+ * invisible, it is no Tab stop and not read (Escape and the rows shut the
+ * drawer). Nothing on phones, whose screen readers move their focus
+ * themselves. Returns the ref for the drawer's root view.
+ */
+function useDrawerFocus(shown: boolean, navigation: DrawerContentComponentProps['navigation']) {
+  const root = useRef<View>(null);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = root.current as unknown as HTMLElement | null;
+    const was = wasShown.current;
+    wasShown.current = shown;
+    if (!shown) {
+      if (was) refocusAfterLayer(node, '[data-testid="header.menu"]');
+      return undefined;
+    }
+    document.querySelectorAll<HTMLElement>(OVERLAY).forEach((overlay) => {
+      overlay.tabIndex = -1;
+      overlay.setAttribute('aria-hidden', 'true');
+    });
+    if (!node?.contains(document.activeElement)) focusFirstIn(node);
+    // Escape in the drawer or on the page; one in a layer over it (the sign-out confirmation) is the layer's.
+    const onKeyDown = (event: KeyboardEvent) => {
+      const from = event.target instanceof Node ? event.target : null;
+      if (event.key === 'Escape' && (!from || from === document.body || node?.contains(from))) navigation.dispatch(DrawerActions.closeDrawer());
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [shown, navigation]);
+  return root;
+}
+
 /** The drawer's menu: rows by the user's flags and property code, badges, jobs, sign-out and the version note. */
 export const DrawerContent = memo(function DrawerContent(props: DrawerContentComponentProps) {
   const { user, handleSignOut } = useAuth();
@@ -105,6 +146,7 @@ export const DrawerContent = memo(function DrawerContent(props: DrawerContentCom
   };
   // Shut or shutting, its rows are out of the Tab order and not read out: they are sliding off the screen.
   const shown = useDrawerStatus() === 'open';
+  const root = useDrawerFocus(shown, props.navigation);
 
   const row = ({ label, icon, route }: MenuRow) => (
     <DrawerItem
@@ -119,7 +161,7 @@ export const DrawerContent = memo(function DrawerContent(props: DrawerContentCom
 
   return (
     // Closed: out of the focus order and the accessibility tree (on the web by `visibility`, on phones by hiding it).
-    <View style={[styles.drawer, !shown && Platform.OS === 'web' && styles.hidden]} aria-hidden={!shown && Platform.OS !== 'web'}>
+    <View ref={root} style={[styles.drawer, !shown && Platform.OS === 'web' && styles.hidden]} aria-hidden={!shown && Platform.OS !== 'web'}>
       <DrawerContentScrollView {...props}>
         {user?.fullname && user.avatar ? (
           <DrawerItem

@@ -20,6 +20,7 @@ import { renderStatus } from '../timeoff/renderStatus';
 import { Colors } from '../ui/Colors';
 import { ApproveDenyButton, ChoicePressable, SubmitButton, TextHeader, ionicon } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
+import { FieldError, fieldErrorProps, REASON_ERROR } from '../ui/fieldError';
 import * as islandsApi from './api';
 import { RemarksRow, Row, shown } from './CardParts';
 import { IslandShades, IslandTimeOffStyles as styles } from './IslandTimeOffStyles';
@@ -310,12 +311,9 @@ function DecisionControls({
         style={[styles.input, styles.multiline]}
         testID={`${testID}.reason`}
         accessibilityLabel="Reason"
+        {...fieldErrorProps(missingReason ? REASON_ERROR : null, `${testID}.reasonError`)}
       />
-      {missingReason ? (
-        <Text style={[styles.errorText, { color: reasonErrorColor }]} testID={`${testID}.reasonError`}>
-          Enter a reason
-        </Text>
-      ) : null}
+      <FieldError error={missingReason ? REASON_ERROR : null} id={`${testID}.reasonError`} style={[styles.errorText, { color: reasonErrorColor }]} />
       <SubmitButton title="Submit" submitting={sending} error={missingReason} onPress={onSubmit} testID={`${testID}.submit`} />
     </View>
   );

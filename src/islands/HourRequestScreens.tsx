@@ -6,6 +6,7 @@ import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { bodyDate } from '../timeoff/dates';
 import { Colors } from '../ui/Colors';
 import { Selector, Spinner, SubmitButton, TextHeader } from '../ui/CommonComponents';
+import { FieldError, fieldErrorProps } from '../ui/fieldError';
 import { postLeaveOfAbsenceRequest, postSpecialDaysOffRequest, postTimeBackRequest } from './api';
 import { ApproverChoice, ApproverPicker, DatesBlock, useApproverSearch, useDateRange, useSubmission } from './FormParts';
 import { IslandTimeOffStyles as styles } from './IslandTimeOffStyles';
@@ -25,6 +26,8 @@ export const LEAVE_DECLARATION =
   'I declare that I will not engage in employment of any other company while on Leave of Absence and understand that this Leave of Absence cannot be longer than two months, while failure to return to work as scheduled may result in immediate termination';
 
 type HoursKind = 'timeBack' | 'leaveOfAbsence';
+
+const HOURS_ERROR = 'Enter hours';
 
 const HOURS_FORMS: Record<HoursKind, { id: string; reasonPlaceholder: string; failure: FlashVariant; send: typeof postTimeBackRequest; barBusy: boolean }> = {
   timeBack: {
@@ -96,12 +99,9 @@ function HoursRequestForm({ kind }: { kind: HoursKind }) {
           onBlur={() => setHoursTouched(true)}
           testID={`${form.id}.hours`}
           accessibilityLabel="Hours Requested"
+          {...fieldErrorProps(hoursTouched && !hours ? HOURS_ERROR : null, `${form.id}.hoursError`)}
         />
-        {hoursTouched && !hours ? (
-          <Text style={styles.redText} testID={`${form.id}.hoursError`}>
-            Enter hours
-          </Text>
-        ) : null}
+        <FieldError error={hoursTouched && !hours ? HOURS_ERROR : null} id={`${form.id}.hoursError`} style={styles.redText} />
         <DatesBlock range={range} testID={form.id} />
         <TextInput
           style={[styles.input, styles.multiline]}

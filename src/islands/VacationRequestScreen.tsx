@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { Flash, flashReplyMessage, showFlash } from '../api/flash';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { bodyDate } from '../timeoff/dates';
 import { BalanceRow } from '../timeoff/RequestParts';
 import { Colors } from '../ui/Colors';
 import { Spinner, SubmitButton, TextHeader } from '../ui/CommonComponents';
+import { FieldError, fieldErrorProps } from '../ui/fieldError';
 import { useOnFocus } from '../ui/useOnFocus';
 import { getIslandsVacationBalance, postVacationRequest } from './api';
 import {
@@ -21,6 +22,7 @@ import { IslandTimeOffStyles as styles } from './IslandTimeOffStyles';
 import { impliedBalance, monthDiff, numberOf, vacationLimit } from './limit';
 
 const ID = 'vacationRequest';
+const DAYS_ERROR = 'Enter valid days';
 
 /** Days above the limit, read as a number; an empty field is flagged too. */
 export function daysInvalid(days: string | null, limit: number): boolean {
@@ -123,12 +125,9 @@ export function VacationRequestScreen() {
           onChangeText={setDays}
           testID={`${ID}.days`}
           accessibilityLabel="Days Requested"
+          {...fieldErrorProps(invalidDays ? DAYS_ERROR : null, `${ID}.daysError`)}
         />
-        {invalidDays ? (
-          <Text style={styles.errorText} testID={`${ID}.daysError`}>
-            Enter valid days
-          </Text>
-        ) : null}
+        <FieldError error={invalidDays ? DAYS_ERROR : null} id={`${ID}.daysError`} style={styles.errorText} />
         <ToggleRow
           label="Discretionary Day"
           value={discretionary}

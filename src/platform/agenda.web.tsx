@@ -25,7 +25,16 @@ const monthOf = (day: string) => day.slice(0, 7);
 
 /** A day of the week strip: a radio named by its date, one stop of the strip's roving focus. */
 function WeekDay({ day, chosen, chosenColor, onPress, testID }: { day: string; chosen: boolean; chosenColor: string; onPress: (day: string) => void; testID: string }) {
-  const keys = useDayKeys(day);
+  const dayKeys = useDayKeys(day);
+  // A radio takes Space as Enter; the arrow keys move along the week (keys are no props of a phone's pressable: a spread).
+  const keys = {
+    ...dayKeys,
+    onKeyDown: (event: { nativeEvent: { key?: string }; preventDefault(): void }) => {
+      if (event.nativeEvent.key !== ' ') return dayKeys.onKeyDown(event);
+      event.preventDefault();
+      onPress(day);
+    },
+  };
   const date = dayjs(day, DAY, true);
   return (
     <Pressable

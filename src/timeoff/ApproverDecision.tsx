@@ -11,6 +11,7 @@ import { recordOf } from '../api/reply';
 import { Colors, ScreenColors } from '../ui/Colors';
 import { ChoicePressable, MIN_TOUCH, SubmitButton, Spinner, TextHeader, ionicon } from '../ui/CommonComponents';
 import { useOnFocus } from '../ui/useOnFocus';
+import { FieldError, fieldErrorProps, REASON_ERROR } from '../ui/fieldError';
 import { DayRows, Row, approverStyles, shown, yesNo } from './ApproverParts';
 import { approveDenyPTORequest, getRequestDetails, type PtoApproverDecision, type PtoSystem } from './approverApi';
 import { renderStatus } from './renderStatus';
@@ -99,12 +100,9 @@ function DecisionControls({
             style={styles.reason}
             testID={`${testID}.reason`}
             accessibilityLabel="Reason"
+            {...fieldErrorProps(reason === '' ? REASON_ERROR : null, `${testID}.reasonError`)}
           />
-          {reason === '' ? (
-            <Text style={styles.reasonError} testID={`${testID}.reasonError`}>
-              Enter a reason
-            </Text>
-          ) : null}
+          <FieldError error={reason === '' ? REASON_ERROR : null} id={`${testID}.reasonError`} style={styles.reasonError} />
         </View>
       ) : null}
       <SubmitButton

@@ -1,11 +1,11 @@
 /** Pieces that the approvers' PTO screens share: rows, per-day rows and the search bar. */
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
 import { touchTarget } from '../ui/CommonComponents';
-import { SearchBar, SearchCancelButton } from '../ui/searchBar';
+import { SearchBarWithCancel } from '../ui/searchBar';
 import { PtoStyles } from './PtoStyles';
 import { recordsOf } from './types';
 
@@ -93,28 +93,23 @@ export function ApproverSearchBar({
   autoFocus?: boolean;
   testID: string;
 }) {
-  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.searchArea}>
-      <SearchBar
-        label={placeholder}
-        value={value}
-        placeholder={placeholder}
-        onChangeText={onChangeText}
-        onClearIconPress={onClear}
-        loading={loading}
-        autoFocus={autoFocus}
-        autoCapitalize="none"
-        autoCorrect={false}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={styles.search}
-        testID={testID}
-      />
-      {focused ? (
-        <SearchCancelButton onPress={onClear} textStyle={styles.searchCancelText} testID={`${testID}.cancel`} />
-      ) : null}
-    </View>
+    <SearchBarWithCancel
+      areaStyle={styles.searchArea}
+      label={placeholder}
+      value={value}
+      placeholder={placeholder}
+      onChangeText={onChangeText}
+      onClearIconPress={onClear}
+      onCancel={onClear}
+      cancelTextStyle={styles.searchCancelText}
+      loading={loading}
+      autoFocus={autoFocus}
+      autoCapitalize="none"
+      autoCorrect={false}
+      style={styles.search}
+      testID={testID}
+    />
   );
 }
 

@@ -1,10 +1,11 @@
 /** The general PTO system's form on which an approver files a request for a team member. */
 import { useRef, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { confirmAction } from '../api/confirm';
 import { Flash, flashReplyMessage, orFallback, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';
 import { Selector, Spinner, SubmitButton, TextHeader } from '../ui/CommonComponents';
+import { FieldError, fieldErrorProps } from '../ui/fieldError';
 import { RequestorField, useRequestorSearch } from './ApproverRequestorPicker';
 import { postPTORequest, type PtoApproverRequestBody } from './approverApi';
 import { bodyDate, todayKey } from './dates';
@@ -19,6 +20,7 @@ export function PtoApproverRequestScreen() {
   const search = useRequestorSearch('general', Flash.warning4s);
   const [hours, setHours] = useState<string | null>(null);
   const [hoursTouched, setHoursTouched] = useState(false);
+  const hoursError = hoursTouched && !hours ? 'Enter valid hours' : null;
   const [ptoType, setPtoType] = useState<string>('regular');
   const [payType, setPayType] = useState<string>('Salary');
   const [nonPaid, setNonPaid] = useState(false);
@@ -99,12 +101,9 @@ export function PtoApproverRequestScreen() {
           style={PtoStyles.input}
           testID={`${TEST_ID}.hours`}
           accessibilityLabel="Hours Requested"
+          {...fieldErrorProps(hoursError, `${TEST_ID}.hoursError`)}
         />
-        {hoursTouched && !hours ? (
-          <Text style={PtoStyles.errorText} testID={`${TEST_ID}.hoursError`}>
-            Enter valid hours
-          </Text>
-        ) : null}
+        <FieldError error={hoursError} id={`${TEST_ID}.hoursError`} style={PtoStyles.errorText} />
 
         <Selector title="PTO Type (Tap below to select)" list={PTO_TYPES} value={ptoType} updateValue={setPtoType} testID={`${TEST_ID}.ptoType`} />
 

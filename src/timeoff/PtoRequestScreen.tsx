@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { Flash, flashReplyMessage, orFallback, showFlash } from '../api/flash';
 import { confirmAction } from '../api/confirm';
 import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
 import { Selector, Spinner, SubmitButton, TextHeader } from '../ui/CommonComponents';
+import { FieldError, fieldErrorProps } from '../ui/fieldError';
 import * as ptoApi from './api';
 import { bodyDate, isAfterDay, todayKey } from './dates';
 import { DateRangeCard, endsBeforeStart } from './DateRangeCard';
@@ -27,6 +28,7 @@ type PtoType = (typeof PTO_TYPES)[number]['value'];
 type PayType = (typeof PAY_TYPES)[number]['value'];
 
 const ENTER_ALL = 'Enter all data before submitting!';
+const HOURS_ERROR = 'Enter valid hours';
 const SUBMIT_ERROR = 'Error submitting request';
 const TOKEN_ERROR = 'Error with JWT token';
 
@@ -151,6 +153,7 @@ export function PtoRequestScreen() {
   };
 
   const hoursInvalid = !hours || exceeds;
+  const hoursError = hoursTouched && hoursInvalid ? HOURS_ERROR : null;
 
   return (
     <View style={styles.page} testID="ptoRequest">
@@ -178,12 +181,9 @@ export function PtoRequestScreen() {
           onBlur={() => setHoursTouched(true)}
           testID="ptoRequest.hours"
           accessibilityLabel="Hours Requested"
+          {...fieldErrorProps(hoursError, 'ptoRequest.hoursError')}
         />
-        {hoursTouched && hoursInvalid ? (
-          <Text style={styles.errorText} testID="ptoRequest.hoursError">
-            Enter valid hours
-          </Text>
-        ) : null}
+        <FieldError error={hoursError} id="ptoRequest.hoursError" style={styles.errorText} />
         <Selector
           title="PTO Type (Tap below to select)"
           list={PTO_TYPES}

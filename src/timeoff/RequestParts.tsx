@@ -1,5 +1,5 @@
 /** Pieces the PTO request forms share: balance row, person chip and picker, non-paid toggle. */
-import { memo, useState, type ReactElement, type RefObject } from 'react';
+import { memo, type ReactElement, type RefObject } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Button, Divider, List } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -7,7 +7,7 @@ import { listOf, textOf } from '../api/reply';
 import { Colors, ScreenColors } from '../ui/Colors';
 import { buttonContent, ChoicePressable, ionicon, MIN_TOUCH } from '../ui/CommonComponents';
 import { RowStyles } from '../ui/RowStyles';
-import { SearchBar, SearchCancelButton } from '../ui/searchBar';
+import { SearchBarWithCancel } from '../ui/searchBar';
 import type { PersonSearchResult } from './types';
 
 /** The message under the calendar while the start day lies after the end day. */
@@ -168,7 +168,6 @@ export function PersonPicker({
   placeholderTextColor?: string;
   testID: string;
 }) {
-  const [focused, setFocused] = useState(false);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose} onDismiss={onDismiss} testID={testID} aria-label={title}>
       <View style={[styles.pickerPage, RowStyles.page, pageStyle]}>
@@ -186,27 +185,23 @@ export function PersonPicker({
             Close
           </Button>
         </View>
-        <View style={styles.searchArea}>
-          <SearchBar
-            label={placeholder}
-            value={searchText}
-            placeholder={placeholder}
-            placeholderTextColor={placeholderTextColor}
-            onChangeText={onSearchChange}
-            onClearIconPress={onClearSearch}
-            loading={loading}
-            autoFocus
-            autoCapitalize="none"
-            autoCorrect={false}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={styles.search}
-            testID={`${testID}.search`}
-          />
-          {focused ? (
-            <SearchCancelButton onPress={onClearSearch} textStyle={styles.searchCancelText} testID={`${testID}.search.cancel`} />
-          ) : null}
-        </View>
+        <SearchBarWithCancel
+          areaStyle={styles.searchArea}
+          label={placeholder}
+          value={searchText}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          onChangeText={onSearchChange}
+          onClearIconPress={onClearSearch}
+          onCancel={onClearSearch}
+          cancelTextStyle={styles.searchCancelText}
+          loading={loading}
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.search}
+          testID={`${testID}.search`}
+        />
         <FlatList
           data={people}
           keyExtractor={personKey}

@@ -21,7 +21,8 @@ export function InertView({ inert, children }: { inert: boolean; children: React
   );
 }
 
-// How many pop-up menus are open: the UI library draws them above the app, in its portal.
+// How many pop-up menus and modal layers are open: both are drawn above the app (the UI
+// library's portal, the browser modal's own), so the app below them is inert meanwhile.
 let openMenus = 0;
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
@@ -35,7 +36,7 @@ const changeOpenMenus = (by: number) => {
   listeners.forEach((listener) => listener());
 };
 
-/** Marks a pop-up menu open while `open`: the app below it is inert meanwhile (see `BelowMenus`). */
+/** Marks a pop-up menu or a modal layer open while `open`: the app below it is inert meanwhile (see `BelowMenus`). */
 export function useMenuOpen(open: boolean) {
   useEffect(() => {
     if (!open) return undefined;
@@ -45,8 +46,8 @@ export function useMenuOpen(open: boolean) {
 }
 
 /**
- * The app below the pop-up menus: inert while one is open, so the keyboard
- * stays in the menu. On the web the attribute changes as soon as the count
+ * The app below the pop-up menus and the modal layers: inert while one is
+ * open, so the keyboard and the screen reader stay in it. On the web the attribute changes as soon as the count
  * does, before the closing menu's own effects hand the focus back below.
  */
 export function BelowMenus({ children }: { children: ReactNode }) {

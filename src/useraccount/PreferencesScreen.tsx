@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../api/flash';
 import { textOf } from '../api/reply';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { ChoicePicker, type ChoiceValue } from '../ui/ChoicePicker';
 import { Colors, ScreenColors } from '../ui/Colors';
 import { SubmitButton, TextHeader } from '../ui/CommonComponents';
+import { FieldError, fieldErrorProps } from '../ui/fieldError';
 import { FormStyles } from '../ui/styles';
 import { useOnFocus } from '../ui/useOnFocus';
 import * as accountApi from './api';
@@ -28,26 +29,11 @@ const ACTIONS: { key: Action; caption: string; name: string }[] = [
   { key: 'join_my_group', caption: 'SOMEONE JOINED MY GROUP', name: 'Notify me when someone joins my group' },
 ];
 
-/**
- * The props that tie a field to its error line while the error is true: on
- * the web the field is invalid and described by the line; on phones the
- * screen reader reads the error after the field's name.
- */
-export function fieldErrorProps(error: string | null, errorId: string): object {
-  if (error === null) return {};
-  return Platform.OS === 'web' ? { 'aria-invalid': true, 'aria-describedby': errorId } : { accessibilityHint: error };
-}
-
-/** An error line: in the page only while its error is true, and announced when it appears. */
-function FieldError({ error, id }: { error: string | null; id: string }) {
-  // The slot keeps its height, so the form does not jump when the line comes and goes.
+/** An error line in a slot that keeps its height, so the form does not jump when the line comes and goes. */
+function ErrorSlot({ error, id }: { error: string | null; id: string }) {
   return (
     <View style={styles.errorSlot}>
-      {error === null ? null : (
-        <Text style={styles.errorLine} nativeID={id} role="alert" aria-live="assertive" testID={id}>
-          {error}
-        </Text>
-      )}
+      <FieldError error={error} id={id} style={styles.errorLine} />
     </View>
   );
 }
@@ -138,7 +124,7 @@ export function PreferencesScreen() {
         accessibilityLabel="Email address"
         {...fieldErrorProps(emailError, 'preferences.email.error')}
       />
-      <FieldError error={emailError} id="preferences.email.error" />
+      <ErrorSlot error={emailError} id="preferences.email.error" />
       <TextHeader text="Mobile Phone" />
       <TextInput
         style={inputStyle}
@@ -155,7 +141,7 @@ export function PreferencesScreen() {
         accessibilityLabel="Mobilephone number"
         {...fieldErrorProps(mobileError, 'preferences.mobile.error')}
       />
-      <FieldError error={mobileError} id="preferences.mobile.error" />
+      <ErrorSlot error={mobileError} id="preferences.mobile.error" />
       <Text style={styles.explanation}>
         Choose the method of notification you would like to receive for the following actions on Larkhaven Hub:
       </Text>

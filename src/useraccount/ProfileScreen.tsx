@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TextInput } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TextInput } from 'react-native';
 import { errorText } from '../api/client';
 import { Flash, failureText, flashReplyMessage, orFallback, showFlash } from '../api/flash';
 import { recordOf, textOf } from '../api/reply';
@@ -9,10 +9,14 @@ import { useAuth } from '../session/AuthContext';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 import { Colors } from '../ui/Colors';
 import { SubmitButton, TextHeader } from '../ui/CommonComponents';
+import { FieldError, fieldErrorProps } from '../ui/fieldError';
 import { FormStyles } from '../ui/styles';
 import { useOnFocus } from '../ui/useOnFocus';
 import * as accountApi from './api';
 import { isValidEmail, isValidMobile } from './validation';
+
+const MOBILE_INVALID = 'Mobile phone is not valid';
+const EMAIL_INVALID = 'Email is not valid';
 
 export const PROFILE_NOT_UPDATED = 'The profile was not updated.';
 
@@ -114,8 +118,9 @@ export function ProfileScreen() {
         autoCapitalize="none"
         testID="profile.mobile"
         accessibilityLabel="Mobile number"
+        {...fieldErrorProps(mobileValid ? null : MOBILE_INVALID, 'profile.mobile.error')}
       />
-      {mobileValid ? null : <Text style={FormStyles.errorLine}>Mobile phone is not valid</Text>}
+      <FieldError error={mobileValid ? null : MOBILE_INVALID} id="profile.mobile.error" style={FormStyles.errorLine} />
       <TextHeader text="Email (editable)" />
       <TextInput
         style={[FormStyles.input, { borderColor: emailValid ? Colors.green : Colors.cherry }]}
@@ -131,8 +136,9 @@ export function ProfileScreen() {
         autoCapitalize="none"
         testID="profile.email"
         accessibilityLabel="Email address"
+        {...fieldErrorProps(emailValid ? null : EMAIL_INVALID, 'profile.email.error')}
       />
-      {emailValid ? null : <Text style={FormStyles.errorLine}>Email is not valid</Text>}
+      <FieldError error={emailValid ? null : EMAIL_INVALID} id="profile.email.error" style={FormStyles.errorLine} />
       <TextHeader text="First Name" />
       <ReadOnlyField value={textOf(profile.firstname)} placeholder="First name" testID="profile.firstname" />
       <TextHeader text="Last Name" />

@@ -1,3 +1,5 @@
+import { fireEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { navigationRef } from '../../src/app/navigationRef';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
 import { act, flashText, renderSignedIn, screen, settle, titleBars, waitFor } from '../render';
@@ -14,6 +16,19 @@ describe('group directory', () => {
     expect(screen.getByText('Members: 12')).toBeTruthy();
     expect(titleBars()).toContain('Groups');
     expect(screen.getByTestId('groups.add')).toBeTruthy();
+  });
+
+  it('in the browser Space moves the switch as a press does', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await openGroups(groupsAnswer([group(1, { name: 'Abba Fans' }), group(2, { name: 'Abc Club' }), group(3, { name: 'Runners' })], null));
+    await waitFor(() => expect(rows()).toEqual(['1', '2', '3']));
+    const space = (index: number) => fireEvent(screen.getByTestId(`groups.switch.${index}`), 'keyDown', { nativeEvent: { key: ' ' }, preventDefault: jest.fn() });
+    space(1);
+    expect(screen.getByTestId('groups.switch.1')).toBeSelected();
+    expect(rows()).toEqual(['1', '3']);
+    space(0);
+    expect(screen.getByTestId('groups.switch.0')).toBeSelected();
+    expect(rows()).toEqual(['1', '2', '3']);
   });
 
   it('switches between all and own groups, filters by name on the list as shown, and the clear shows every loaded group', async () => {

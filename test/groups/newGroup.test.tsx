@@ -1,7 +1,9 @@
 import { fireEvent } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
 import { act, flashText, screen, settle, waitFor, within } from '../render';
 import { groupsAnswer, group, openGroups } from './harness';
+import { expectFieldError } from '../fieldErrors';
 
 jest.mock('../../src/platform/imagePicker', () => ({
   ...jest.requireActual('../../src/platform/imagePicker'),
@@ -23,6 +25,18 @@ async function openForm() {
 }
 
 describe('new group form', () => {
+  it.each(['ios', 'web'] as const)('on %s the name hint describes the empty field and, drawn white once a name is typed, leaves the reader', async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await openForm();
+    const name = () => screen.getByTestId('newGroup.name');
+    expectFieldError(name(), 'Enter your group name', { invalid: false });
+    expect(screen.getByText('Enter your group name')).toBeOnTheScreen();
+    fireEvent.changeText(name(), 'Harbour Swimmers');
+    expectFieldError(name(), null);
+    expect(screen.queryByText('Enter your group name')).toBeNull();
+    expect(screen.getByText('Enter your group name', { includeHiddenElements: true })).toHaveStyle({ color: '#fff' });
+  });
+
   it('sends name, description, privacy, pictures in order and the invitees kept after leaving "private", then goes back', async () => {
     const { user } = await openForm();
     expect(submit()).toBeDisabled();

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
 import { alertsShown, flashText, pressAlertButton, screen, settle, titleBars, waitFor, within } from '../render';
 import { openArea, openIslands, recordFlashes } from './islandHelpers';
+import { expectFieldError } from '../fieldErrors';
 
 const flashes = recordFlashes();
 
@@ -119,9 +120,11 @@ describe.each(KINDS)('the $list', (kind) => {
     await screen.findByTestId(detailID);
     await user.press(screen.getByTestId(`${detailID}.reject`));
     expect(screen.getByTestId(`${detailID}.reasonError`)).toHaveTextContent('Enter a reason');
+    expectFieldError(screen.getByTestId(`${detailID}.reason`), 'Enter a reason');
     expect(screen.getByTestId(`${detailID}.submit`).props.accessibilityState?.disabled).toBe(true);
     fireEvent.changeText(screen.getByTestId(`${detailID}.reason`), ' ');
     expect(screen.queryByTestId(`${detailID}.reasonError`)).toBeNull();
+    expectFieldError(screen.getByTestId(`${detailID}.reason`), null);
 
     answer('PUT', kind.path, { networkError: 'Network request failed' }, { json: { success: false, message: 'Already decided' } });
     await user.press(screen.getByTestId(`${detailID}.submit`));
@@ -222,6 +225,7 @@ test('in the browser Space chooses Reject and Approve as Enter does', async () =
   space('Reject');
   expect(screen.getByRole('radio', { name: 'Reject' })).toBeChecked();
   expect(screen.getByText('Enter a reason')).toBeTruthy();
+  expectFieldError(screen.getByTestId(`${kind.list}Detail.reason`), 'Enter a reason');
   space('Approve');
   expect(screen.getByRole('radio', { name: 'Approve' })).toBeChecked();
   expect(screen.queryByText('Enter a reason')).toBeNull();

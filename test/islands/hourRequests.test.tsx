@@ -2,6 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { answer, sentTo } from '../fakeApi';
 import { flashText, pressAlertButton, screen, waitFor } from '../render';
 import { answerSearch, approvers, openArea, openIslands, recordFlashes, today } from './islandHelpers';
+import { expectFieldError } from '../fieldErrors';
 
 const flashes = recordFlashes();
 
@@ -46,9 +47,11 @@ describe.each(['timeBack', 'leaveOfAbsence'] as const)('the %s form', (area) => 
     expect(screen.queryByTestId(`${id}.hoursError`)).toBeNull();
     fireEvent(screen.getByTestId(`${id}.hours`), 'blur');
     expect(screen.getByTestId(`${id}.hoursError`)).toBeTruthy();
+    expectFieldError(screen.getByTestId(`${id}.hours`), 'Enter hours');
     await chooseApprover(user, id);
     typeHours(id, '7.5');
     expect(screen.queryByTestId(`${id}.hoursError`)).toBeNull();
+    expectFieldError(screen.getByTestId(`${id}.hours`), null);
     fireEvent.changeText(screen.getByTestId(`${id}.reason`), 'Overtime in March');
     expect(isDisabled(id)).toBe(false);
 

@@ -1,4 +1,5 @@
-import { Alert } from 'react-native';
+import { fireEvent } from '@testing-library/react-native';
+import { Alert, Platform } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
 import { act, alertsShown, flashText, openAccount, pressAlertButton, renderSignedIn, screen, settle, titleBars, waitFor, spyOn, within } from '../render';
@@ -357,4 +358,26 @@ describe('admin console: new announcement', () => {
     expect(screen.getByTestId('adminAnnouncement.message')).toHaveDisplayValue('Try');
     expect(submit('adminAnnouncement')).not.toBeDisabled();
   });
+});
+
+test('in the browser Space ticks and unticks each check row as a press does; a ticked "Pin to top" shows its expiry', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const { user } = await openConsole();
+  const space = (testID: string) => fireEvent(screen.getByTestId(testID), 'keyDown', { nativeEvent: { key: ' ' }, preventDefault: jest.fn() });
+  expect(screen.queryByTestId('adminPost.expiry')).toBeNull();
+  space('adminPost.pin');
+  expect(screen.getByTestId('adminPost.pin')).toBeChecked();
+  expect(screen.getByTestId('adminPost.expiry')).toBeOnTheScreen();
+  space('adminPost.pin');
+  expect(screen.getByTestId('adminPost.pin')).not.toBeChecked();
+  expect(screen.queryByTestId('adminPost.expiry')).toBeNull();
+
+  await user.press(screen.getByTestId('admin.tab.announcement'));
+  await screen.findByTestId('adminAnnouncement');
+  for (const row of ['adminAnnouncement.acknowledge', 'adminAnnouncement.sendPush']) {
+    space(row);
+    expect(screen.getByTestId(row)).toBeChecked();
+    space(row);
+    expect(screen.getByTestId(row)).not.toBeChecked();
+  }
 });

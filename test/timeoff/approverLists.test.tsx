@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { fireEvent } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { subscribeFlash, type FlashMessage } from '../../src/api/flash';
@@ -12,6 +13,7 @@ import {
 import { answer, sentTo } from '../fakeApi';
 import { act, alertsShown, flashText, pressAlertButton, renderSignedIn, renderWithProviders, screen, settle, titleBars, waitFor, within } from '../render';
 import { tap } from '../mocks/push';
+import { expectFieldError } from '../fieldErrors';
 
 /** The approver stacks' routes, as the PTO navigators register them. */
 const Stack = createNativeStackNavigator();
@@ -181,6 +183,15 @@ describe('general decision', () => {
     expect(sentTo('/v1/ptoApproverRequests')).toHaveLength(2);
   });
 
+  test('in the browser the missing reason marks the Reason box invalid and describes it, until one is typed', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { user } = renderStack('ptoApproverDetail', LIST[1]);
+    await user.press(await screen.findByTestId('ptoApproverDetail.deny'));
+    expectFieldError(screen.getByTestId('ptoApproverDetail.reason'), 'Enter a reason');
+    fireEvent.changeText(screen.getByTestId('ptoApproverDetail.reason'), 'x');
+    expectFieldError(screen.getByTestId('ptoApproverDetail.reason'), null);
+  });
+
   test('deny needs a reason: the button is disabled until one is typed, then the reason is sent', async () => {
     answer('PUT', '/v1/approvers/ptos', { json: { success: true, message: 'Denied.' } });
     const { user } = renderStack('ptoApproverDetail', LIST[1]);
@@ -188,6 +199,7 @@ describe('general decision', () => {
     expect(screen.getByText('Enter reason')).toBeTruthy();
     expect(screen.getByTestId('ptoApproverDetail.reason').props.placeholder).toBe('Reason');
     expect(screen.getByTestId('ptoApproverDetail.reasonError')).toHaveTextContent('Enter a reason');
+    expectFieldError(screen.getByTestId('ptoApproverDetail.reason'), 'Enter a reason');
     expect(screen.getByTestId('ptoApproverDetail.submit')).toBeDisabled();
     await user.press(screen.getByTestId('ptoApproverDetail.submit'));
     expect(alertsShown()).toEqual([]);
@@ -195,6 +207,7 @@ describe('general decision', () => {
     // A blank is a reason.
     fireEvent.changeText(screen.getByTestId('ptoApproverDetail.reason'), ' ');
     expect(screen.queryByTestId('ptoApproverDetail.reasonError')).toBeNull();
+    expectFieldError(screen.getByTestId('ptoApproverDetail.reason'), null);
     await user.press(screen.getByTestId('ptoApproverDetail.submit'));
     expect(alertsShown().at(-1)?.title).toBe('About to submit: Denied for Request #1002');
     pressAlertButton('YES');
@@ -266,7 +279,9 @@ describe('krp decision', () => {
     await user.press(screen.getByTestId('ptoKRPApproverDetail.deny'));
     expect(screen.queryByText('Enter reason')).toBeNull();
     expect(screen.getByTestId('ptoKRPApproverDetail.reason').props.placeholder).toBe(' Enter Reason ...');
+    expectFieldError(screen.getByTestId('ptoKRPApproverDetail.reason'), 'Enter a reason');
     fireEvent.changeText(screen.getByTestId('ptoKRPApproverDetail.reason'), 'Banquet season');
+    expectFieldError(screen.getByTestId('ptoKRPApproverDetail.reason'), null);
     await user.press(screen.getByTestId('ptoKRPApproverDetail.submit'));
     expect(alertsShown().at(-1)?.title).toBe('About to submit: Denied for Request #5001');
     pressAlertButton('YES');

@@ -1,3 +1,4 @@
+import { fireEvent } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { answer, sentTo } from '../fakeApi';
 import { alertsShown, flashText, screen, waitFor, within } from '../render';
@@ -82,6 +83,25 @@ describe('department calendar in the browser: the week strip', () => {
     for (let d = first; d.month() === first.month(); d = d.add(1, 'day')) items[d.format(KEY)] = [{ ...entry, name: `Off ${first.format('MMMM')}` }];
     return items;
   };
+
+  test('Space chooses a day as a press does; an arrow key only moves the focus', async () => {
+    await openCalendar('pto', { json: { success: true, items: monthItems(today) } });
+    const week = await screen.findByTestId('ptoAgenda.agenda.week');
+    const key = (name: string, day: ReturnType<typeof screen.getByTestId>) =>
+      fireEvent(day, 'keyDown', { nativeEvent: { key: name }, preventDefault: jest.fn() });
+    const other = within(week).getAllByRole('radio', { checked: false })[0];
+    const otherKey = String(other.props.testID).split('_').pop()!;
+    answer('GET', path(otherKey), { json: { success: true, items: monthItems(otherKey) } });
+    key(' ', other);
+    expect(other).toBeChecked();
+    // A chosen day asks for its month, as a tap does.
+    await waitFor(() => expect(sentTo(path(otherKey))).toHaveLength(1));
+    const chosen = () => within(week).getAllByRole('radio', { checked: true }).map((day) => day.props.testID as string);
+    expect(chosen()).toEqual([other.props.testID]);
+    key('ArrowLeft', other);
+    key('ArrowRight', other);
+    expect(chosen()).toEqual([other.props.testID]);
+  });
 
   test('walking through a loaded month asks nothing; a week in another month asks for it, and so does the way back', async () => {
     const start = dayjs(today);

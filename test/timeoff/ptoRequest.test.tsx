@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { answer, sentTo } from '../fakeApi';
 import { act, alertsShown, flashText, pressAlertButton, screen, waitFor, within } from '../render';
 import { approvers, day, openPto } from './ptoHelpers';
+import { expectFieldError } from '../fieldErrors';
 
 async function openForm(balance: object = { json: { success: true, balance: 16 } }) {
   answer('GET', '/v1/ptoBalances', balance as never);
@@ -105,6 +106,7 @@ describe('general PTO request form', () => {
     await chooseApprover(user, 'dana', 'dana.whitfield');
     typeHours(hours);
     expect(screen.queryByTestId('ptoRequest.hoursError') !== null).toBe(flagged);
+    expectFieldError(screen.getByTestId('ptoRequest.hours'), flagged ? 'Enter valid hours' : null);
     expect(isDisabled()).toBe(flagged);
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { answer, sentTo } from '../fakeApi';
 import { userRecord } from '../fixtures';
 import { alertsShown, flashText, openDrawer, renderApp, screen, waitFor } from '../render';
+import { expectFieldError } from '../fieldErrors';
 
 jest.mock('../../src/platform/imagePicker', () => ({
   ...jest.requireActual('../../src/platform/imagePicker'),
@@ -78,6 +79,8 @@ describe('profile screen', () => {
     fireEvent.changeText(screen.getByTestId('profile.email'), email);
     fireEvent.changeText(screen.getByTestId('profile.mobile'), mobile);
     expect(screen.getByText('Email is not valid')).toBeOnTheScreen();
+    expectFieldError(screen.getByTestId('profile.email'), 'Email is not valid');
+    if (enabled) expectFieldError(screen.getByTestId('profile.mobile'), null);
     if (enabled) {
       await user.press(update());
       expect(alertsShown().map((alert) => alert.title)).toEqual(['Please enter valid email and mobilephone']);

@@ -1,12 +1,12 @@
 /** What the admin console's two forms share: the message box, the properties drop-down, check boxes. */
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Flash, failureText, showFlash } from '../../api/flash';
 import { listOf, recordOf, textOf } from '../../api/reply';
 import { ChoicePicker, type ChoiceOption, type ChoiceValue } from '../../ui/ChoicePicker';
 import { Colors } from '../../ui/Colors';
-import { MIN_TOUCH } from '../../ui/CommonComponents';
+import { ChoicePressable, MIN_TOUCH } from '../../ui/CommonComponents';
 import { useOnFocus } from '../../ui/useOnFocus';
 import { FeedStyles } from '../FeedStyles';
 import { getProperties } from './api';
@@ -63,10 +63,10 @@ export function MessageBox({
 export function CheckRow({ label, checked, onToggle, testID }: { label: string; checked: boolean | null; onToggle: () => void; testID: string }) {
   const ticked = checked === true;
   return (
-    <Pressable style={styles.check} onPress={onToggle} role="checkbox" aria-checked={ticked} accessibilityLabel={label} testID={testID}>
+    <ChoicePressable style={styles.check} onPress={onToggle} role="checkbox" checked={ticked} label={label} testID={testID}>
       <Ionicons name={ticked ? 'checkbox' : 'square-outline'} size={24} color={ticked ? Colors.green : Colors.dark} aria-hidden />
       <Text style={styles.checkLabel}>{label}</Text>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

@@ -7,6 +7,7 @@ import { Flash, showFlash } from '../../api/flash';
 import { textOf } from '../../api/reply';
 import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { Colors } from '../../ui/Colors';
+import { fieldHintProps } from '../../ui/fieldError';
 import { Selector, Spinner, SubmitButton, TextHeader } from '../../ui/CommonComponents';
 import { SearchBar } from '../../ui/searchBar';
 import { FeedStyles } from '../FeedStyles';
@@ -18,6 +19,9 @@ import { addGroup } from './api';
 import { GROUP_PRIVACY, type GroupPrivacy } from './types';
 
 /** A new user group: name, privacy, description, pictures and, for a private group, invited colleagues. */
+
+const NAME_HINT = 'Enter your group name';
+
 export function GroupsNewScreen({ navigation }: NativeStackScreenProps<GroupsStackParamList, 'GroupsNew'>) {
   const [name, setName] = useState('');
   const [privacy, setPrivacy] = useState<GroupPrivacy>('public');
@@ -61,9 +65,16 @@ export function GroupsNewScreen({ navigation }: NativeStackScreenProps<GroupsSta
         autoCapitalize="none"
         testID="newGroup.name"
         accessibilityLabel="Group name"
+        {...fieldHintProps(name ? null : NAME_HINT, 'newGroup.nameHint')}
       />
-      <Text style={[styles.hint, { color: name ? Colors.white : Colors.cherry }]} testID="newGroup.nameHint">
-        Enter your group name
+      {/* Drawn white (unseen) once a name is typed, and then out of the reader's way too. */}
+      <Text
+        style={[styles.hint, { color: name ? Colors.white : Colors.cherry }]}
+        nativeID="newGroup.nameHint"
+        aria-hidden={name ? true : undefined}
+        testID="newGroup.nameHint"
+      >
+        {NAME_HINT}
       </Text>
       <Selector title="Group Privacy (Tap below to select)" list={GROUP_PRIVACY} value={privacy} updateValue={setPrivacy} testID="newGroup.privacy" />
       <TextHeader text="Description" testID="newGroup.descriptionHeader" />

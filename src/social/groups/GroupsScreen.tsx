@@ -9,7 +9,7 @@ import { Flash, failureText, showFlash } from '../../api/flash';
 import { recordOf } from '../../api/reply';
 import { decodeCharacterReferences } from '../../api/characterReferences';
 import { Colors } from '../../ui/Colors';
-import { Spinner } from '../../ui/CommonComponents';
+import { spacePresses, Spinner } from '../../ui/CommonComponents';
 import { narrowList } from '../../ui/narrowing';
 import { SearchBar } from '../../ui/searchBar';
 import { useOnFocus } from '../../ui/useOnFocus';
@@ -138,6 +138,7 @@ export function GroupsScreen() {
         {SWITCH.map((label, index) => (
           <Pressable
             key={label}
+            {...spacePresses(() => toggleGroups(index))}
             onPress={() => toggleGroups(index)}
             style={[styles.switchButton, mine === index && styles.switchChosen]}
             role="tab"
