@@ -5,9 +5,11 @@
  * `AxeWatch`: on each new screen (React Navigation names the document after
  * the focused screen, so every navigation changes the title), after each
  * press that changed what the page shows, and once more when the test ends,
- * the page is left to settle and the check runs on it: axe-core, the first
- * Tab stops (each must be shown: not hidden, covered or outside the shown
- * screen) and the size of every shown control (44 x 44). A test can check
+ * the page is left to settle and the check runs on it: axe-core, a walk
+ * with the real Tab key (each stop shown: not hidden, covered, drawing nothing
+ * or outside the window; the focus never on the page between two stops; every
+ * shown control reached) and the size of every shown control and focusable
+ * element (44 x 44). A test can check
  * what it opened itself with `checkAccessibility(page, what)`. Each finding
  * names the rule, the element and the state it was found in (the title, and
  * the open dialog, menu or list); `RULES` says which of them fail the test.
@@ -71,17 +73,17 @@ function ruleMode(variable: string): RuleMode {
 export const RULES = {
   /** Each new screen is checked once it has settled, before the test's next step (the old check ran as the title changed, racing the test). */
   settledScreens: ruleMode('A11Y_SETTLED_SCREENS'),
-  /** The check also runs after each press (click, Enter, Space, Escape) that changed what the page shows. */
+  /** The check also runs after each press or key (click, Enter, Space, Escape, typing, arrows) that changed what the page shows. */
   afterPress: ruleMode('A11Y_AFTER_PRESS'),
-  /** The first Tab stops of each state are shown: never hidden, covered, or outside the shown screen. */
+  /** Tab pressed at each state: its stops are shown, the focus never falls to the page, every shown control is reached. */
   tabOrder: ruleMode('A11Y_TAB_ORDER'),
-  /** Every shown control is at least 44 x 44 by its own box (an inline link in a text excepted). */
+  /** Every shown control and focusable element is at least 44 x 44 by its own box (an inline link in a text excepted). */
   targetSize: ruleMode('A11Y_TARGET_SIZE'),
   /** The contrast exceptions hold only on the elements that carry them; the wider old pairs fail. */
   narrowContrast: ruleMode('A11Y_NARROW_CONTRAST'),
 };
 
-/** How many Tab stops of each state are walked. */
+/** How many Tab presses each state's walk makes at most. */
 export const TAB_STOPS = 40;
 /** The smallest control, in CSS pixels, each way. */
 export const TARGET_SIZE = 44;
@@ -319,6 +321,11 @@ async function pressTab(
     if (step.kind === 'page') {
       fellAfter ??= stops[stops.length - 1];
       continue;
+    }
+    // Out of a frame whose own page (a PDF viewer) takes the focus back: the order ended there.
+    if (fellAfter && step.stop.element === fellAfter.element) {
+      complete = true;
+      break;
     }
     // On the page between two stops, unless the order ended there and the focus came round to its start.
     if (fellAfter && !step.first) {

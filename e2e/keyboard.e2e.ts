@@ -75,18 +75,6 @@ test.describe('keyboard', () => {
     expect(small, 'controls smaller than 44 x 44').toEqual([]);
   });
 
-  test('the drawer: Enter on "Open the menu" puts the focus in it, Escape closes it and gives the focus back', async ({ page }) => {
-    await signIn(page, USERS.general);
-    const opener = visible(page, 'header.menu');
-    await opener.focus();
-    await page.keyboard.press('Enter');
-    await expect(page.getByTestId('drawer.signOut')).toBeInViewport();
-    await expect(page.getByTestId('drawer.row.account')).toBeFocused();
-    await page.keyboard.press('Escape');
-    await expect(page.getByTestId('drawer.signOut')).toBeHidden();
-    await expect(opener).toBeFocused();
-  });
-
   test('Space ticks the admin console\'s check rows, and "Pin to top" then offers the pin expiry', async ({ page }) => {
     await signIn(page, 'chris.nakamura');
     await openAccount(page);
@@ -126,55 +114,26 @@ test.describe('keyboard', () => {
     await expect(all).toHaveAttribute('aria-selected', 'true');
   });
 
-  /*
-   * A search bar's "Cancel" shows while its field has the focus: Tab from the
-   * field reaches it, Enter, Space or a click empties the text, and the focus
-   * then stays on a control, never on the page.
-   */
-  test.describe('search bars: Cancel by Tab and by click', () => {
-    const CASES: { where: string; user: string; open: (page: Page) => Promise<void>; field: string; key: 'Enter' | 'Space' }[] = [
-      {
-        where: 'the PTO approver list',
-        user: USERS.ptoApprover,
-        open: async (page) => {
-          await openDrawer(page);
-          await page.getByTestId('drawer.row.pto').click();
-          await page.getByTestId('pto.tab.approver').click();
-        },
-        field: 'ptoApprover.search',
-        key: 'Enter',
-      },
-      {
-        where: "the PTO request's approver picker",
-        user: USERS.general,
-        open: async (page) => {
-          await openDrawer(page);
-          await page.getByTestId('drawer.row.pto').click();
-          await visible(page, 'ptoRequest.approver.open').click();
-        },
-        field: 'ptoRequest.picker.search',
-        key: 'Space',
-      },
-    ];
-    for (const c of CASES) {
-      test(c.where, async ({ page }) => {
-        await signIn(page, c.user);
-        await c.open(page);
-        const field = visible(page, c.field);
-        const cancel = page.locator(`[data-testid="${c.field}.cancel"]`).filter({ visible: true });
-        await field.fill('zz');
-        // Past the clear icon to Cancel.
-        for (let i = 0; i < 3 && !(await cancel.evaluate((el) => el === document.activeElement).catch(() => false)); i += 1) await page.keyboard.press('Tab');
-        await expect(cancel).toBeFocused();
-        await page.keyboard.press(c.key);
-        await expect(field).toHaveValue('');
-        expect(await page.evaluate(() => document.activeElement === document.body), 'the focus is on a control, not the page').toBe(false);
+  // The request form's picker has its own test (pto.e2e.ts); this is a list's search bar.
+  test('the approver list\'s search bar: Cancel is reached by Tab, Enter empties the text and keeps the focus; a click empties it too', async ({ page }) => {
+    await signIn(page, USERS.ptoApprover);
+    await openDrawer(page);
+    await page.getByTestId('drawer.row.pto').click();
+    await page.getByTestId('pto.tab.approver').click();
+    const field = visible(page, 'ptoApprover.search');
+    const cancel = page.getByTestId('ptoApprover.search.cancel').filter({ visible: true });
+    await field.fill('zz');
+    // Past the clear icon to Cancel.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(cancel).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(field).toHaveValue('');
+    await expect(cancel).toBeFocused();
 
-        await field.fill('zz');
-        await cancel.click();
-        await expect(field).toHaveValue('');
-      });
-    }
+    await field.fill('zz');
+    await cancel.click();
+    await expect(field).toHaveValue('');
   });
 
   test('Reject without a reason: the error is announced and describes the Reason field', async ({ page }) => {

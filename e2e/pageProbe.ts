@@ -1,8 +1,9 @@
 /**
  * What the accessibility check asks the page itself: where an element is
- * (shown, hidden, covered, or outside the shown screen), the Tab order the
- * browser follows, the controls and their sizes, and a signature of what the
- * page shows. `installPageProbe` runs in the page (added as an init script
+ * (shown, hidden, covered, or outside the window and its list), each stop of
+ * a walk with the real Tab key and the controls it passed by, the controls
+ * and focusable elements and their sizes, and a signature of what the page
+ * shows. `installPageProbe` runs in the page (added as an init script
  * by `AxeWatch`), so it refers to nothing outside its own body.
  */
 
@@ -43,8 +44,6 @@ export type StepResult =
 export interface PageProbe {
   /** An element as a report names it: its test id, else its role and name (and the nearest test id around it). */
   describe(el: Element): string;
-  /** Where the focused element is; null on the page itself. */
-  focused(): Located | null;
   /** Puts the focus on the page itself, so that the next Tab goes to the first stop. */
   focusPageStart(): void;
   /**
@@ -61,7 +60,7 @@ export interface PageProbe {
    * (of a walk that did not come round, only those before its last stop);
    * with `restore`, gives the focus back to where the walk found it.
    */
-  endWalk(complete: boolean, restore: boolean): Located[];
+  endWalk(complete: boolean, restore: boolean): Promise<Located[]>;
   /** The shown controls and other focusable elements smaller than `min` x `min` by their own box. */
   smallControls(min: number): Measured[];
   /** The title, with the open dialog, menu or list: the name a state is reported under. */
@@ -80,7 +79,8 @@ declare global {
 
 /**
  * Installs `window.__pageProbe`. With `watch.screens` a new title marks a
- * check due; with `watch.presses` each click or Enter, Space or Escape does.
+ * check due; with `watch.presses` each click, Enter, Space or Escape, typed
+ * character, deletion, arrow key or filled field does.
  */
 export function installPageProbe(watch: { screens: boolean; presses: boolean }): void {
   const CONTROLS = [
@@ -274,6 +274,8 @@ export function installPageProbe(watch: { screens: boolean; presses: boolean }):
     reached: Set<Element>;
     first: Element | null;
     last: Element | null;
+    /** The focused element's ancestors when the walk started, nearest first. */
+    backAncestors: Element[];
     /** Each list's scroll when the walk started. */
     pinned: Map<Element, [number, number]>;
   } | null = null;
@@ -317,10 +319,6 @@ export function installPageProbe(watch: { screens: boolean; presses: boolean }):
 
   window.__pageProbe = {
     describe,
-    focused() {
-      const el = document.activeElement;
-      return !el || el === document.body ? null : locate(el);
-    },
     focusPageStart() {
       document.body.tabIndex = -1;
       document.body.focus();
@@ -334,7 +332,8 @@ export function installPageProbe(watch: { screens: boolean; presses: boolean }):
       for (const el of document.querySelectorAll('*')) {
         if (el.scrollHeight > el.clientHeight || el.scrollWidth > el.clientWidth) pinned.set(el, [el.scrollTop, el.scrollLeft]);
       }
-      walk = { back: document.activeElement, scope, scopeTabIndex: scope?.getAttribute('tabindex') ?? null, reached: new Set(), first: null, last: null, pinned };
+      walk = { back: document.activeElement, scope, scopeTabIndex: scope?.getAttribute('tabindex') ?? null, reached: new Set(), first: null, last: null, pinned, backAncestors: [] };
+      for (let a = document.activeElement?.parentElement; a && a !== document.body; a = a.parentElement) walk.backAncestors.push(a);
       if (scope instanceof HTMLElement) {
         if (walk.scopeTabIndex === null) scope.tabIndex = -1;
         scope.focus({ preventScroll: true });
@@ -373,7 +372,7 @@ export function installPageProbe(watch: { screens: boolean; presses: boolean }):
       state.last = el;
       return { kind: 'stop', first, again, stop: stop() } as const;
     },
-    endWalk(complete, restore) {
+    async endWalk(complete, restore) {
       const state = walk!;
       walk = null;
       const lastSeen = [...state.reached].pop() ?? null;
@@ -386,11 +385,21 @@ export function installPageProbe(watch: { screens: boolean; presses: boolean }):
         .map(locate);
       if (restore) {
         const back = state.back;
-        // A control drawn anew meanwhile (a menu's button once the menu has closed) is found again by its test id.
+        // A control drawn anew meanwhile (a menu's button once the menu has closed), or one drawn only while
+        // the focus is near it (a search bar's "Cancel"), is found again by its test id once the focus is back
+        // in the part of the page that held it.
         const id = back?.getAttribute('data-testid');
-        const again = back?.isConnected ? back : id ? document.querySelector(`[data-testid="${CSS.escape(id)}"]`) : null;
+        const byId = () => (id ? document.querySelector(`[data-testid="${CSS.escape(id)}"]`) : null);
+        if (back instanceof HTMLElement && back !== document.body && !back.isConnected && !byId()) {
+          const area = state.backAncestors.find((a) => a.isConnected);
+          const near = area ? [...area.querySelectorAll<HTMLElement>(FOCUSABLE)].find(inTabOrder) : undefined;
+          near?.focus({ preventScroll: true });
+          await sleep(0);
+          await sleep(0);
+        }
+        const again = back?.isConnected ? back : byId();
         if (again instanceof HTMLElement && again !== document.body) again.focus({ preventScroll: true });
-        else (document.activeElement as HTMLElement | null)?.blur?.();
+        else if (!state.backAncestors.length) (document.activeElement as HTMLElement | null)?.blur?.();
       }
       if (state.scope instanceof HTMLElement && state.scopeTabIndex === null) state.scope.removeAttribute('tabindex');
       return unreached;

@@ -304,7 +304,7 @@ export function BotbReviewScreen() {
               )}
               testID="botbReview.nominations.list"
               // The cards hold no control: the list takes the focus itself, so that the keyboard can scroll it.
-              tabIndex={0}
+              tabIndex={shownNominations.length > 0 ? 0 : -1}
               role="region"
               aria-label={caption ? `Nominations for ${caption}` : 'Nominations'}
             />
