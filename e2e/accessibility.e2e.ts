@@ -135,3 +135,27 @@ test.describe('states opened for the check', () => {
     await expect(form.getByTestId('adminPost.properties')).toContainText('Larkhaven Pines');
   });
 });
+
+test.describe('names, states and the page outline', () => {
+  test('the Submit under a resting pointer keeps its contrast', async ({ page }) => {
+    await signIn(page, USERS.general);
+    await openAccount(page);
+    await page.getByTestId('account.row.Preferences').click();
+    const submit = shown(page, 'preferences.submit');
+    await expect(submit).toBeEnabled();
+    await submit.hover();
+    await checkAccessibility(page, 'preferences with the pointer on Submit');
+  });
+
+  test('the property Calendar tab: one h1; the day\'s events under a heading, as a list of headed entries', async ({ page }) => {
+    await signIn(page, USERS.general);
+    await page.getByTestId('properties.row.krh').click();
+    await page.getByTestId('properties.tab.calendar').click();
+    await expect(page.getByText('Town hall')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toHaveCount(1);
+    const events = shown(page, 'calendar.events');
+    await expect(events.getByRole('heading', { name: /^Calendar Event for / })).toBeVisible();
+    await expect(events.getByRole('list').getByRole('listitem').first().getByRole('heading', { name: 'Town hall' })).toBeVisible();
+  });
+});
+

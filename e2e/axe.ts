@@ -5,9 +5,11 @@
  * `AxeWatch`: on each new screen (React Navigation names the document after
  * the focused screen, so every navigation changes the title), after each
  * press that changed what the page shows, and once more when the test ends,
- * the page is left to settle and the check runs on it: axe-core, the first
- * Tab stops (each must be shown: not hidden, covered or outside the shown
- * screen) and the size of every shown control (44 x 44). A test can check
+ * the page is left to settle and the check runs on it: axe-core, a walk
+ * with the real Tab key (each stop shown: not hidden, covered, drawing nothing
+ * or outside the window; the focus never on the page between two stops; every
+ * shown control reached) and the size of every shown control and focusable
+ * element (44 x 44). A test can check
  * what it opened itself with `checkAccessibility(page, what)`. Each finding
  * names the rule, the element and the state it was found in (the title, and
  * the open dialog, menu or list); `RULES` says which of them fail the test.
@@ -19,7 +21,7 @@ import fs from 'node:fs';
 import type { Page } from '@playwright/test';
 import type { AxeResults, NodeResult } from 'axe-core';
 import { Colors, type ColorName } from '../src/ui/Colors';
-import { installPageProbe, type Located, type Place } from './pageProbe';
+import { installPageProbe, type Located, type Place, type Stop } from './pageProbe';
 
 const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -71,17 +73,17 @@ function ruleMode(variable: string): RuleMode {
 export const RULES = {
   /** Each new screen is checked once it has settled, before the test's next step (the old check ran as the title changed, racing the test). */
   settledScreens: ruleMode('A11Y_SETTLED_SCREENS'),
-  /** The check also runs after each press (click, Enter, Space, Escape) that changed what the page shows. */
+  /** The check also runs after each press or key (click, Enter, Space, Escape, typing, arrows) that changed what the page shows. */
   afterPress: ruleMode('A11Y_AFTER_PRESS'),
-  /** The first Tab stops of each state are shown: never hidden, covered, or outside the shown screen. */
+  /** Tab pressed at each state: its stops are shown, the focus never falls to the page, every shown control is reached. */
   tabOrder: ruleMode('A11Y_TAB_ORDER'),
-  /** Every shown control is at least 44 x 44 by its own box (an inline link in a text excepted). */
+  /** Every shown control and focusable element is at least 44 x 44 by its own box (an inline link in a text excepted). */
   targetSize: ruleMode('A11Y_TARGET_SIZE'),
   /** The contrast exceptions hold only on the elements that carry them; the wider old pairs fail. */
   narrowContrast: ruleMode('A11Y_NARROW_CONTRAST'),
 };
 
-/** How many Tab stops of each state are walked. */
+/** How many Tab presses each state's walk makes at most. */
 export const TAB_STOPS = 40;
 /** The smallest control, in CSS pixels, each way. */
 export const TARGET_SIZE = 44;
@@ -267,15 +269,89 @@ function tabStopFinding(screen: string, stop: Located, index: number): Finding {
   };
 }
 
-/** The first Tab stops that are not shown, and the controls under 44 x 44, each under its switch. */
+const tabFinding = (screen: string, rule: string, help: string, element: string, summary: string): Finding => ({
+  screen,
+  rule,
+  impact: 'serious',
+  help,
+  element,
+  html: '',
+  summary,
+  governor: 'tabOrder',
+});
+
+/** What a walk with the real Tab key found. */
+interface TabWalk {
+  stops: WalkedStop[];
+  findings: Finding[];
+}
+
+/**
+ * Presses Tab up to `limit` times, from the start of the open modal dialog
+ * or menu (until the focus leaves it), or of the page, one press at a time (each waits until the focus has settled,
+ * a frame's too), until the focus comes round to a stop seen before or
+ * reaches `until`. Findings: a stop that is not shown (hidden, covered, drawing
+ * nothing, outside the window and its list); the focus falling to the page
+ * between two stops; a shown control that no press reached (of a walk that did
+ * not come round, those before its last stop). The lists keep their scroll
+ * while it runs; with `restore` the focus goes back to where the walk found it.
+ */
+async function pressTab(
+  page: Page,
+  screen: string,
+  limit: number,
+  options: { until?: (testID: string | null) => boolean; restore: boolean; fromPage?: boolean },
+): Promise<TabWalk> {
+  const start = await page.evaluate((fromPage) => window.__pageProbe!.startWalk(fromPage), options.fromPage ?? false);
+  const stops: WalkedStop[] = [];
+  const findings: Finding[] = [];
+  let complete = false;
+  // The stop after which the focus was last seen on the page itself (undefined: it was not).
+  let fellAfter: WalkedStop | undefined;
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const step = await page.evaluate(() => window.__pageProbe!.step());
+    if (step.kind === 'frame') continue;
+    if (step.kind === 'out') {
+      // A menu lets the focus go on to the page; a modal dialog keeps it.
+      if (start === 'modal') findings.push(tabFinding(screen, 'tab-order-escapes', 'Tab keeps the focus inside the open modal dialog', step.stop.element, `Tab stop ${stops.length + 1} is outside the dialog`));
+      complete = true;
+      break;
+    }
+    if (step.kind === 'page') {
+      fellAfter ??= stops[stops.length - 1];
+      continue;
+    }
+    // Out of a frame whose own page (a PDF viewer) takes the focus back: the order ended there.
+    if (fellAfter && step.stop.element === fellAfter.element) {
+      complete = true;
+      break;
+    }
+    // On the page between two stops, unless the order ended there and the focus came round to its start.
+    if (fellAfter && !step.first) {
+      findings.push(
+        tabFinding(screen, 'tab-order-dropped', 'Tab moves the focus from one control to the next, never to the page', fellAfter.element, `after Tab stop ${stops.indexOf(fellAfter) + 1} the focus fell to the page; the next Tab went to ${step.stop.element}`),
+      );
+    }
+    fellAfter = undefined;
+    if (step.first || step.again) {
+      complete = true;
+      break;
+    }
+    stops.push(step.stop);
+    if (step.stop.place !== 'shown') findings.push(tabStopFinding(screen, step.stop, stops.length - 1));
+    if (options.until?.(step.stop.testID)) break;
+  }
+  const unreached = await page.evaluate(({ complete, restore }) => window.__pageProbe!.endWalk(complete, restore), { complete, restore: options.restore });
+  for (const control of unreached) {
+    findings.push(tabFinding(screen, 'tab-order-unreached', 'The Tab order reaches every control of the shown screen', control.element, complete ? 'no Tab stop of the whole order' : `not reached in the first ${stops.length} Tab stops, which pass it by`));
+  }
+  return { stops, findings };
+}
+
+/** The Tab walk of the state, and the controls under 44 x 44, each under its switch. */
 async function checkFocusAndSize(page: Page, screen: string): Promise<Finding[]> {
   const findings: Finding[] = [];
-  if (RULES.tabOrder !== 'off') {
-    const stops = await page.evaluate((limit) => window.__pageProbe!.tabStops(limit), TAB_STOPS);
-    stops.forEach((stop, i) => {
-      if (stop.place !== 'shown') findings.push(tabStopFinding(screen, stop, i));
-    });
-  }
   if (RULES.targetSize !== 'off') {
     for (const small of await page.evaluate((min) => window.__pageProbe!.smallControls(min), TARGET_SIZE)) {
       findings.push({
@@ -290,6 +366,7 @@ async function checkFocusAndSize(page: Page, screen: string): Promise<Finding[]>
       });
     }
   }
+  if (RULES.tabOrder !== 'off') findings.push(...(await pressTab(page, screen, TAB_STOPS, { restore: true })).findings);
   return findings;
 }
 
@@ -375,7 +452,11 @@ export class AxeWatch {
         const screen = what ?? (await this.page.evaluate(() => window.__pageProbe!.stateName()));
         // AXE_SCREENS=1 lists what was checked, to see which screens the tests reach.
         if (process.env.AXE_SCREENS) console.log(`[axe] checking "${screen}"`);
-        const found = [...(await auditPage(this.page, screen)), ...(await checkFocusAndSize(this.page, screen))];
+        const t0 = Date.now();
+        const audited = await auditPage(this.page, screen);
+        const t1 = Date.now();
+        const found = [...audited, ...(await checkFocusAndSize(this.page, screen))];
+        if (process.env.AXE_SCREENS) console.log(`[axe]   axe ${t1 - t0} ms, Tab and sizes ${Date.now() - t1} ms`);
         for (const f of found) this.record(f, origin);
       } catch (error) {
         if (!isGone(error)) this.errors.push(error);
@@ -391,6 +472,11 @@ export class AxeWatch {
     const key = `${finding.rule}|${finding.element}|${finding.html}|${finding.screen}`;
     const known = this.findings.get(key);
     if (!known || RANK[mode] > RANK[known.mode]) this.findings.set(key, { finding, mode });
+  }
+
+  /** Every finding kept so far, with the mode it is kept under. */
+  kept(): { finding: Finding; mode: RuleMode }[] {
+    return [...this.findings.values()];
   }
 
   /**
@@ -429,50 +515,28 @@ export async function checkAccessibility(page: Page, what: string): Promise<void
 }
 
 /** One stop of a real walk with the Tab key. */
-export interface WalkedStop extends Located {
-  /** A focus ring (outline or box shadow) is drawn around it. */
-  ring: boolean;
-}
+export type WalkedStop = Stop;
 
 /**
- * Presses Tab up to `count` times from the page's start and describes each
- * stop, until the focus leaves the page or reaches the element `until` (its
- * test id, or a pattern of it). A stop that is not shown, and an `until` never reached, are findings of
- * the tab-order rule, under its switch.
+ * Presses Tab up to `count` times from the page's start (inside the open modal
+ * dialog, if one is open) and describes each stop, until the focus comes
+ * round or reaches the element `until` (its test id, or a pattern of it); the
+ * focus stays where the walk ends. A stop that is not shown, the focus falling
+ * to the page, a control passed by and an `until` never reached are findings
+ * of the tab-order rule, under its switch.
  */
 export async function walkTab(page: Page, count: number, until?: string | RegExp): Promise<WalkedStop[]> {
   const watch = watchOf(page);
   // The keys below run no locator handler: the state reached so far is checked first.
   await watch.checkDue();
   const screen = await page.evaluate(() => window.__pageProbe!.stateName());
-  await page.evaluate(() => window.__pageProbe!.focusPageStart());
   const reached = (testID: string | null) => testID !== null && (typeof until === 'string' ? testID === until : !!until?.test(testID));
-  const stops: WalkedStop[] = [];
-  for (let i = 0; i < count; i += 1) {
-    await page.keyboard.press('Tab');
-    const stop = await page.evaluate(() => {
-      const at = window.__pageProbe!.focused();
-      if (!at) return null;
-      const style = getComputedStyle(document.activeElement!);
-      const ring = (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
-      return { ...at, ring };
-    });
-    if (!stop) break;
-    stops.push(stop);
-    if (stop.place !== 'shown') watch.record(tabStopFinding(screen, stop, i));
-    if (reached(stop.testID)) return stops;
-  }
-  if (until !== undefined) {
-    watch.record({
-      screen,
-      rule: 'tab-order-unreached',
-      impact: 'serious',
-      help: 'The Tab order reaches every control of the shown screen',
-      element: `[data-testid="${typeof until === 'string' ? until : until.source}"]`,
-      html: '',
-      summary: `not reached in ${stops.length} Tab stops`,
-      governor: 'tabOrder',
-    });
+  const { stops, findings } = await pressTab(page, screen, count, { until: until === undefined ? undefined : reached, restore: false });
+  for (const finding of findings) watch.record(finding);
+  if (until !== undefined && !stops.some((stop) => reached(stop.testID))) {
+    watch.record(
+      tabFinding(screen, 'tab-order-unreached', 'The Tab order reaches every control of the shown screen', `[data-testid="${typeof until === 'string' ? until : until.source}"]`, `not reached in ${stops.length} Tab stops`),
+    );
   }
   return stops;
 }

@@ -36,6 +36,25 @@ test.describe('groups', () => {
     await expect(page.getByTestId('groups.row.1')).toBeVisible();
   });
 
+  test('the group polls and a question: tabs named by their label, the back control the app\'s "Back" of 44 x 44', async ({ page }) => {
+    await openGroups(page);
+    await page.getByTestId('groups.row.1').click();
+    for (const label of ['Feed', 'Calendar', 'Gallery', 'More']) await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible();
+    await page.getByTestId('groups.tab.more').click();
+    await page.getByTestId('groupsMore.polls').click();
+    await expect(page).toHaveTitle('Polls');
+    await page.getByTestId('polls.row.604').click();
+    await expect(page).toHaveTitle('Questions');
+    const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+    await expect(back).toHaveCount(1);
+    const box = (await back.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    await back.click();
+    await expect(page).toHaveTitle('Polls');
+    await back.click();
+    await expect(page).toHaveTitle('More');
+  });
+
   test('create a group and find it in the directory', async ({ page, devApi }) => {
     await openGroups(page);
     await page.getByTestId('groups.add').filter({ visible: true }).first().click();

@@ -179,6 +179,42 @@ test.describe('recognition and rewards', () => {
     await expect(visible(page, 'lumoDollarHistory.entry.9100.status')).toHaveText('Settled');
   });
 
+  test('without a camera grant the scanner offers "Allow camera", 44 x 44 and readable', async ({ page, context }) => {
+    await context.addInitScript(() => {
+      Object.defineProperty(navigator, 'mediaDevices', {
+        configurable: true,
+        value: {
+          getUserMedia: async () => {
+            throw new DOMException('Permission denied', 'NotAllowedError');
+          },
+          enumerateDevices: async () => [],
+          addEventListener: () => undefined,
+          removeEventListener: () => undefined,
+        },
+      });
+    });
+    await openScannerAs(context, page);
+    const allow = visible(page, 'lumoDollarQRCode.camera.allow');
+    await expect(allow).toHaveAccessibleName('Allow camera');
+    const box = (await allow.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  });
+
+  test('the nominations of a value: a named scroll region that takes the focus, its search and Close', async ({ page }) => {
+    await signIn(page, RECOGNITION.reviewer);
+    await openRewards(page);
+    await visible(page, 'rewards.program.Botb').click();
+    await page.getByTestId('botb.tab.review').click();
+    await visible(page, 'botbReview.value.1.view').click();
+    const list = visible(page, 'botbReview.nominations.list');
+    await expect(list).toHaveAttribute('role', 'region');
+    await expect(list).toHaveAccessibleName(/^Nominations for /);
+    await list.focus();
+    await expect(list).toBeFocused();
+    await visible(page, 'botbReview.nominations.search').fill('zz');
+    await expect(page.getByTestId('botbReview.nominations.list').locator('[data-testid^="botbReview.nomination."]').filter({ visible: true })).toHaveCount(0);
+  });
+
   test('a malformed code shows the invalid-code alert and sends nothing', async ({ page, context, devApi }) => {
     await fakeCamera(context, await qrPicture('{"username": "sam.carter", "amount": 50}'));
     await openScannerAs(context, page);

@@ -33,10 +33,12 @@ export function hiddenWhenUnfocused<O extends object>(options: OptionsOf<O>) {
 
 /**
  * The tab bar's buttons on the web: Space switches tabs as Enter does (the
- * browser presses only buttons on Space, and a tab has the `tab` role).
+ * browser presses only buttons on Space, and a tab has the `tab` role), and a
+ * tab is named by its label alone (its icon is a glyph of an icon font, which
+ * a reader would read out before the label).
  */
 function WebTabButton({ onPress, children, style, testID, role, ...rest }: BottomTabBarButtonProps) {
-  const aria = rest as Pick<PressableProps, 'aria-label' | 'aria-selected'>;
+  const aria = rest as Pick<PressableProps, 'aria-label' | 'aria-selected'> & { accessibilityLargeContentTitle?: string };
   return (
     <Pressable
       onPress={onPress}
@@ -44,7 +46,7 @@ function WebTabButton({ onPress, children, style, testID, role, ...rest }: Botto
       style={style as PressableProps['style']}
       testID={testID}
       role={role}
-      aria-label={aria['aria-label']}
+      aria-label={aria['aria-label'] ?? aria.accessibilityLargeContentTitle}
       aria-selected={aria['aria-selected']}
     >
       {children}

@@ -1,4 +1,4 @@
-import { Platform, Pressable } from 'react-native';
+import { Platform, Pressable, Text, type TextProps } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackHeaderBackProps } from '@react-navigation/native-stack';
@@ -30,6 +30,21 @@ export function BackButton({ onPress, tintColor = Colors.dark, testID = 'header.
     <Pressable onPress={onPress} testID={testID} role="button" aria-label="Back" style={menuButtonStyle}>
       <Ionicons name="arrow-back" size={24} color={tintColor} aria-hidden />
     </Pressable>
+  );
+}
+
+const subTitleProps = { role: 'heading', 'aria-level': 2 } as TextProps;
+
+/**
+ * The title of a bar drawn under the area's own bar (the tabs of a property or
+ * a group): a heading one level below the area's title, so that the page has
+ * one `h1`. Drawn as the navigation kit draws a title.
+ */
+export function SubTitle({ children, tintColor }: { children?: string; tintColor?: string }) {
+  return (
+    <Text {...subTitleProps} numberOfLines={1} style={{ color: tintColor, fontSize: 18, fontWeight: '500' }}>
+      {children}
+    </Text>
   );
 }
 

@@ -171,7 +171,7 @@ const ApproverCard = memo(function ApproverCard({
       </Row>
       {isPending(entry.status) ? (
         <View style={styles.approveRow}>
-          <ApproveDenyButton title="Approve/Reject" onPress={() => onOpen(entry)} testID={`${testID}.approveReject`} />
+          <ApproveDenyButton title="Approve/Reject" label={`Approve/Reject request ${shown(entry.reference)}`} onPress={() => onOpen(entry)} testID={`${testID}.approveReject`} />
         </View>
       ) : null}
     </Card>

@@ -31,6 +31,8 @@ export const WeeklyStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 6 },
   button: { minHeight: 44, justifyContent: 'center' },
+  weekButton: { minWidth: 44, paddingHorizontal: 24, borderRadius: 20, backgroundColor: Colors.charcoal },
+  weekButtonText: { color: Colors.white, fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
   table: { flex: 1 },
   body: { flex: 1 },
   // The day headers' white text on charcoal, the palette's nearest shade of slate that reaches 4.5:1 (9.9:1).

@@ -1,10 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Platform, ScrollView, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { isSet, listOf, recordOf, textOf } from '../api/reply';
 import { showAlert } from '../platform/alert';
 import { Colors } from '../ui/Colors';
-import { buttonContent, Spinner, TextHeader } from '../ui/CommonComponents';
+import { Spinner, TextHeader } from '../ui/CommonComponents';
 import { weeklySchedule } from './scheduleApi';
 import { dayFromToday } from './scheduleDates';
 import { scheduleCaption } from './ScheduleParts';
@@ -74,21 +73,15 @@ const Cell = memo(function Cell({
 /** What a blank cell reads as: a day without a shift is a day off; the corner heads the people's column. */
 const BLANK_READ_AS: Record<CellRole, string> = { cell: 'Day off', columnheader: 'Team member', rowheader: '' };
 
-/** A week button: white caption on charcoal (9.9:1; on the form buttons' blue-grey it is 3.2:1). */
-function WeekButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+/**
+ * A week button: white caption on charcoal (9.9:1; on the form buttons' blue-grey it is 3.2:1).
+ * The button of the week the table shows is pressed (`aria-pressed`).
+ */
+function WeekButton({ title, onPress, shown, testID }: { title: string; onPress: () => void; shown: boolean; testID: string }) {
   return (
-    <Button
-      mode="contained"
-      buttonColor={Colors.charcoal}
-      textColor={Colors.white}
-      style={styles.button}
-      contentStyle={buttonContent}
-      onPress={onPress}
-      testID={testID}
-      accessibilityLabel={title.trim()}
-    >
-      {title}
-    </Button>
+    <Pressable onPress={onPress} role="button" aria-label={title.trim()} aria-pressed={shown} style={[styles.button, styles.weekButton]} testID={testID}>
+      <Text style={styles.weekButtonText}>{title}</Text>
+    </Pressable>
   );
 }
 
@@ -98,8 +91,10 @@ export function Schedule() {
   const [days] = useState(() => ({ thisWeek: dayFromToday(0), nextWeek: dayFromToday(6) }));
   const [week, setWeek] = useState<Week>(EMPTY_WEEK);
   const [isFetching, setIsFetching] = useState(false);
+  const [shownDay, setShownDay] = useState(days.thisWeek);
 
   const getScheduleFor = useCallback((day: string) => {
+    setShownDay(day);
     setIsFetching(true);
     setWeek(EMPTY_WEEK);
     void weeklySchedule.getScheduleFor(day).then((outcome) => {
@@ -141,8 +136,8 @@ export function Schedule() {
     <View style={styles.screen} testID="teamWeekly">
       <TextHeader text={scheduleCaption(week.propertyName, week.deptName)} testID="teamWeekly.header" />
       <View style={styles.buttons}>
-        <WeekButton title=" This Week" onPress={() => getScheduleFor(days.thisWeek)} testID="teamWeekly.thisWeek" />
-        <WeekButton title=" Next Week" onPress={() => getScheduleFor(days.nextWeek)} testID="teamWeekly.nextWeek" />
+        <WeekButton title=" This Week" onPress={() => getScheduleFor(days.thisWeek)} shown={shownDay === days.thisWeek} testID="teamWeekly.thisWeek" />
+        <WeekButton title=" Next Week" onPress={() => getScheduleFor(days.nextWeek)} shown={shownDay === days.nextWeek} testID="teamWeekly.nextWeek" />
       </View>
       {/* Header and body scroll sideways together; the body scrolls up and down under the header. Both take the
           focus so that the keyboard can scroll them. */}

@@ -150,7 +150,9 @@ export function CalendarDay({ date, state, marking = {}, markingType, theme, onP
       onPress={untouchable || !date ? undefined : () => onPress?.(date)}
       disabled={untouchable}
       role="button"
-      aria-label={dayName(day, today, chosen)}
+      // Its state, not its name, says that it is chosen (a toggle: pressed).
+      aria-label={dayName(day, today, false)}
+      aria-pressed={chosen}
       aria-disabled={untouchable}
       style={styles.day}
       testID={testID}

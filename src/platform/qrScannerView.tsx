@@ -3,7 +3,7 @@ import { Linking, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 
 import { Button } from 'react-native-paper';
 import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
 import { Colors } from '../ui/Colors';
-import { Spinner } from '../ui/CommonComponents';
+import { buttonContent, Spinner } from '../ui/CommonComponents';
 
 export interface QrScannerProps {
   /** Called with the text of the code read; the scanner then stops reading. */
@@ -61,11 +61,11 @@ export function QrScanner({ onRead, rearm = 0, style, testID = 'qrScanner' }: Qr
       <View style={[styles.box, styles.refused, style]} testID={`${testID}.refused`}>
         <Text style={styles.refusedText}>The camera is off for this app. Allow camera access to scan QR codes.</Text>
         {permission.canAskAgain ? (
-          <Button mode="contained" buttonColor={Colors.bluegray} textColor={Colors.white} onPress={() => void requestPermission()} testID={`${testID}.allow`} style={styles.refusedButton}>
+          <Button mode="contained" buttonColor={Colors.dark} textColor={Colors.white} contentStyle={buttonContent} onPress={() => void requestPermission()} testID={`${testID}.allow`} style={styles.refusedButton}>
             Allow camera
           </Button>
         ) : (
-          <Button mode="contained" buttonColor={Colors.bluegray} textColor={Colors.white} onPress={() => void Linking.openSettings()} testID={`${testID}.settings`} style={styles.refusedButton}>
+          <Button mode="contained" buttonColor={Colors.dark} textColor={Colors.white} contentStyle={buttonContent} onPress={() => void Linking.openSettings()} testID={`${testID}.settings`} style={styles.refusedButton}>
             Open settings
           </Button>
         )}
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   box: { width: 300, height: 300 },
   refused: { alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: Colors.platinum },
   refusedText: { textAlign: 'center', color: Colors.dark, fontSize: 15 },
-  refusedButton: { marginTop: 12, minHeight: 44, justifyContent: 'center' },
+  refusedButton: { marginTop: 12 },
 });

@@ -303,6 +303,10 @@ export function BotbReviewScreen() {
                 <NominationCard nomination={item} testID={`botbReview.nomination.${keyOf(item.nomination_id, index)}`} />
               )}
               testID="botbReview.nominations.list"
+              // The cards hold no control: the list takes the focus itself, so that the keyboard can scroll it.
+              tabIndex={shownNominations.length > 0 ? 0 : -1}
+              role="region"
+              aria-label={caption ? `Nominations for ${caption}` : 'Nominations'}
             />
           </>
         )}

@@ -119,6 +119,8 @@ function NameHeader({ kind, testID, ...row }: AuthorRowProps) {
       onPress={() => setMenuOpen(true)}
       accessibilityRole="button"
       accessibilityLabel="Post options"
+      aria-haspopup="menu"
+      aria-expanded={menuOpen}
       style={styles.menuButton}
       testID={`${testID}.menu`}
     >

@@ -78,7 +78,7 @@ const HistoryCard = memo(function HistoryCard({
       <Row label="Status">
         <View style={approverStyles.statusArea}>
           {renderStatus(record.status, `${id}.status`)}
-          {cancellable ? <CancelButton onPress={() => onCancel(record)} testID={`${id}.cancel`} /> : null}
+          {cancellable ? <CancelButton onPress={() => onCancel(record)} reference={requestKey(record)} testID={`${id}.cancel`} /> : null}
         </View>
       </Row>
       {textOf(record.cancelDate) ? <Row label="Cancel Date">{textOf(record.cancelDate)}</Row> : null}

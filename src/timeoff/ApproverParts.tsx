@@ -61,9 +61,10 @@ export function DayRows({ dates, testID }: { dates: unknown; testID: string }) {
 }
 
 /** The small white-on-cherry "Cancel" label beside a status badge, in a box of the least touch size. */
-export function CancelButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+export function CancelButton({ onPress, reference, testID }: { onPress: () => void; reference: string; testID: string }) {
+  // Named with its request: a list holds one per row.
   return (
-    <Pressable onPress={onPress} style={touchTarget} testID={testID} accessibilityRole="button" accessibilityLabel="Cancel">
+    <Pressable onPress={onPress} style={touchTarget} testID={testID} accessibilityRole="button" accessibilityLabel={`Cancel request ${reference}`}>
       <View style={PtoStyles.cancelButton}>
         <Text style={PtoStyles.cancelText}>Cancel</Text>
       </View>

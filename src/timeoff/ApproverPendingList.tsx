@@ -85,12 +85,12 @@ const RequestCard = memo(function RequestCard({
       <Row label="Status">
         <View style={approverStyles.statusArea}>
           {renderStatus(record.status, `${id}.status`)}
-          {record.actions === 'cancel' ? <CancelButton onPress={() => onCancel(record)} testID={`${id}.cancel`} /> : null}
+          {record.actions === 'cancel' ? <CancelButton onPress={() => onCancel(record)} reference={requestKey(record)} testID={`${id}.cancel`} /> : null}
         </View>
       </Row>
       {record.actions === 'update' ? (
         <View style={styles.approveRow}>
-          <ApproveDenyButton title="Approve/Deny" onPress={() => onLearnMore(record)} testID={`${id}.approveDeny`} />
+          <ApproveDenyButton title="Approve/Deny" label={`Approve/Deny request ${shown(record.requestID)}`} onPress={() => onLearnMore(record)} testID={`${id}.approveDeny`} />
         </View>
       ) : null}
     </Card>

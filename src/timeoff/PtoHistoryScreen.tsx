@@ -97,7 +97,7 @@ const RequestCard = memo(function RequestCard({
           <View style={styles.statusValue}>
             {renderStatus(record.status, `${testID}.status`)}
             {canCancel(system, record) ? (
-              <CancelButton onPress={() => onCancel(record.requestID as string | number)} testID={`${testID}.cancel`} />
+              <CancelButton onPress={() => onCancel(record.requestID as string | number)} reference={key} testID={`${testID}.cancel`} />
             ) : null}
           </View>
         </Row>

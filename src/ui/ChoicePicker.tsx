@@ -25,7 +25,7 @@ interface CommonProps<V extends ChoiceValue> {
   placeholder: string;
   open: boolean;
   onOpenChange: (open: boolean) => void;
-  /** A caption above the list. */
+  /** The question above the list; the name by default, so that the full-screen list says what it sets. */
   title?: string;
   /** White on `dark` in place of `dark` on white. */
   dark?: boolean;
@@ -57,7 +57,7 @@ function focusOn(target: View | null) {
 }
 
 export function ChoicePicker<V extends ChoiceValue>(props: ChoicePickerProps<V>) {
-  const { name, options, placeholder, open, onOpenChange, title, dark = false, testID } = props;
+  const { name, options, placeholder, open, onOpenChange, title = name, dark = false, testID } = props;
   const insets = useSafeAreaInsets();
   const opener = useRef<View>(null);
   const wasOpen = useRef(open);

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type PressableProps, type TextProps } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Colors, ScreenColors } from './Colors';
@@ -90,16 +90,22 @@ export const TextHeader = memo(function TextHeader({
   text,
   button1,
   button2,
+  heading,
   testID = 'textHeader',
 }: {
   text?: string;
   button1?: HeaderButton | null;
   button2?: HeaderButton | null;
+  /** The caption is a heading of this level (a section's caption under the title bar's). */
+  heading?: 2 | 3;
   testID?: string;
 }) {
+  const headingProps = (heading ? { role: 'heading', 'aria-level': heading } : {}) as TextProps;
   return (
     <View style={styles.header} testID={testID}>
-      <Text style={styles.headerText}>{text ?? ''}</Text>
+      <Text style={styles.headerText} {...headingProps}>
+        {text ?? ''}
+      </Text>
       {button1 ? <HeaderButtonView button={button1} testID={`${testID}.button1`} /> : null}
       {button2 ? <HeaderButtonView button={button2} testID={`${testID}.button2`} /> : null}
     </View>
@@ -119,6 +125,13 @@ export function Spinner({ size = 'large', color }: { size?: 'large' | 'small'; c
 export function busyIcon({ color }: { color: string }) {
   return <ActivityIndicator size={16} color={color} accessible role="progressbar" aria-label="Busy" />;
 }
+
+/**
+ * The layer the kit draws over a solid button under the pointer (half of it) and
+ * pressed: dark, so that the white caption keeps at least its contrast on the
+ * button's own colour (a light layer takes white on bluegray from 3.2:1 to 2.96:1).
+ */
+const PRESS_LAYER = Colors.dark;
 
 /**
  * The form button: busy while `submitting` (presses are ignored), disabled
@@ -146,6 +159,7 @@ export function SubmitButton({
       mode="contained"
       buttonColor={color}
       textColor={Colors.white}
+      rippleColor={PRESS_LAYER}
       style={styles.submit}
       // The library's own busy indicator has no name; this one says what is going on.
       icon={submitting ? busyIcon : undefined}
@@ -163,10 +177,13 @@ export function SubmitButton({
 export function ApproveDenyButton({
   onPress,
   title = 'Approve/Reject',
+  label = title,
   testID = 'approveDenyButton',
 }: {
   onPress?: () => void;
   title?: string;
+  /** Its name, where a screen holds several (the caption and the request's reference). */
+  label?: string;
   testID?: string;
 }) {
   return (
@@ -176,11 +193,12 @@ export function ApproveDenyButton({
         mode="contained"
         buttonColor={Colors.bluegray}
         textColor={Colors.white}
+        rippleColor={PRESS_LAYER}
         style={styles.approve}
         icon={({ color }) => <Ionicons name={ionicon('ios-checkmark-circle')} size={26} color={color} />}
         onPress={onPress}
         testID={testID}
-        accessibilityLabel={title}
+        accessibilityLabel={label}
       >
         {title}
       </Button>

@@ -169,6 +169,8 @@ describe('galleries', () => {
     await screen.findByTestId('gallery.photo.4');
     const grid = screen.getByTestId('gallery.grid');
     expect(grid.props.data).toHaveLength(6);
+    // Told apart by their place.
+    expect(photos.map(({ id }) => screen.getByTestId(`gallery.photo.${id}`).props.accessibilityLabel)).toEqual([1, 2, 3, 4].map((n) => `Open picture ${n} of 4`));
     await user.press(screen.getByTestId('gallery.photo.2'));
     await waitFor(() => expect(titleBars()).toContain('Image (zoomable)'));
   });

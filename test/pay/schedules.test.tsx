@@ -350,6 +350,9 @@ describe('Team weekly', () => {
     const next = heldAnswer();
     const { user } = await openWeekly({ json: week });
     await screen.findByTestId('teamWeekly.row.1');
+    const pressed = () => ['teamWeekly.thisWeek', 'teamWeekly.nextWeek'].map((id) => screen.getByTestId(id).props['aria-pressed']);
+    // The button of the week shown is pressed.
+    expect(pressed()).toEqual([true, false]);
     answer('GET', weeklyPath('2027-01-06'), next.answer);
     await user.press(screen.getByTestId('teamWeekly.nextWeek'));
     expect(screen.queryByTestId('teamWeekly.row.0')).toBeNull();
@@ -357,6 +360,7 @@ describe('Team weekly', () => {
     next.release({ json: { ...week, dates: [{ date: '2027-01-06', displayDate: 'Wed 01/06' }], events: [] } });
     await waitFor(() => expect(header()).toHaveLength(2));
     expect(cell(0, 0)).toBe(' ');
+    expect(pressed()).toEqual([false, true]);
   });
 
   test.each([

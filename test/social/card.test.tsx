@@ -13,8 +13,13 @@ describe('post card controls by ownership', () => {
     const { user } = await openFeed(feedAnswer([OWN, OTHERS], null));
     await screen.findByTestId('feed.post.10');
     expect(screen.queryByTestId('feed.post.11.menu')).toBeNull();
+    // The options button says that it opens a menu, and whether it is open.
+    const options = () => screen.getByTestId('feed.post.10.menu', { includeHiddenElements: true });
+    expect(options().props['aria-haspopup']).toBe('menu');
+    expect(options()).toBeCollapsed();
 
     await user.press(screen.getByTestId('feed.post.10.menu'));
+    expect(options()).toBeExpanded();
     await user.press(await screen.findByTestId('feed.post.10.menu.delete'));
     expect(alertsShown().at(-1)).toEqual({ title: 'Delete this post', message: 'Are you sure?', buttons: ['NO', 'YES'], cancelable: false });
     pressAlertButton('NO');

@@ -127,7 +127,9 @@ describe('pending lists', () => {
     const card = await screen.findByTestId(`${route}.request.${id}`);
     // Only the card whose actions say "update" offers a decision.
     expect(within(card).queryByTestId(`${route}.request.${id}.approveDeny`)).toBeNull();
-    expect(screen.getByTestId(`${route}.request.1001.approveDeny`)).toBeTruthy();
+    // Each row's buttons are named with its request.
+    expect(screen.getByRole('button', { name: 'Approve/Deny request 1001' })).toBe(screen.getByTestId(`${route}.request.1001.approveDeny`));
+    expect(within(card).getByRole('button', { name: `Cancel request ${id}` })).toBe(within(card).getByTestId(`${route}.request.${id}.cancel`));
     fireEvent.changeText(screen.getByTestId(`${route}.search`), 'dana');
 
     await user.press(within(card).getByTestId(`${route}.request.${id}.cancel`));

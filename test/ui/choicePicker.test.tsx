@@ -46,6 +46,8 @@ describe('the drop-down picker', () => {
     expect(opener()).toHaveAccessibleName('Payout month: Select payout month');
     expect(screen.getByRole('button', { name: 'Payout month: Select payout month', expanded: true })).toBe(opener());
     expect(listRole()).toEqual(['radiogroup', 'Payout month']);
+    // Without a caption of its own the full-screen list shows what it asks.
+    expect(screen.getByRole('heading', { name: 'Payout month' })).toBeTruthy();
     const radios = within(list()!).getAllByRole('radio');
     expect(radios.map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState?.checked])).toEqual([
       ['January 2027', false],

@@ -28,7 +28,7 @@ import type {
   RouteRecord,
 } from '../routes';
 import { idFrom, recordId } from '../routeIds';
-import { BackButton, backArrow, redBar, redBarWithDrawer } from '../titleBars';
+import { BackButton, backArrow, redBar, redBarWithDrawer, SubTitle } from '../titleBars';
 import { tabScreenOptions } from '../screenOptions';
 
 /** A tab's own white title bar, shared by the property and group hubs. */
@@ -37,10 +37,14 @@ export const whiteTabBar: BottomTabNavigationOptions = {
   headerTitleAlign: 'center',
   headerTintColor: Colors.dark,
   headerTitleStyle: { color: Colors.dark },
+  headerTitle: SubTitle,
 };
 
 /** A plain title bar: the navigation kit's own colours, the title centred. */
 const plainBar: NativeStackNavigationOptions = { headerShown: true, headerTitleAlign: 'center' };
+
+/** A plain title bar with the app's back control, in the kit's colours: the group polls and their questions. */
+const plainBarWithBack: NativeStackNavigationOptions = { ...plainBar, headerLeft: backArrow };
 
 /** A plain title bar with the back arrow in gray: the pages opened from a More menu. */
 export const plainGrayBack: NativeStackNavigationOptions = {
@@ -77,7 +81,7 @@ export const personTitle = (params: { fullname?: unknown } | undefined) => (type
 
 export function GroupsPollsStackScreen() {
   return (
-    <GroupsPollsStack.Navigator screenOptions={plainBar}>
+    <GroupsPollsStack.Navigator screenOptions={plainBarWithBack}>
       <GroupsPollsStack.Screen name="GroupsPolls" component={GroupsPollsScreen} options={{ title: 'Polls' }} />
       <GroupsPollsStack.Screen name="GroupsPollDetails" component={GroupsPollDetailsScreen} options={{ title: 'Questions' }} />
     </GroupsPollsStack.Navigator>

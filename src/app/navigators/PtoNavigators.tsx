@@ -43,9 +43,9 @@ import { backArrow, redBar, redBarWithDrawer } from '../titleBars';
 import { tabScreenOptions } from '../screenOptions';
 
 /** A white text button at the right of a red bar. */
-function BarTextButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+function BarTextButton({ title, label = title, onPress, testID }: { title: string; label?: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={title} style={touchTarget}>
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label} style={touchTarget}>
       <Text style={{ color: Colors.white, fontSize: 16, paddingHorizontal: 8 }}>{title}</Text>
     </Pressable>
   );
@@ -89,6 +89,8 @@ export function PtoStackScreen() {
           ? () => (
               <BarTextButton
                 title="Approver"
+                // The tab beside it is "Approver" too: the bar's button files a request for a team member.
+                label="Approver: request for a team member"
                 onPress={() => navigation.navigate('ptoApproverRequest')}
                 testID="pto.header.approver"
               />
@@ -227,6 +229,8 @@ export function PtoKRPStackScreen() {
           ? () => (
               <BarTextButton
                 title="Approver"
+                // The tab beside it is "Approver" too: the bar's button files a request for a team member.
+                label="Approver: request for a team member"
                 onPress={() => navigation.navigate('ptoKRPApproverRequest')}
                 testID="ptoKRP.header.approver"
               />

@@ -22,8 +22,10 @@ const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 const EventRow = memo(function EventRow({ event }: { event: CalendarEvent }) {
   return (
-    <View style={styles.event} testID={`calendar.event.${event.id}`}>
-      <Text style={styles.eventName}>{event.name}</Text>
+    <View style={styles.event} role="listitem" testID={`calendar.event.${event.id}`}>
+      <Text style={styles.eventName} role="heading" aria-level={4}>
+        {event.name}
+      </Text>
       {event.allDay === 1 ? <Text style={[styles.times, styles.allDay]}>All Day</Text> : <Text style={styles.times}>{event.times}</Text>}
       {event.description ? <Text style={styles.line}>{event.description}</Text> : null}
       {event.location ? <Text style={styles.line}>{`Location : ${event.location}`}</Text> : null}
@@ -79,9 +81,9 @@ function CalendarEvents({ kind, id, date }: { kind: FeedKind; id: number; date: 
   const day = dayjs(date, DAY, true);
   return (
     <View style={styles.events} testID="calendar.events">
-      <TextHeader text={`Calendar Event for ${day.isValid() ? day.format('MM/DD/YYYY') : date}`} testID="calendar.events.caption" />
+      <TextHeader text={`Calendar Event for ${day.isValid() ? day.format('MM/DD/YYYY') : date}`} heading={3} testID="calendar.events.caption" />
       {events.length > 0 ? (
-        <FlatList data={events} keyExtractor={(event) => String(event.id)} renderItem={renderEvent} testID="calendar.events.list" />
+        <FlatList data={events} keyExtractor={(event) => String(event.id)} renderItem={renderEvent} role="list" testID="calendar.events.list" />
       ) : (
         <View style={styles.emptyCard} testID="calendar.events.empty">
           <Text style={FeedStyles.emptyText}>No events on this day.</Text>

@@ -14,14 +14,25 @@ import { getGroupImageGallery, getPropertyImageGallery } from './api';
 import { gridCells, toGalleryPhotos, type GalleryPhoto } from './types';
 import { useLatestLoad } from './useLatestLoad';
 
-const PhotoCell = memo(function PhotoCell({ photo, onOpen }: { photo: GalleryPhoto | null; onOpen: (photo: GalleryPhoto) => void }) {
+const PhotoCell = memo(function PhotoCell({
+  photo,
+  position,
+  count,
+  onOpen,
+}: {
+  photo: GalleryPhoto | null;
+  position: number;
+  count: number;
+  onOpen: (photo: GalleryPhoto) => void;
+}) {
   if (!photo) return <View style={[GroupStyles.item, GroupStyles.itemInvisible]} />;
   return (
     <Pressable
       style={[GroupStyles.item, styles.cell]}
       onPress={() => onOpen(photo)}
       accessibilityRole="button"
-      accessibilityLabel="Open picture"
+      // One per picture: told apart by their place in the gallery.
+      accessibilityLabel={`Open picture ${position + 1} of ${count}`}
       testID={`gallery.photo.${photo.id}`}
     >
       <Image source={{ uri: photo.image }} style={styles.picture} />
@@ -77,7 +88,7 @@ function Gallery({ kind, id }: { kind: FeedKind; id: number }) {
           data={gridCells(photos)}
           numColumns={3}
           keyExtractor={(photo, index) => (photo ? String(photo.id) : `filler-${index}`)}
-          renderItem={({ item }) => <PhotoCell photo={item} onOpen={onOpen} />}
+          renderItem={({ item, index }) => <PhotoCell photo={item} position={index} count={photos.length} onOpen={onOpen} />}
           testID="gallery.grid"
         />
       ) : (
