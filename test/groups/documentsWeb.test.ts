@@ -34,6 +34,23 @@ describe('documents in the browser', () => {
     expect(clicked).toEqual([]);
   });
 
+  it('two documents of one file name are two downloads, even while the first is still out', async () => {
+    const answers: ((response: Response) => void)[] = [];
+    global.fetch = jest.fn(() => new Promise<Response>((resolve) => answers.push(resolve))) as unknown as typeof fetch;
+    const first = downloadAndOpenDocument('https://files.example/group-1/rules.pdf', 'rules.pdf');
+    const second = downloadAndOpenDocument('https://files.example/group-2/rules.pdf', 'rules.pdf');
+    expect(jest.mocked(global.fetch).mock.calls.map(([url]) => url)).toEqual([
+      'https://files.example/group-1/rules.pdf',
+      'https://files.example/group-2/rules.pdf',
+    ]);
+    answers.forEach((answer) => answer(reply(200)));
+    await expect(Promise.all([first, second])).resolves.toEqual(['done', 'done']);
+    expect(clicked).toEqual([
+      { href: 'blob:document-1', download: 'rules.pdf' },
+      { href: 'blob:document-1', download: 'rules.pdf' },
+    ]);
+  });
+
   it('a second request for a file still downloading sends nothing', async () => {
     let answer: (response: Response) => void = () => undefined;
     global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))) as unknown as typeof fetch;
