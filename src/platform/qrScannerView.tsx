@@ -61,11 +61,11 @@ export function QrScanner({ onRead, rearm = 0, style, testID = 'qrScanner' }: Qr
       <View style={[styles.box, styles.refused, style]} testID={`${testID}.refused`}>
         <Text style={styles.refusedText}>The camera is off for this app. Allow camera access to scan QR codes.</Text>
         {permission.canAskAgain ? (
-          <Button mode="contained" buttonColor={Colors.bluegray} textColor={Colors.white} onPress={() => void requestPermission()} testID={`${testID}.allow`} style={styles.refusedButton}>
+          <Button mode="contained" buttonColor={Colors.charcoal} textColor={Colors.white} onPress={() => void requestPermission()} testID={`${testID}.allow`} style={styles.refusedButton}>
             Allow camera
           </Button>
         ) : (
-          <Button mode="contained" buttonColor={Colors.bluegray} textColor={Colors.white} onPress={() => void Linking.openSettings()} testID={`${testID}.settings`} style={styles.refusedButton}>
+          <Button mode="contained" buttonColor={Colors.charcoal} textColor={Colors.white} onPress={() => void Linking.openSettings()} testID={`${testID}.settings`} style={styles.refusedButton}>
             Open settings
           </Button>
         )}
