@@ -21,7 +21,8 @@ export default defineConfig({
   maxFailures: ci ? undefined : 1,
   timeout: 30_000,
   expect: { timeout: 10_000 },
-  reporter: 'list',
+  // The second fails a whole run in which a contrast exception excused no element.
+  reporter: [['list'], ['./e2e/contrastReporter.ts']],
   outputDir: 'test-results',
   use: {
     browserName: 'chromium',

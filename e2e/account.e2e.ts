@@ -50,6 +50,8 @@ test.describe('profile and preferences', () => {
     await expect(email).toHaveValue(`${USERS.general}@larkhaven.example`);
     await email.fill('alex.m@larkhaven.example');
     await page.getByTestId('profile.update').click();
+    // The pointer leaves the button: under it the UI library lays a 6 % white hover layer over its bluegray.
+    await page.mouse.move(0, 0);
     await expect(page.getByTestId('flash.success')).toHaveText('Your profile has been updated.');
 
     await page.reload();

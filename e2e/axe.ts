@@ -18,9 +18,10 @@
  * process, and evaluated in the page; nothing of it is in the app's bundles.
  */
 import fs from 'node:fs';
-import type { Page } from '@playwright/test';
+import { test, type Page } from '@playwright/test';
 import type { AxeResults, NodeResult } from 'axe-core';
 import { Colors, type ColorName } from '../src/ui/Colors';
+import { CONTRAST_EXCEPTION_USED } from './contrastReporter';
 import { installPageProbe, type Located, type Place, type Stop } from './pageProbe';
 
 const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -97,24 +98,40 @@ interface ContrastException {
   where: string;
 }
 
+/** The controls drawn as the form button (`SubmitButton`), and the krp request forms' buttons drawn with its look. */
+const SUBMIT_BUTTONS = [
+  'ptoRequest.submit', 'ptoKRPRequest.submit', 'ptoApproverRequest.submit', 'ptoKRPApproverRequest.submit',
+  'ptoApproverDetail.submit', 'ptoKRPApproverDetail.submit', 'vacationRequest.submit', 'timeBackRequest.submit',
+  'leaveOfAbsenceRequest.submit', 'specialDaysOffRequest.submit', 'savingsRequest.submit', 'vacationApproverDetail.submit',
+  'timeBackApproverDetail.submit', 'leaveOfAbsenceApproverDetail.submit', 'specialDaysOffApproverDetail.submit',
+  'botbNominate.submit', 'lumoDollarRedeem.submit', 'newPost.submit', 'editPost.update', 'newGroup.submit',
+  'profile.update', 'preferences.submit', 'adminPost.submit', 'adminAnnouncement.submit',
+];
+/** The "Close" buttons of the in-screen dialogs of the PTO and recognition screens (the person pickers' among them). */
+const BLUE_CLOSES = [
+  ...['ptoRequest', 'ptoKRPRequest', 'ptoApproverRequest', 'ptoKRPApproverRequest', 'vacationRequest', 'timeBackRequest', 'leaveOfAbsenceRequest', 'specialDaysOffRequest']
+    .map((form) => `${form}.picker.close`),
+  'botbNominate.search.close', 'botbReview.nominations.close', 'botbReview.ballot.close', 'botbInfo.page.close', 'lumoDollarRedemptions.qr.close',
+];
+const byTestId = (ids: readonly string[]) => ids.map((id) => `[data-testid="${id}"]`).join(', ');
+const POST_MESSAGE = '[data-testid*=".post."][data-testid$=".message"]';
+
 /**
  * The only colour-contrast failures allowed: pairs of the palette's own
  * colours (src/ui/Colors.ts) that the design gives as they are, each on the
  * elements that carry it. WCAG AA wants 4.5 for text; each entry holds its
  * pair's ratio, checked against the colours when this module loads. A pair
  * passes in either order. Anything else (another pair, the pair elsewhere,
- * a library default, a hex colour in a screen) must pass.
+ * a library default, a hex colour in a screen) must pass. An entry that
+ * excuses no element in a whole run fails the run (e2e/contrastReporter.ts).
  */
 export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { a: 'ashgray', b: 'white', ratio: 1.92, on: '[role="tab"]', where: 'inactive tab label and icon on the white tab bar' },
   { a: 'ashgray', b: 'verylightgray', ratio: 1.83, on: '[role="tab"]', where: 'inactive tab label and icon on the group hub\'s verylightgray tab bar' },
-  {
-    a: 'white',
-    b: 'bluegray',
-    ratio: 3.2,
-    on: '[data-testid$=".submit"], [data-testid$=".approveDeny"], [data-testid$=".approveReject"], [data-testid$=".message"], [data-testid="calendar.strip"]',
-    where: 'white text on the bluegray Submit and Approve/Deny buttons, bluegray links in a post\'s message, the calendar\'s week strip',
-  },
+  { a: 'white', b: 'bluegray', ratio: 3.2, on: byTestId(SUBMIT_BUTTONS), where: 'white text on the bluegray form buttons' },
+  { a: 'white', b: 'bluegray', ratio: 3.2, on: '[data-testid$=".approveDeny"], [data-testid$=".approveReject"]', where: 'the approver lists\' Approve/Deny and Approve/Reject buttons' },
+  { a: 'bluegray', b: 'white', ratio: 3.2, on: `${POST_MESSAGE} a, ${POST_MESSAGE} [role="link"]`, where: 'bluegray links in a post\'s message' },
+  { a: 'white', b: 'bluegray', ratio: 3.2, on: '[data-testid="calendar.strip"]', where: 'the week strip\'s month, day names and day numbers' },
   { a: 'white', b: 'lightprimary', ratio: 4.39, on: '[data-testid^="ptoAgenda.entry."]', where: 'names on the agenda\'s light red entries' },
   {
     a: 'cherry',
@@ -123,8 +140,19 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
     on: '[data-testid="ptoKRPRequest.rules"], [data-testid="ptoKRPApproverRequest.rules"]',
     where: 'the krp request forms\' rules box',
   },
-  { a: 'blue', b: 'white', ratio: 3.12, on: '[data-testid$=".close"]', where: 'the close buttons of the in-screen dialogs of the PTO and recognition screens' },
+  { a: 'blue', b: 'white', ratio: 3.12, on: byTestId(BLUE_CLOSES), where: 'the blue "Close" of the in-screen dialogs' },
+  { a: 'blue', b: 'white', ratio: 3.12, on: '[data-testid$=".clearDates"]', where: 'the blue "Clear" of the date ranges' },
+  { a: 'blue', b: 'white', ratio: 3.12, on: '[data-testid^="botbReview.value."][data-testid$=".view"]', where: 'the award values\' blue "View"' },
 ];
+
+/** Tells the run that an exception excused an element of this test (once per test and exception). */
+function exceptionUsed(index: number): void {
+  const info = test.info();
+  const description = String(index);
+  if (!info.annotations.some((a) => a.type === CONTRAST_EXCEPTION_USED && a.description === description)) {
+    info.annotations.push({ type: CONTRAST_EXCEPTION_USED, description });
+  }
+}
 
 /**
  * The pairs that passed anywhere before the exceptions were narrowed to their
@@ -157,7 +185,11 @@ function isPair(node: NodeResult, pair: { a: ColorName; b: ColorName }): boolean
 
 /** 'pass' for an allowed contrast failure, the rule that governs it otherwise. */
 function contrastVerdict(node: ProbedNode): 'pass' | 'axe' | 'narrowContrast' {
-  if (CONTRAST_EXCEPTIONS.some((e, i) => node.carriers?.[i] && isPair(node, e))) return 'pass';
+  const excused = CONTRAST_EXCEPTIONS.findIndex((e, i) => node.carriers?.[i] && isPair(node, e));
+  if (excused >= 0) {
+    exceptionUsed(excused);
+    return 'pass';
+  }
   return WIDE_CONTRAST_PAIRS.some((pair) => isPair(node, pair)) ? 'narrowContrast' : 'axe';
 }
 

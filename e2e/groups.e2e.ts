@@ -30,6 +30,8 @@ test.describe('groups', () => {
     await page.getByTestId('newPost.submit').click();
     await expect(flash(page)).toHaveAttribute('aria-label', 'Your post has been added.');
     await expect(page.getByText('Intervals on Thursday, who is in?')).toBeVisible();
+    // The directory the tap left, laid out with no size under the group's tabs, asked for no further page.
+    expect((await devApi.requests()).filter((r) => r.path.startsWith('/v1/groups?')).map((r) => r.path)).toEqual(['/v1/groups?page=1']);
 
     // The Feed tab's back arrow returns to the directory.
     await page.getByTestId('groupsTab.back').click();

@@ -90,6 +90,9 @@ test.describe('post pop-ups', () => {
     await page.waitForTimeout(400);
     await page.getByTestId(`feed.post.${NEW_POST}.menu`).click();
     await page.getByTestId(`feed.post.${NEW_POST}.menu.edit`).click();
+    // The pointer leaves the menu's place, where the pop-up's "Update" comes: under the pointer the UI
+    // library lays a 6 % white hover layer over its bluegray.
+    await page.mouse.move(0, 0);
     const field = page.getByTestId('editPost.message');
     await expect(field).toHaveValue('Wine tasting on Friday');
     await field.fill('Wine tasting moved to Saturday');

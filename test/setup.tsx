@@ -1,10 +1,11 @@
 // Each test ends with its screens settled, then unmounted (below).
 import '@testing-library/react-native/dont-cleanup-after-each';
 import 'react-native-gesture-handler/jestSetup';
-import { format } from 'util';
+import { format, promisify } from 'util';
 import { Alert, Platform } from 'react-native';
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { forgetStartDay } from '../src/ui/startDay';
 import { fakeFetch, resetFakeApi } from './fakeApi';
 import { resetPush } from './mocks/push';
 
@@ -73,6 +74,8 @@ jest.mock('react-native-webview', () => {
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 beforeEach(() => {
+  // Each test starts the app anew, and with it the day the app started.
+  forgetStartDay();
   // System alerts are recorded; tests press their buttons through test/render.tsx.
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   resetFakeApi();
@@ -138,8 +141,64 @@ afterEach(() => {
   if (printed.length > 0) throw new Error(`The test printed what nobody expected:\n\n${printed.join('\n\n')}`);
 });
 
-// Whatever is printed after the last test of a file (a late reply, a timer) fails the file.
-afterAll(() => {
+/**
+ * The timers that tests and the app start, each with the time it is due, so that the file's end can wait
+ * for late work (a reply held on a timer, a delayed message) and what it prints fails the file. A test that
+ * fakes the timers puts its own in their place; the tracked ones come back with the real timers.
+ */
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+const monotonic = performance.now.bind(performance);
+const pendingTimers = new Map<unknown, number>();
+
+const trackedSetTimeout = Object.assign(
+  (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+    const handle: unknown = realSetTimeout(
+      (...given: unknown[]) => {
+        pendingTimers.delete(handle);
+        callback(...given);
+      },
+      ms,
+      ...args,
+    );
+    pendingTimers.set(handle, monotonic() + Math.max(0, Number(ms) || 0));
+    return handle;
+  },
+  { [promisify.custom]: (realSetTimeout as unknown as Record<symbol, unknown>)[promisify.custom] },
+) as unknown as typeof setTimeout;
+
+const trackedClearTimeout = ((handle?: unknown) => {
+  pendingTimers.delete(handle);
+  realClearTimeout(handle as Parameters<typeof clearTimeout>[0]);
+}) as typeof clearTimeout;
+
+function trackTimers(): void {
+  if (globalThis.setTimeout !== realSetTimeout) return;
+  globalThis.setTimeout = trackedSetTimeout;
+  globalThis.clearTimeout = trackedClearTimeout;
+}
+trackTimers();
+afterEach(trackTimers);
+
+/** How far after the file's last test a timer may be due and still be waited for, and the longest wait. */
+const LATE_WINDOW_MS = 3000;
+const LONGEST_WAIT_MS = 5000;
+
+/** Waits until no tracked timer due within `LATE_WINDOW_MS` of now is left (those it sets included). */
+async function lateTimersRun(): Promise<void> {
+  const start = monotonic();
+  for (;;) {
+    const now = monotonic();
+    const soon = [...pendingTimers.values()].filter((due) => due <= now + LATE_WINDOW_MS);
+    if (soon.length === 0 || now - start > LONGEST_WAIT_MS) return;
+    const wait = Math.max(...soon) - now;
+    await new Promise((resolve) => realSetTimeout(resolve, Math.max(0, wait) + 5));
+  }
+}
+
+// Whatever is printed after the last test of a file (a late reply, a timer due within a few seconds) fails the file.
+afterAll(async () => {
+  await lateTimersRun();
   const printed = unexpected.splice(0);
   if (printed.length > 0) throw new Error(`Printed after the file's last test:\n\n${printed.join('\n\n')}`);
 });

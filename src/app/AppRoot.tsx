@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperProvider } from 'react-native-paper';
@@ -6,13 +7,15 @@ import { KeyboardProvider } from '../platform/keyboard';
 import { RootView } from '../platform/rootView';
 import { FlashHost } from '../ui/FlashHost';
 import { BelowMenus } from '../ui/inert';
+import { takeStartDay } from '../ui/startDay';
 import { navigationTheme, paperTheme } from '../ui/theme';
 import { navigationRef } from './navigationRef';
 import { PushNotificationRouter } from './PushNotificationRouter';
 import { documentTitle } from './screenOptions';
 
-/** The root tree, built once for the whole run. */
+/** The root tree, built once for the whole run; its first drawing takes today as the app's start. */
 export function AppRoot() {
+  useState(takeStartDay);
   return (
     <RootView>
       <KeyboardProvider>

@@ -7,6 +7,7 @@ import { BalanceRow } from '../timeoff/RequestParts';
 import { Colors } from '../ui/Colors';
 import { Spinner, SubmitButton, TextHeader } from '../ui/CommonComponents';
 import { FieldError, fieldErrorProps } from '../ui/fieldError';
+import { appStartedAt } from '../ui/startDay';
 import { useOnFocus } from '../ui/useOnFocus';
 import { getIslandsVacationBalance, postVacationRequest } from './api';
 import {
@@ -70,9 +71,9 @@ export function VacationRequestScreen() {
     });
   });
 
-  /** The limit rule, on taps that start a range: months counted from the month of the tap. */
+  /** The limit rule, on taps that start a range: months counted from the month the app started in. */
   const onStartTap = (day: string) => {
-    const months = monthDiff(new Date(), day);
+    const months = monthDiff(appStartedAt(), day);
     setImplied(impliedBalance(held.current.balance, held.current.multiplier, months));
   };
 

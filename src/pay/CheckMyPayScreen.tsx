@@ -19,11 +19,11 @@ type DetailRoute = 'EarningsDetails' | 'DeductionsDetails' | 'TaxesDetails' | 'B
 /** "$" followed at once by the money format of the value. */
 const dollars = (value: unknown) => `$${money(value)}`;
 
-/** A pay date; the one whose stub is shown says so (`aria-pressed`, and "selected" on phones). */
+/** A pay date; the one whose stub is shown says so to the screen reader (`aria-pressed`, and "selected" on phones), drawn as the others. */
 const DateChip = memo(function DateChip({ date, chosen, onPress }: { date: string; chosen: boolean; onPress: (date: string) => void }) {
   return (
     <Pressable
-      style={[styles.chip, chosen ? styles.chipChosen : null]}
+      style={styles.chip}
       onPress={() => onPress(date)}
       testID={`checkMyPay.date.${date}`}
       role="button"

@@ -18,7 +18,6 @@ export const CheckMyPayStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipChosen: { borderColor: Colors.primary, borderWidth: 2 },
   chipText: { color: Colors.black, fontSize: 14 },
   cardHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   cardButton: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },

@@ -19,9 +19,11 @@ function luminance(color: string): number | null {
 /**
  * The text colour of a label on a fill the API chooses: white while it reaches
  * 4.5:1 on the fill, black where it does not (one of the two always does).
- * A fill it cannot read keeps white.
+ * A fill it cannot read keeps white; a label sent without a fill has none,
+ * and its text is black on the white row.
  */
 export function labelTextOn(fill: string): string {
+  if (fill.trim() === '') return Colors.black;
   const light = luminance(fill);
   return light !== null && 1.05 / (light + 0.05) < 4.5 ? Colors.black : Colors.white;
 }

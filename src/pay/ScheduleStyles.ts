@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../ui/Colors';
+import { Colors, ScreenColors } from '../ui/Colors';
 
 /** My schedule and the team's daily list. */
 export const ScheduleStyles = StyleSheet.create({
@@ -35,17 +35,17 @@ export const WeeklyStyles = StyleSheet.create({
   weekButtonText: { color: Colors.white, fontSize: 14, fontWeight: '500', letterSpacing: 0.1 },
   table: { flex: 1 },
   body: { flex: 1 },
-  // The day headers' white text on charcoal, the palette's nearest shade of slate that reaches 4.5:1 (9.9:1).
-  headerRow: { flexDirection: 'row', height: 50, backgroundColor: Colors.charcoal },
+  // The day headers' white text on the header's slate blue (4.8:1).
+  headerRow: { flexDirection: 'row', height: 50, backgroundColor: ScreenColors.weeklyHeader },
   bodyRow: { flexDirection: 'row', height: 40 },
-  oddRow: { backgroundColor: Colors.platinum },
-  evenRow: { backgroundColor: Colors.verylightgray },
+  oddRow: { backgroundColor: ScreenColors.weeklyRowOdd },
+  evenRow: { backgroundColor: ScreenColors.weeklyRowEven },
   cell: {
     width: COLUMN_WIDTH,
     justifyContent: 'center',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.silver,
+    borderColor: ScreenColors.weeklyLine,
   },
   headerText: { color: Colors.white, textAlign: 'center' },
   cellText: { color: Colors.black, textAlign: 'center' },

@@ -4,8 +4,8 @@ import { isSet, listOf, recordOf, textOf } from '../api/reply';
 import { showAlert } from '../platform/alert';
 import { Colors } from '../ui/Colors';
 import { Spinner, TextHeader } from '../ui/CommonComponents';
+import { startDay } from '../ui/startDay';
 import { weeklySchedule } from './scheduleApi';
-import { dayFromToday } from './scheduleDates';
 import { scheduleCaption } from './ScheduleParts';
 import { WeeklyStyles as styles } from './ScheduleStyles';
 
@@ -87,8 +87,8 @@ function WeekButton({ title, onPress, shown, testID }: { title: string; onPress:
 
 /** The team's week as a table, this week or the next; loads this week once, at mount. */
 export function Schedule() {
-  // Today and today + 6, taken once when the screen mounts.
-  const [days] = useState(() => ({ thisWeek: dayFromToday(0), nextWeek: dayFromToday(6) }));
+  // Today and today + 6 as the app started.
+  const [days] = useState(() => ({ thisWeek: startDay(0), nextWeek: startDay(6) }));
   const [week, setWeek] = useState<Week>(EMPTY_WEEK);
   const [isFetching, setIsFetching] = useState(false);
   const [shownDay, setShownDay] = useState(days.thisWeek);

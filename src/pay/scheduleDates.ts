@@ -3,26 +3,20 @@
  * "YYYY-MM-DD" in paths and calendars, "dddd MM/DD/YYYY" in captions.
  */
 import { useState } from 'react';
+import { startDay } from '../ui/startDay';
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-/** The local calendar day `offset` days after today (or after `now`), "YYYY-MM-DD". */
-export function dayFromToday(offset: number, now: Date = new Date()): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
 export interface ScheduleDays {
-  /** Today, the first selectable day and the one loaded on focus. */
+  /** Today as the app started: the first selectable day and the one loaded on focus. */
   first: string;
   /** Today plus 90 days, the last selectable day. */
   last: string;
 }
 
-/** Today and today + 90, taken once when the screen mounts and kept while it lives. */
+/** The start day and 90 days after it, as the app started (not as the screen mounted). */
 export function useScheduleDays(): ScheduleDays {
-  const [days] = useState<ScheduleDays>(() => ({ first: dayFromToday(0), last: dayFromToday(90) }));
+  const [days] = useState<ScheduleDays>(() => ({ first: startDay(0), last: startDay(90) }));
   return days;
 }
 

@@ -118,9 +118,11 @@ export function CalendarDay({ date, state, marking = {}, markingType, theme, onP
   const outOfRange = Boolean((focus?.minDate && day < focus.minDate) || (focus?.maxDate && day > focus.maxDate));
   const untouchable = outOfRange || marking.disabled === true || marking.disableTouchEvent === true;
   const greyed = untouchable || state === 'disabled';
-  const today = state === 'today';
+  // Today by the clock, and chosen by the marks alone: the library also calls "selected" the first day of
+  // each week it lays out, and the day a swipe turns the strip to, and then no longer calls today "today".
+  const today = day !== '' && day === dayjs().format(DAY);
   const period = markingType === 'period' && Boolean(marking.color);
-  const selected = Boolean(marking.selected) || state === 'selected';
+  const selected = Boolean(marking.selected);
   const chosen = selected || period;
 
   const keys = useDayKeys(day);

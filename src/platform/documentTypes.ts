@@ -26,8 +26,8 @@ export function documentType(fileName: string, reported?: string | null): string
 export const downloadStatusText = (status: number) => `Download failed with status code ${status}`;
 
 /**
- * One download per local file at a time: a second request for a file still
- * downloading is answered 'busy' and sends nothing.
+ * One download per key (a document's address or folder) at a time: a second
+ * request for a key still downloading is answered 'busy' and sends nothing.
  */
 export function oneAtATime() {
   const running = new Set<string>();

@@ -1,14 +1,16 @@
 /**
  * Documents in the browser: the file is fetched first and its status
  * checked, then saved under its name from the fetched data (a plain download
- * link could not tell a failed download from the document).
+ * link could not tell a failed download from the document). A document is
+ * its address: two documents of one file name are two downloads, and only a
+ * second tap on a document still downloading is answered 'busy'.
  */
 import { downloadStatusText, oneAtATime } from './documentTypes';
 
 const exclusive = oneAtATime();
 
 export function downloadAndOpenDocument(url: string, fileName: string): Promise<'done' | 'busy'> {
-  return exclusive(fileName, async () => {
+  return exclusive(url, async () => {
     // The API token never goes to a document's address.
     const response = await fetch(url, { credentials: 'omit' });
     if (!response.ok) throw new Error(downloadStatusText(response.status));

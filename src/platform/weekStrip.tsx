@@ -33,8 +33,9 @@ const theme = {
   textSectionTitleColor: Colors.white,
   monthTextColor: Colors.white,
   todayTextColor: Colors.white,
+  // The chosen day: charcoal on a white circle (9.9:1).
   selectedDayBackgroundColor: Colors.white,
-  selectedDayTextColor: Colors.bluegray,
+  selectedDayTextColor: Colors.charcoal,
   dotColor: Colors.white,
   selectedDotColor: Colors.green,
 };

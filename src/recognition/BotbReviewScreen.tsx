@@ -64,6 +64,7 @@ const ValueRow = memo(function ValueRow({
         <RoundedButton
           title="View"
           label={`View nominations for ${name}`}
+          color={Colors.blue}
           onPress={() => onView(value)}
           style={BotbStyles.smallButton}
           testID={`${testID}.view`}
@@ -322,7 +323,6 @@ export function BotbReviewScreen() {
             ) : (
               <RoundedButton
                 title="Submit Vote(s)"
-                color={Colors.bluegray}
                 disabled={!complete || sendingVotes}
                 onPress={() => confirmAction('You are about to lock in your votes', 'NO/YES', sendVotes)}
                 testID="botbReview.ballot.submit"

@@ -8,10 +8,7 @@ import { Colors } from '../ui/Colors';
 import { buttonContent, ionicon } from '../ui/CommonComponents';
 import { BotbStyles } from './styles';
 
-/**
- * A rounded button in white on charcoal (white on the design's bluegray reaches
- * only 3.2:1, on charcoal 9.9:1); a submit button passes the bluegray it keeps.
- */
+/** A rounded button: white on charcoal (9.9:1), or on the `color` a button's design gives it. */
 export function RoundedButton({
   title,
   label = title,
@@ -56,14 +53,14 @@ export function EmptyCard({ title, testID }: { title: string; testID: string }) 
   );
 }
 
-/** The "Close" button with its white close-circle icon, on charcoal as the rounded buttons. */
+/** The "Close" button of the full-screen views: white, with its close-circle icon, on the palette's blue. */
 export function CloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <View style={BotbStyles.closeBar}>
       <Button
         contentStyle={buttonContent}
         mode="contained"
-        buttonColor={Colors.charcoal}
+        buttonColor={Colors.blue}
         textColor={Colors.white}
         onPress={onPress}
         icon={({ color }) => <Ionicons name={ionicon('ios-close-circle')} size={26} color={color} />}

@@ -54,11 +54,7 @@ export function EditPostMessageScreen({ navigation, route }: NativeStackScreenPr
         testID="editPost.message"
         accessibilityLabel="Update message"
       />
-      <SubmitButton
-        title="Update"
-        // White on bluegray reaches only 3.2:1; on charcoal 9.9:1.
-        color={Colors.charcoal}
-        submitting={submitting} error={message.length === 0} onPress={() => void updateMessage()} testID="editPost.update" />
+      <SubmitButton title="Update" submitting={submitting} error={message.length === 0} onPress={() => void updateMessage()} testID="editPost.update" />
     </ScrollView>
   );
 }

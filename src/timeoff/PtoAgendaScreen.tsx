@@ -8,7 +8,7 @@ import { Colors } from '../ui/Colors';
 import { Spinner } from '../ui/CommonComponents';
 import * as ptoApi from './api';
 import { PtoStyles as styles } from './PtoStyles';
-import { todayKey } from './dates';
+import { startDay } from '../ui/startDay';
 
 /** One person's time off as the department calendar lists it. */
 export interface PtoCalendarEntry {
@@ -82,10 +82,10 @@ const renderLoading = () => <Spinner size="small" />;
 const renderKnob = () => <Knob />;
 const rowHasChanged = (a: PtoCalendarEntry, b: PtoCalendarEntry) => a.name !== b.name;
 
-/** Who in the department is off on which day, as an agenda opening on the day the screen mounted. */
+/** Who in the department is off on which day, as an agenda opening on the day the app started. */
 function DepartmentAgenda({ testID }: { testID: string }) {
   const [items, setItems] = useState<DayMap>({});
-  const [startDay] = useState(todayKey);
+  const [firstDay] = useState(startDay);
   // The small spinner means "not here yet": once the last load failed or was
   // refused, a day the map lacks will not arrive, so it shows as an empty day.
   const [failed, setFailed] = useState(false);
@@ -104,7 +104,7 @@ function DepartmentAgenda({ testID }: { testID: string }) {
     <View style={styles.page} testID={testID}>
       <DayAgenda<PtoCalendarEntry>
         items={items}
-        selected={startDay}
+        selected={firstDay}
         renderItem={renderItem}
         renderEmptyDate={renderEmptyDate}
         renderEmptyData={failed ? renderEmptyDate : renderLoading}

@@ -30,8 +30,8 @@ export const PtoStyles = StyleSheet.create({
   datesLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', padding: 8, flexWrap: 'wrap' },
   dateText: { fontSize: 15, color: Colors.black },
   dateMissing: { fontSize: 15, color: Colors.cherry },
-  // Charcoal for the design's blue, which reaches only 3.12:1 on white.
-  clearText: { color: Colors.charcoal, fontSize: 15, marginLeft: 10 },
+  // The design's blue (3.12:1 on white, excepted as it is drawn).
+  clearText: { color: Colors.blue, fontSize: 15, marginLeft: 10 },
   card: { margin: 10 },
   nonPaidRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   smallText: { flex: 1, fontSize: 12, color: Colors.dark },

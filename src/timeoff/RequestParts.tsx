@@ -175,7 +175,7 @@ export function PersonPicker({
           <Button
             contentStyle={buttonContent}
             mode="contained"
-            buttonColor={CHOSEN_FILL}
+            buttonColor={Colors.blue}
             textColor={Colors.white}
             onPress={onClose}
             icon={({ color }) => <Ionicons name={ionicon('ios-close-circle')} size={20} color={color} />}
@@ -257,8 +257,8 @@ export const PAY_TYPES = [
 ] as const;
 
 /**
- * The fill under the white text of the chosen person's chip and the picker's "Close":
- * charcoal (9.9:1), where the form buttons' blue-grey gives white only 3.2:1.
+ * The fill under the white text of the chosen person's chip: charcoal (9.9:1),
+ * where the form buttons' blue-grey gives white only 3.2:1.
  */
 const CHOSEN_FILL = Colors.charcoal;
 

@@ -80,7 +80,8 @@ export class AreaErrorBoundary extends Component<Props, { failed: boolean }> {
         <Button
           contentStyle={buttonContent}
           mode="contained"
-          buttonColor={Colors.bluegray}
+          // White on charcoal (9.9:1): no design names this button's colour.
+          buttonColor={Colors.charcoal}
           textColor={Colors.white}
           onPress={this.back}
           style={styles.button}

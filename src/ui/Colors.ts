@@ -60,9 +60,12 @@ export const ScreenColors = {
   gridFill: '#d7d7d7',
   rankCircle: '#04123D',
   scannerSpinner: '#1a1200',
-  // "red" as text on white reaches only 4.0:1; the nearest shade that reaches 4.5:1.
-  redText: '#EE0000',
   calendarToday: '#e6ffe6',
+  // The team's weekly table: its header row, its alternating body rows and its lines.
+  weeklyHeader: '#537791',
+  weeklyRowOdd: '#E7E6E1',
+  weeklyRowEven: '#F7F6E7',
+  weeklyLine: '#C1C0B9',
   calendarChosen: '#66ff33',
   // The flash banners' backgrounds by kind.
   flashSuccess: '#5cb85c',

@@ -135,29 +135,27 @@ const PRESS_LAYER = Colors.dark;
 
 /**
  * The form button: busy while `submitting` (presses are ignored), disabled
- * while `error`, otherwise a press calls `onPress`. White on bluegray, as the
- * design draws "Submit"; a button of another title may pass a darker `color`.
+ * while `error`, otherwise a press calls `onPress`. White on bluegray,
+ * whatever its title.
  */
 export function SubmitButton({
   submitting = false,
   onPress,
   title = 'Submit',
   error = false,
-  color = Colors.bluegray,
   testID = 'submitButton',
 }: {
   submitting?: boolean;
   onPress?: () => void;
   title?: string;
   error?: boolean;
-  color?: string;
   testID?: string;
 }) {
   return (
     <Button
       contentStyle={buttonContent}
       mode="contained"
-      buttonColor={color}
+      buttonColor={Colors.bluegray}
       textColor={Colors.white}
       rippleColor={PRESS_LAYER}
       style={styles.submit}

@@ -6,6 +6,7 @@ import { MIN_TOUCH } from './CommonComponents';
 export const FormStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.verylightgray },
   input: {
+    // 44, the least touch size, where the profile's design draws its fields 40 high.
     minHeight: MIN_TOUCH,
     margin: 12,
     padding: 10,

@@ -147,8 +147,6 @@ export function ProfileScreen() {
       <ReadOnlyField value={textOf(profile.title)} placeholder="Title" testID="profile.title" />
       <SubmitButton
         title="Update"
-        // White on bluegray reaches only 3.2:1; on charcoal 9.9:1.
-        color={Colors.charcoal}
         submitting={busy}
         // Until the profile has loaded there is nothing to send but empty fields.
         error={!loaded || (!emailValid && !mobileValid)}

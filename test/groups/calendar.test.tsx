@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { useGroupStore } from '../../src/social/stores';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
 import { act, flashText, screen, settle, spyOn, waitFor } from '../render';
+import { daysLater, setClock } from '../clock';
 import { feedAnswer, openFeed } from '../social/feedHarness';
 import { group, groupFeedAnswer, groupFeedPath, groupsAnswer, openGroups } from './harness';
 
@@ -105,6 +106,52 @@ describe('property calendar', () => {
       expect(['Request failed with status code 500 - getCalendarMarkedDates', 'Network request failed - getCalendarEvents']).toContain(await flashText()),
     );
     expect(screen.getByText('No events on this day.')).toBeTruthy();
+  });
+});
+
+describe('the week strip', () => {
+  const daysNamed = (suffix: RegExp) =>
+    screen
+      .getAllByTestId(/\.day_\d{4}-\d\d-\d\d$/)
+      .filter((cell) => suffix.test(cell.props.accessibilityLabel))
+      .map((cell) => cell.props.testID.split('day_')[1]);
+
+  it('names today and the chosen day alone, also after a swipe into another week; the group caption decodes the name', async () => {
+    answer('GET', groupFeedPath(1), groupFeedAnswer(1, { name: 'Chefs&#039; Table' }));
+    answer('GET', marksPath('groups', 1), marks());
+    answer('GET', itemsPath('groups', 1, today), items());
+    const { user } = await openGroups(groupsAnswer([group(1, { name: 'Chefs&#039; Table' })], null));
+    await user.press(await screen.findByTestId('groups.row.1'));
+    await screen.findByTestId('groupFeed');
+    await user.press(screen.getByTestId('groups.tab.calendar'));
+    await screen.findByTestId('calendar.events.empty');
+    expect(screen.getByTestId('calendar.caption')).toHaveTextContent("Chefs' Table");
+    expect(daysNamed(/, chosen$/)).toEqual([today]);
+    expect(dayCell(today).props.accessibilityLabel).toMatch(/, today, chosen$/);
+
+    // A swipe: the strip's list reports the next week as the one shown.
+    const weeks = screen.UNSAFE_getByProps({ testID: 'calendar.strip.week.list', horizontal: true });
+    const nextWeek = (weeks.props.data as string[])[(weeks.props.data as string[]).indexOf(today) + 1];
+    await act(async () => weeks.props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({ viewableItems: [{ item: nextWeek }] }));
+    expect(daysNamed(/, chosen$/)).toEqual([today]);
+    expect(screen.getByTestId('calendar.events.caption')).toHaveTextContent(`Calendar Event for ${shown(today)}`);
+  });
+
+  it('begins at, and first lists, the day the app started, also when opened after midnight', async () => {
+    const started = new Date();
+    answer('GET', marksPath('properties', 1), marks());
+    answer('GET', itemsPath('properties', 1, today), items(event(1)));
+    const { user } = await openFeed(feedAnswer([], null));
+    setClock(daysLater(started, 1));
+    try {
+      await user.press(screen.getByTestId('properties.tab.calendar'));
+      await screen.findByTestId('calendar.event.1');
+      expect(screen.getByTestId('calendar.events.caption')).toHaveTextContent(`Calendar Event for ${shown(today)}`);
+      const days = screen.queryAllByTestId(/\.day_\d{4}-\d\d-\d\d$/).map((cell) => cell.props.testID.split('day_')[1]);
+      expect(days[0]).toBe(today);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

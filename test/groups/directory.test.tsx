@@ -178,6 +178,31 @@ describe('group directory', () => {
     await screen.findByTestId('groups.row.1');
   });
 
+  it('hands the tapped record whole to the feed, and the directory out of view asks for no further page', async () => {
+    const seeded = group(2, { description: 'Long runs on Sundays', privacy: 'private', numberOfAdmins: 2, numDocuments: 0, tags: ['run'] });
+    answer('GET', groupFeedPath(2), groupFeedAnswer(2));
+    const { user } = await openGroups(groupsAnswer([group(1), seeded], 2));
+    const list = screen.getByTestId('groups.list');
+    await user.press(await screen.findByTestId('groups.row.2'));
+    await screen.findByTestId('groupFeed');
+    expect(navigationRef.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'GroupsFeed', params: seeded }));
+    // Covered by the group's tabs, the directory's list is laid out with no size in a browser, which it
+    // takes for its end: that end asks for nothing.
+    await act(async () => list.props.onEndReached());
+    await settle();
+    expect(sentTo(groupsPath(2))).toHaveLength(0);
+    expect(screen.queryByTestId('flash.message')).toBeNull();
+    // Back in view, the end of the list loads the next page.
+    answer('GET', groupsPath(1), groupsAnswer([group(1), seeded], 2));
+    answer('GET', groupsPath(2), groupsAnswer([group(3)], null));
+    await user.press(screen.getByTestId('groupsTab.back'));
+    await waitFor(() => expect(sentTo(groupsPath(1))).toHaveLength(2));
+    await screen.findByTestId('groups.row.2');
+    await act(async () => list.props.onEndReached());
+    await screen.findByTestId('groups.row.3');
+    expect(sentTo(groupsPath(2))).toHaveLength(1);
+  });
+
   it('a group feed opened from outside the area lands with the directory beneath it', async () => {
     answer('GET', groupsPath(1), groupsAnswer([group(1)], null));
     answer('GET', groupFeedPath(5), groupFeedAnswer(5));

@@ -44,13 +44,14 @@ async function chooseApprover(user: Awaited<ReturnType<typeof openForm>>['user']
 }
 
 describe('the vacation limit', () => {
-  // The form opens on the last evening of February; the taps come on 1 March, so March is the month counted from.
+  // The app starts on the last evening of February and runs on into 1 March, when the days are tapped:
+  // February, the month the app started in, is the month counted from.
   test.each([
-    ['a March day', 1, '2027-03-10', 10],
-    ['an April day', 2, '2027-04-10', 14],
-    ['a May day', 3, '2027-05-10', 16],
+    ['a March day', 1, '2027-03-10', 14],
+    ['an April day', 2, '2027-04-10', 16],
+    ['a May day', 3, '2027-05-10', 18],
     ['a February day', 0, '2027-02-10', 10],
-    ['a day in January of the next year', 11, '2028-01-10', 32],
+    ['a day in January of the next year', 11, '2028-01-10', 34],
   ])('%s (%i presses of Next, %s) gives its limit', async (_label, nextPresses, day, limit) => {
     fakeClock(new Date(2027, 1, 28, 23, 30));
     const { user } = await openForm();

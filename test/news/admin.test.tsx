@@ -4,6 +4,7 @@ import { Calendar } from 'react-native-calendars';
 import { answer, heldAnswer, sentTo } from '../fakeApi';
 import { act, alertsShown, flashText, openAccount, pressAlertButton, renderSignedIn, screen, settle, titleBars, waitFor, spyOn, within } from '../render';
 import { storage } from '../../src/platform/storage';
+import { Colors } from '../../src/ui/Colors';
 
 jest.mock('../../src/platform/imagePicker', () => ({
   ...jest.requireActual('../../src/platform/imagePicker'),
@@ -299,9 +300,9 @@ describe('admin console: new announcement', () => {
       properties: [1],
     });
     // The form is cleared and waits for everything again.
-    // Red, in the nearest shade that reads on white.
-    expect(await screen.findByText('Select start date')).toHaveStyle({ color: '#EE0000' });
-    expect(screen.getByText('Select end date')).toHaveStyle({ color: '#EE0000' });
+    // Red as every error text: the palette's cherry.
+    expect(await screen.findByText('Select start date')).toHaveStyle({ color: Colors.cherry });
+    expect(screen.getByText('Select end date')).toHaveStyle({ color: Colors.cherry });
     expect(screen.getByTestId('adminAnnouncement.message')).toHaveDisplayValue('');
     expect(submit('adminAnnouncement')).toBeDisabled();
     expect(screen.getByTestId('adminAnnouncement.acknowledge')).not.toBeChecked();

@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { isoDateAs } from '../../src/pay/dates';
-import { dayFromToday, longDay } from '../../src/pay/scheduleDates';
+import { longDay } from '../../src/pay/scheduleDates';
+import { dayFromToday } from '../../src/ui/startDay';
 
 /**
  * The days in paths and captions are local calendar days. Jest runs in New York;
@@ -11,7 +12,8 @@ import { dayFromToday, longDay } from '../../src/pay/scheduleDates';
 const INSTANT = '2026-12-31T15:30:00Z';
 const SCRIPT = `
 const { isoDateAs } = require('./src/pay/dates.ts');
-const { dayFromToday, longDay } = require('./src/pay/scheduleDates.ts');
+const { longDay } = require('./src/pay/scheduleDates.ts');
+const { dayFromToday } = require('./src/ui/startDay.ts');
 const now = new Date(${JSON.stringify(INSTANT)});
 console.log(JSON.stringify({
   today: dayFromToday(0, now), nextWeek: dayFromToday(6, now), last: dayFromToday(90, now),

@@ -39,17 +39,30 @@ describe('the browser share sheet', () => {
     expect(shared.files.map((file) => [file.name, file.type, file.size])).toEqual([['passwd', 'application/pdf', 9]]);
   });
 
-  test('downloads the file where the browser cannot share files', async () => {
+  test('downloads the file where the browser cannot share files, and lets its address go a moment later', async () => {
+    const later: (() => void)[] = [];
+    const timer = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((callback: () => void) => later.push(callback)) as never);
     const link = browser(undefined, undefined);
-    await shareFile({ ...request, fileName: 'C:\\temp\\..\\slip.pdf' });
+    try {
+      await shareFile({ ...request, fileName: 'C:\\temp\\..\\slip.pdf' });
+    } finally {
+      timer.mockRestore();
+    }
     expect(link.download).toBe('slip.pdf');
     expect(link.href).toMatch(/^blob:/);
     expect(link.click).toHaveBeenCalledTimes(1);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    later.forEach((run) => run());
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(link.href);
   });
 });
 
-test('the browser PDF viewer shows the document from a blob: address in an iframe', async () => {
+test('the browser PDF viewer shows the document from a blob: address in an iframe, and says so in the console', async () => {
+  // The viewer's diagnostic line, expected here.
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   render(<PdfViewer source={PDF} testID="viewer" />);
+  await waitFor(() => expect(log).toHaveBeenCalledWith('PDF shown'));
+  log.mockRestore();
   await waitFor(() => expect(screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe')).toHaveLength(1));
   const frame = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe')[0];
   expect(frame.props.src).toMatch(/^blob:/);

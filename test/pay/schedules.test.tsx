@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { Colors } from '../../src/ui/Colors';
 import { storage } from '../../src/platform/storage';
-import { answer, heldAnswer, sentTo } from '../fakeApi';
+import { answer, heldAnswer, sent, sentTo } from '../fakeApi';
 import { alertsShown, flashText, screen, settle, spyOn, waitFor, within } from '../render';
 import { openEntry } from './payHelpers';
 
@@ -61,6 +61,7 @@ describe('My schedule', () => {
       ['#36454F', Colors.white],
       ['#36454Fcc', Colors.white],
       ['steelblue', Colors.white], // not read: as designed
+      [undefined, Colors.black], // no fill: black on the white row
     ] as const;
     answer('GET', myPath(TODAY), {
       json: { success: true, ...department, events: fills.map(([fill], index) => ({ ...event(`e${index}`, 'Thu 12/31/2026', `shift ${index}`), backgroundColor: fill })) },
@@ -379,4 +380,26 @@ describe('Team weekly', () => {
     expect(header()).toHaveLength(1);
     expect(screen.getByTestId('teamWeekly.nextWeek')).toBeTruthy();
   });
+});
+
+test('past midnight the three tabs keep the days of the day the app started', async () => {
+  answer('GET', myPath(TODAY), { json: { success: true, ...department, events: [] } }, { json: { success: true, ...department, events: [] } });
+  answer('GET', dailyPath(TODAY), { json: { success: true, ...department, items: [] } });
+  answer('GET', weeklyPath(TODAY), { json: { success: true, ...department, dates: [], resources: [], events: [] } });
+  answer('GET', weeklyPath('2027-01-06'), { json: { success: true, ...department, dates: [], resources: [], events: [] } });
+  const utils = await openSchedule();
+  await waitFor(() => expect(sentTo(myPath(TODAY))).toHaveLength(1));
+  // The app runs on into the new year.
+  jest.setSystemTime(new Date(2027, 0, 1, 0, 30));
+  await openTab(utils, 'daily', 'teamDaily');
+  expect(await screen.findByText('Daily Schedule for Thursday 12/31/2026')).toBeTruthy();
+  expect(screen.UNSAFE_getByProps({ testID: 'teamDaily.calendar', firstDay: 0 }).props).toEqual(expect.objectContaining({ minDate: TODAY, maxDate: '2027-03-31' }));
+  await openTab(utils, 'team', 'teamWeekly');
+  await waitFor(() => expect(sentTo(weeklyPath(TODAY))).toHaveLength(1));
+  await utils.user.press(await screen.findByTestId('teamWeekly.nextWeek'));
+  await waitFor(() => expect(sentTo(weeklyPath('2027-01-06'))).toHaveLength(1));
+  await utils.user.press(screen.getByTestId('schedule.tab.mySchedule'));
+  await waitFor(() => expect(sentTo(myPath(TODAY))).toHaveLength(2));
+  expect(screen.UNSAFE_getByProps({ testID: 'mySchedule.calendar', firstDay: 0 }).props).toEqual(expect.objectContaining({ minDate: TODAY, maxDate: '2027-03-31' }));
+  expect(sent.filter((request) => request.path.includes('2027-01-01'))).toEqual([]);
 });

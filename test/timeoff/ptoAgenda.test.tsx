@@ -1,5 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 import dayjs from 'dayjs';
+import { daysLater, setClock } from '../clock';
 import { answer, sentTo } from '../fakeApi';
 import { alertsShown, flashText, screen, waitFor, within } from '../render';
 import { day, openPto } from './ptoHelpers';
@@ -36,6 +37,21 @@ describe('department calendar', () => {
       buttons: ['OK'],
     });
     expect(within(screen.getByTestId('ptoAgenda.agenda')).getByText('No entry for this date.')).toBeTruthy();
+  });
+
+  test('opened after midnight, it still opens on the day the app started', async () => {
+    answer('GET', '/v1/ptoBalances', { json: { success: true, balance: 8 } });
+    answer('GET', '/v1/pto-approvers', { json: { success: true, results: [] } });
+    answer('GET', path(today), { json: { success: true, items: { [today]: [entry] } } });
+    const utils = await openPto('pto');
+    setClock(daysLater(new Date(), 1));
+    try {
+      await utils.user.press(await screen.findByTestId('pto.tab.calendar'));
+      await screen.findByTestId('ptoAgenda.entry.Jamie Cole');
+      expect(sentTo(path(today))).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a reply without the start day keeps the small spinner: that day is not here yet', async () => {

@@ -5,7 +5,7 @@ import { confirmAction } from '../../api/confirm';
 import { Flash, failureText, flashReplyMessage, showFlash } from '../../api/flash';
 import type { AdminTabParamList } from '../../app/routes';
 import { RangeCalendar } from '../../platform/monthCalendar';
-import { ScreenColors } from '../../ui/Colors';
+import { Colors } from '../../ui/Colors';
 import { SubmitButton, TextHeader } from '../../ui/CommonComponents';
 import type { ChoiceValue } from '../../ui/ChoicePicker';
 import { AdminStyles, CheckRow, MessageBox, PropertiesPicker, useAdminProperties } from './AdminParts';
@@ -136,6 +136,6 @@ export function AdminAnnouncementNewScreen() {
 }
 
 const styles = StyleSheet.create({
-  prompt: { color: ScreenColors.redText, marginHorizontal: 12, marginVertical: 2 },
+  prompt: { color: Colors.cherry, marginHorizontal: 12, marginVertical: 2 },
   picker: { marginHorizontal: 10, marginVertical: 6 },
 });

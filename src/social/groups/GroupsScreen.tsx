@@ -108,9 +108,11 @@ export function GroupsScreen() {
     void fetchGroups(1);
   };
   // Page 1 comes only from a coming into view or a pull: the end of a list still empty (before the
-  // first reply, after a failed one) asks for no further page.
+  // first reply, after a failed one) asks for no further page. Nor does the end of a list out of view:
+  // a list that a group's tabs cover is laid out anew with no size (on the web), which the list takes
+  // for its end.
   const onEndReached = () => {
-    if (nextPage.current !== 1) void fetchGroups(nextPage.current);
+    if (nextPage.current !== 1 && navigation.isFocused()) void fetchGroups(nextPage.current);
   };
 
   const toggleGroups = (index: number) => {

@@ -1,8 +1,12 @@
 import { isSet, listOf, recordOf, textOf } from '../../api/reply';
 import { numberOf } from '../feedRecords';
 
-/** One group of the directory, as `results.groups` of the directory reply gives it. */
+/**
+ * One group of the directory, as `results.groups` of the directory reply gives
+ * it: every field the reply holds, the six the screens read in their types.
+ */
 export interface GroupSummary {
+  [field: string]: unknown;
   group_id: number;
   name: string;
   avatar: string;
@@ -16,6 +20,7 @@ export function toGroupSummaries(value: unknown): GroupSummary[] {
   return listOf(value).map((entry) => {
     const r = recordOf(entry);
     return {
+      ...r,
       group_id: numberOf(r.group_id),
       name: textOf(r.name),
       avatar: textOf(r.avatar),

@@ -6,11 +6,13 @@
 import { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
+import { decodeCharacterReferences } from '../../api/characterReferences';
 import { Flash, failureText, showFlash } from '../../api/flash';
 import { openWebPage } from '../../platform/launchers';
 import { WeekStrip } from '../../platform/weekStrip';
 import { Colors } from '../../ui/Colors';
 import { TextHeader } from '../../ui/CommonComponents';
+import { startDay } from '../../ui/startDay';
 import { FeedStyles } from '../FeedStyles';
 import { useGroupStore, usePropertyStore, type FeedKind } from '../stores';
 import { getCalendarEvents, getMarkedDates, toCalendarEvents, toMarkedDays, type CalendarEvent } from './calendarApi';
@@ -131,8 +133,8 @@ function useMarkedDates(kind: FeedKind, id: number): string[] {
 }
 
 function CalendarTab({ kind, id, caption }: { kind: FeedKind; id: number; caption: string }) {
-  // The strip opens on the day the screen is first shown.
-  const [start] = useState(() => dayjs().format(DAY));
+  // The strip opens on the day the app started.
+  const [start] = useState(startDay);
   const [date, setDate] = useState(start);
   const marked = useMarkedDates(kind, id);
   return (
@@ -153,7 +155,7 @@ export function PropertiesCalendarScreen() {
 export function GroupsCalendarScreen() {
   const groupId = useGroupStore((state) => state.groupId);
   const groupName = useGroupStore((state) => state.groupName);
-  return <CalendarTab kind="group" id={groupId} caption={groupName} />;
+  return <CalendarTab kind="group" id={groupId} caption={decodeCharacterReferences(groupName)} />;
 }
 
 const styles = StyleSheet.create({
