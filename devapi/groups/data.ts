@@ -254,12 +254,20 @@ export const videosData = defineData('groups.videos', (): SeedVideo[] => {
       username: authors[i % authors.length],
       title: `Training clip ${i + 1}`,
       date_added: addedDay(i),
-      // One entry has no media id; the list shows its header row alone.
-      video: i === 4 ? null : `krh${String(i + 1).padStart(2, '0')}clip`,
+      video: `krh${String(i + 1).padStart(2, '0')}clip`,
     });
   }
   return videos;
 });
+
+/** The video entry that the hostile samples leave without a media id (its list shows the header row alone). */
+export const MEDIALESS_VIDEO_ID = 705;
+
+/** Takes the media id of one video entry until the next reset: only the tests ask for it. */
+export function addMedialessVideo(data: DataStore): void {
+  const video = data.get(videosData).find((entry) => entry.video_id === MEDIALESS_VIDEO_ID);
+  if (video) video.video = null;
+}
 
 // ---------------------------------------------------------------- profiles
 
