@@ -4,7 +4,7 @@
  * machine, and sign-in from whichever loopback name the browser was given.
  */
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, openDrawer, signIn, test, USERS, watchOutsideRequests } from './fixtures';
+import { expect, expectRequest, openDrawer, signIn, test, USERS, watchOutsideRequests } from './fixtures';
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 
@@ -100,12 +100,38 @@ test.describe('notifications of the demo accounts', () => {
     await openDrawer(page);
     await page.getByTestId('drawer.row.notifications').click();
     const list = visible(page, 'notifications');
-    const like = list.getByTestId('notifications.row.102');
+    const like = list.getByTestId('notifications.row.103');
     await expect(like).toContainText('Noah Fischer likes your post');
     await expect(list.getByText(/requested/)).toHaveCount(0);
     await like.click();
     const post = visible(page, 'individualPost');
     await expect(post.getByText('Front desk tip: the new key encoder is next to the phone')).toBeVisible();
     await expect(post.getByText('Alex Morgan').first()).toBeVisible();
+  });
+
+  test('an island approver approves a vacation request from its notification, and the badge falls once it is read', async ({ page, devApi }) => {
+    await signIn(page, 'kai.mahoe');
+    await openDrawer(page);
+    // One unread notification for each request waiting in the four lists.
+    const badge = page.getByTestId('drawer.row.notifications');
+    await expect(badge).toContainText('4');
+    await badge.click();
+    const list = visible(page, 'notifications');
+    await list.getByRole('button', { name: /^Jonas Berg requested vacation days/ }).click();
+    const marked = await expectRequest(devApi, 'POST', '/v1/notifications/1200');
+    expect(marked.body).toEqual({});
+
+    await expect(visible(page, 'vacationApproverDetail')).toBeVisible();
+    await expect(page.getByText('Ref# V-3101').filter({ visible: true })).toBeVisible();
+    await visible(page, 'vacationApproverDetail.approve').click();
+    await visible(page, 'vacationApproverDetail.submit').click();
+    await expect(page.getByTestId('alert')).toContainText('About to submit: approve for Request #3101');
+    await page.getByTestId('alert.button.YES').click();
+    await expect(page.getByTestId('flash.message')).toHaveAttribute('aria-label', 'Request V-3101 approved.');
+    await expect(visible(page, 'vacationApprover.request.3101.status')).toHaveAttribute('aria-label', 'Approved');
+
+    await openDrawer(page);
+    await expect(badge).toContainText('3');
+    await expect(badge).not.toContainText('4');
   });
 });
