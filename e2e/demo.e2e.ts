@@ -112,13 +112,14 @@ test.describe('notifications of the demo accounts', () => {
   test('an island approver approves a vacation request from its notification, and the badge falls once it is read', async ({ page, devApi }) => {
     await signIn(page, 'kai.mahoe');
     await openDrawer(page);
-    // One unread notification for each request waiting in the four lists.
+    // One unread notification for each of the eight requests waiting in the four lists.
     const badge = page.getByTestId('drawer.row.notifications');
-    await expect(badge).toContainText('4');
+    await expect(badge).toContainText('8');
     await badge.click();
-    const list = visible(page, 'notifications');
-    await list.getByRole('button', { name: /^Jonas Berg requested vacation days/ }).click();
-    const marked = await expectRequest(devApi, 'POST', '/v1/notifications/1200');
+    const entry = visible(page, 'notifications').getByTestId('notifications.row.1204');
+    await expect(entry).toContainText('Jonas Berg requested vacation days');
+    await entry.click();
+    const marked = await expectRequest(devApi, 'POST', '/v1/notifications/1204');
     expect(marked.body).toEqual({});
 
     await expect(visible(page, 'vacationApproverDetail')).toBeVisible();
@@ -130,8 +131,11 @@ test.describe('notifications of the demo accounts', () => {
     await expect(page.getByTestId('flash.message')).toHaveAttribute('aria-label', 'Request V-3101 approved.');
     await expect(visible(page, 'vacationApprover.request.3101.status')).toHaveAttribute('aria-label', 'Approved');
 
+    // Back to the island menu, whose bar has the drawer button.
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+    await expect(visible(page, 'vacationHome')).toBeVisible();
     await openDrawer(page);
-    await expect(badge).toContainText('3');
-    await expect(badge).not.toContainText('4');
+    await expect(badge).toContainText('7');
+    await expect(badge).not.toContainText('8');
   });
 });

@@ -15,9 +15,9 @@ test.describe('notifications', () => {
     await page.getByTestId('drawer.row.notifications').click();
     const list = visible(page, 'notifications');
     // Dana's newest approver entry: Alex's request, waiting in her list.
-    await list.getByTestId('notifications.row.607').click();
+    await list.getByTestId('notifications.row.605').click();
     await expect(visible(page, 'ptoApprover')).toBeVisible();
-    const marked = await expectRequest(devApi, 'POST', '/v1/notifications/607');
+    const marked = await expectRequest(devApi, 'POST', '/v1/notifications/605');
     expect(marked.body).toEqual({});
     expect(errors).toEqual([]);
   });

@@ -101,6 +101,8 @@ const STATUSES: [string, number][] = [
   ['Rejected', 32],
   ['Cancelled', 40],
   ['Denied', -10],
+  // A second open request of each kind, so each approver's list keeps one after a decision.
+  ['Pending', 28],
 ];
 
 /** Who files the seeded requests of each status (by its place in STATUSES), and whom they go to: each site's own approver. */

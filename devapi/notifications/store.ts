@@ -82,10 +82,13 @@ function ptoEntry(system: PtoSystem, requestor: string, at: Date): Entry {
   };
 }
 
+/** `hours` hours before the seed's now. */
+const hoursAgo = (hours: number) => new Date(seedNow().getTime() - hours * 3_600_000);
+
 /**
  * What an approver is told of: each request waiting in their own lists, by the
  * kind of their site. The seeded PTO requests name no filing day: their
- * notifications came two days ago.
+ * notifications came a day and a half ago and before.
  */
 function approverEntries(data: DataStore, user: SeedUser): Entry[] {
   if (ISLAND_CODES.includes(user.propertyCode)) {
@@ -100,7 +103,7 @@ function approverEntries(data: DataStore, user: SeedUser): Entry[] {
   const requestors = pendingFor(data, system, user.username)
     .filter((request) => pendingView(request).actions === 'update')
     .map((request) => request.requestor);
-  return [...new Set(requestors)].map((requestor, index) => ptoEntry(system, requestor, dayFromToday(-2 - index, 9)));
+  return [...new Set(requestors)].map((requestor, index) => ptoEntry(system, requestor, hoursAgo(40 + index * 24)));
 }
 
 /**
@@ -121,7 +124,7 @@ function socialEntries(username: string): Entry[] {
       id: group.group_id,
       message: { text: `${nameOf(joiner)} joined ${group.name}`, data: { group_id: group.group_id, name: group.name } },
       avatar: avatarOf(joiner),
-      at: new Date(seedNow().getTime() - 30 * 3_600_000),
+      at: hoursAgo(30),
     });
   }
   const moment = (text: string) => momentOf(text) ?? seedNow();
@@ -175,7 +178,7 @@ function seedFor(data: DataStore, user: SeedUser, firstId: number): StoredNotifi
   const property = propertiesData.seed().find((candidate) => candidate.code === user.propertyCode);
   const kinds: Entry[] = [
     ...(isFlagSet(user.isPtoApprover) ? approverEntries(data, user) : []),
-    ...(user.username === UNFIT_ENTRY_USER ? [ptoEntry('general', 'alex.morgan', dayFromToday(-1, 9))] : []),
+    ...(user.username === UNFIT_ENTRY_USER ? [ptoEntry('general', 'alex.morgan', hoursAgo(26))] : []),
     ...(BIRTHDAY_ACCOUNTS.includes(user.username)
       ? [
           {
@@ -183,7 +186,8 @@ function seedFor(data: DataStore, user: SeedUser, firstId: number): StoredNotifi
             id: 0,
             message: { text: `Happy birthday from the ${property?.name ?? 'Larkhaven'} team!`, data: {} },
             avatar: picturePath(`property-${user.propertyCode}`),
-            at: dayFromToday(0, 0),
+            // Early on the birthday, and newer than every other entry.
+            at: new Date(Math.max(dayFromToday(0, 0).getTime(), hoursAgo(0.5).getTime())),
           },
         ]
       : []),
