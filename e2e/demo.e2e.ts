@@ -94,6 +94,16 @@ test('sign-in works from localhost as from 127.0.0.1', async ({ page, baseURL })
   await expect(visible(page, 'properties.row.krh')).toBeVisible();
 });
 
+test('a video page post shows its page from the stand-in', async ({ page }) => {
+  const outside = watchOutsideRequests(page.context());
+  await signIn(page, USERS.general);
+  await page.getByTestId('properties.row.krh').click();
+  const post = visible(page, 'feed.post.1004');
+  await expect(post).toContainText('The welcome clip for new starters');
+  await expect(page.frameLocator('[data-testid="feed.post.1004.youtube.frame"]').getByText('Welcome clip (stand-in video page)')).toBeVisible();
+  expect(outside).toEqual([]);
+});
+
 test.describe('notifications of the demo accounts', () => {
   test("a member's list holds no approver request, and a like opens the member's own post", async ({ page }) => {
     await signIn(page, USERS.general);
