@@ -238,7 +238,7 @@ void describe('the demo tells one story at each clock', () => {
       }
     });
 
-    void test(`on ${name}: a filed island request reaches its approver's notifications and list, and decides from there`, () => {
+    void test(`on ${name}: a filed request reaches its approver's notifications and list, and decides from there`, () => {
       setSeedClock(now);
       const data = new DataStore();
       const leilani = { id: 1, username: 'leilani.kealoha', fullname: 'Leilani Kealoha', avatar: '', propertyCode: 'krlv', title: '' };
@@ -251,6 +251,17 @@ void describe('the demo tells one story at each clock', () => {
       assert.equal(entry!.new, true);
       assert.ok(at(entry!.date_added) <= now.getTime());
       assert.equal(decideFrom(data, 'leilani.kealoha', entry!).success, true);
+
+      // A PTO request reaches its approver the same way.
+      const dana = { id: 106, username: 'dana.whitfield', fullname: 'Dana Whitfield', avatar: '', propertyCode: 'krh', title: '' };
+      const day = usDate(new Date(now.getTime() + 30 * 86_400_000));
+      const pto = call(data, 'POST', '/v1/ptos', 'taylor.reed', {
+        hoursType: 'regular', payType: 'Hourly', nonPaidTimeOff: false, approver: dana, hoursRequested: '8', startDate: day, endDate: day,
+      });
+      assert.equal(pto.success, true);
+      const [told] = allNotifications(data, 'dana.whitfield');
+      assert.deepEqual([told!.type, (told!.message as JsonObject).text, told!.new], ['approver-pto', 'Taylor Reed requested paid time off', true]);
+      assert.equal(decideFrom(data, 'dana.whitfield', told!).success, true);
     });
 
     void test(`on ${name}: each badge counts what is unread and falls as it is read`, () => {
