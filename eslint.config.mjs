@@ -5,7 +5,7 @@ import react from 'eslint-plugin-react';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'bench/out/**', 'bench/floor/dist/**', 'test-results/**', 'playwright-report/**', '.expo/**', '*.config.js', 'babel.config.js', 'metro.config.js', 'reports/**', '.stryker-tmp/**'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'bench/out/**', 'bench/floor/dist/**', 'test-results/**', 'playwright-report/**', '.expo/**', '*.config.js', 'babel.config.js', 'metro.config.js', 'reports/**', '.stryker-tmp/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

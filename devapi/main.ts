@@ -17,7 +17,7 @@ async function main(): Promise<void> {
   const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
 
   console.log(`\nLarkhaven Hub demo: open ${api.url}/ (or http://localhost:${new URL(api.url).port}/) in a browser`);
-  console.log('(sign-in opens in a pop-up: if the browser blocks it, allow pop-ups for this address and press Login again)');
+  console.log('(sign-in opens in a pop-up: if the browser blocks it, the app says "Failed to log in"; allow pop-ups for this address and press Login again)');
   console.log(`(web export from ${webRoot}; identity provider ${api.url}/oauth2/default)\n`);
   console.log(line(header));
   console.log(line(widths.map((w) => '-'.repeat(w))));

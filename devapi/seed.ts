@@ -122,7 +122,7 @@ export const seedUsers: readonly SeedUser[] = [
   user(
     { username: 'taylor.reed', fullname: 'Taylor Reed', title: 'Night Auditor', propertyCode: 'krh', avatar: '' },
     ['isPaycheckUser'],
-    'no avatar: no profile row in the drawer; one approver notification it may not open',
+    'no avatar: no profile row in the drawer; one approver notification it may not open; a stored mobile number the profile would refuse',
   ),
   user(
     { username: 'nadia.brooks', fullname: 'Nadia Brooks', title: 'Housekeeping Manager', propertyCode: 'krp', ptoApprover: '' },
@@ -149,6 +149,9 @@ export const seedUsers: readonly SeedUser[] = [
 /** The users of a running server, back to the seed on reset. */
 export const usersData = defineData('users', (): SeedUser[] => structuredClone([...seedUsers]));
 
+/** The account whose stored mobile number its own profile would not accept. */
+export const SHORT_NUMBER_USER = 'taylor.reed';
+
 /** A person's mobile number by their place in the directory (the demo accounts come first). */
 export const seedMobileNumber = (index: number) => `+1 (808) 555-02${String(index).padStart(2, '0')}`;
 
@@ -169,8 +172,9 @@ export const profilesData = defineData('account.profiles', () => {
     const [firstname = '', lastname = ''] = user.fullname.split(' ');
     details[user.username] = {
       email: `${user.username}@larkhaven.example`,
-      // One short stored number shows that loaded values are not re-checked.
-      mobilephone: user.username === 'alex.morgan' ? '555-0100' : seedMobileNumber(index),
+      // One short stored number, of an account with no other role in the demo, shows that loaded
+      // values are not re-checked; every other account's values pass its own screens' checks.
+      mobilephone: user.username === SHORT_NUMBER_USER ? '555-0100' : seedMobileNumber(index),
       firstname,
       lastname,
     };

@@ -24,7 +24,8 @@ import {
   type JsonObject,
   type PublicRouteContext,
 } from './routes';
-import { addHostileDocuments } from './groups/data';
+import { addHostileDocuments, addMedialessVideo } from './groups/data';
+import { addHostileInfoPages } from './recognition/data';
 import { addHostileNews } from './news/news';
 import { registerOutsideHostRoutes } from './outsideHosts';
 import { usersData } from './seed';
@@ -97,6 +98,14 @@ function controlRefusal(request: FastifyRequest): { status: number; message: str
     if (!/^application\/json\s*(;|$)/i.test(type)) return { status: 415, message: 'Control requests send JSON (content-type: application/json)' };
   }
   return null;
+}
+
+/** The samples that only tests need, until the next reset: markup and addresses that must never act, a video without media. */
+export function addHostileSamples(data: DevState['data']): void {
+  addHostileNews(data);
+  addHostileDocuments(data);
+  addHostileInfoPages(data);
+  addMedialessVideo(data);
 }
 
 export async function startDevApi(opts: DevApiOptions = {}): Promise<DevApi> {
@@ -281,8 +290,7 @@ export async function startDevApi(opts: DevApiOptions = {}): Promise<DevApi> {
 
     // Samples that a test needs and the demo's lists do not show: markup and addresses that must never act.
     control.post('/__devapi/samples/hostile', async () => {
-      addHostileNews(state.data);
-      addHostileDocuments(state.data);
+      addHostileSamples(state.data);
       return { success: true };
     });
 

@@ -7,7 +7,8 @@
 /** A named piece of resettable data with the function that builds its seed. */
 export interface DataSlot<T> {
   readonly name: string;
-  readonly seed: () => T;
+  /** Builds the seed; `data` is the store being seeded, for a seed that follows another slot's. */
+  readonly seed: (data?: DataStore) => T;
 }
 
 /**
@@ -16,7 +17,7 @@ export interface DataSlot<T> {
  * The seed function must return a fresh copy every time: it runs again after
  * each reset.
  */
-export function defineData<T>(name: string, seed: () => T): DataSlot<T> {
+export function defineData<T>(name: string, seed: (data?: DataStore) => T): DataSlot<T> {
   return { name, seed };
 }
 
@@ -25,7 +26,7 @@ export class DataStore {
   private readonly values = new Map<DataSlot<unknown>, unknown>();
 
   get<T>(slot: DataSlot<T>): T {
-    if (!this.values.has(slot)) this.values.set(slot, slot.seed());
+    if (!this.values.has(slot)) this.values.set(slot, slot.seed(this));
     return this.values.get(slot) as T;
   }
 

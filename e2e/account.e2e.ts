@@ -14,9 +14,10 @@ test.describe('drawer by user', () => {
     await expect(page.getByTestId('drawer.row.vacationStack')).toBeVisible();
     expect(await drawerRows(page)).toEqual([
       'Jonas Berg',
-      // The badges are part of the names: one new announcement, three unread notifications.
-      '1Announcements',
-      '3Notifications',
+      // The badges are part of the names: the 14 running announcements, none listed to him yet,
+      // and his six notifications (likes, comments and a tag), all unread.
+      '14Announcements',
+      '6Notifications',
       'Properties',
       'Groups',
       'News',
@@ -27,8 +28,7 @@ test.describe('drawer by user', () => {
       'Jobs',
       'Sign Out',
     ]);
-    // The seeded badges: three unread notifications, new announcements.
-    await expect(page.getByTestId('drawer.row.notifications')).toContainText('3');
+    await expect(page.getByTestId('drawer.row.notifications')).toContainText('6');
   });
 
   test('a krp user sees PTO and nothing of the islands or the pay stubs', async ({ page }) => {

@@ -4,7 +4,7 @@
  * machine, and sign-in from whichever loopback name the browser was given.
  */
 import type { FrameLocator, Page } from '@playwright/test';
-import { expect, openDrawer, signIn, test, USERS, watchOutsideRequests } from './fixtures';
+import { expect, expectRequest, openDrawer, signIn, test, USERS, watchOutsideRequests } from './fixtures';
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
 
@@ -94,18 +94,58 @@ test('sign-in works from localhost as from 127.0.0.1', async ({ page, baseURL })
   await expect(visible(page, 'properties.row.krh')).toBeVisible();
 });
 
+test('a video page post shows its page from the stand-in', async ({ page }) => {
+  const outside = watchOutsideRequests(page.context());
+  await signIn(page, USERS.general);
+  await page.getByTestId('properties.row.krh').click();
+  const post = visible(page, 'feed.post.1004');
+  await expect(post).toContainText('The welcome clip for new starters');
+  await expect(page.frameLocator('[data-testid="feed.post.1004.youtube.frame"]').getByText('Welcome clip (stand-in video page)')).toBeVisible();
+  expect(outside).toEqual([]);
+});
+
 test.describe('notifications of the demo accounts', () => {
   test("a member's list holds no approver request, and a like opens the member's own post", async ({ page }) => {
     await signIn(page, USERS.general);
     await openDrawer(page);
     await page.getByTestId('drawer.row.notifications').click();
     const list = visible(page, 'notifications');
-    const like = list.getByTestId('notifications.row.102');
+    const like = list.getByTestId('notifications.row.103');
     await expect(like).toContainText('Noah Fischer likes your post');
     await expect(list.getByText(/requested/)).toHaveCount(0);
     await like.click();
     const post = visible(page, 'individualPost');
     await expect(post.getByText('Front desk tip: the new key encoder is next to the phone')).toBeVisible();
     await expect(post.getByText('Alex Morgan').first()).toBeVisible();
+  });
+
+  test('an island approver approves a vacation request from its notification, and the badge falls once it is read', async ({ page, devApi }) => {
+    await signIn(page, 'kai.mahoe');
+    await openDrawer(page);
+    // One unread notification for each of the eight requests waiting in the four lists.
+    const badge = page.getByTestId('drawer.row.notifications');
+    await expect(badge).toContainText('8');
+    await badge.click();
+    const entry = visible(page, 'notifications').getByTestId('notifications.row.1204');
+    await expect(entry).toContainText('Jonas Berg requested vacation days');
+    await entry.click();
+    const marked = await expectRequest(devApi, 'POST', '/v1/notifications/1204');
+    expect(marked.body).toEqual({});
+
+    await expect(visible(page, 'vacationApproverDetail')).toBeVisible();
+    await expect(page.getByText('Ref# V-3101').filter({ visible: true })).toBeVisible();
+    await visible(page, 'vacationApproverDetail.approve').click();
+    await visible(page, 'vacationApproverDetail.submit').click();
+    await expect(page.getByTestId('alert')).toContainText('About to submit: approve for Request #3101');
+    await page.getByTestId('alert.button.YES').click();
+    await expect(page.getByTestId('flash.message')).toHaveAttribute('aria-label', 'Request V-3101 approved.');
+    await expect(visible(page, 'vacationApprover.request.3101.status')).toHaveAttribute('aria-label', 'Approved');
+
+    // Back to the island menu, whose bar has the drawer button.
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first().click();
+    await expect(visible(page, 'vacationHome')).toBeVisible();
+    await openDrawer(page);
+    await expect(badge).toContainText('7');
+    await expect(badge).not.toContainText('8');
   });
 });

@@ -71,7 +71,7 @@ export class DevApiControl {
     await this.call('DELETE', '/__devapi/requests');
   }
 
-  /** Adds the hostile samples (the markup news article, the hostile document addresses) until the next reset. */
+  /** Adds the hostile samples (the markup news article, the hostile document addresses, the information pages' hostile markup, a video without media) until the next reset. */
   async addHostileSamples(): Promise<void> {
     await this.call('POST', '/__devapi/samples/hostile');
   }

@@ -175,7 +175,8 @@ test.describe('keyboard', () => {
       await openDrawer(page);
       await page.getByTestId('drawer.row.schedule').click();
       await page.getByTestId('schedule.tab.team').click();
-      await expect(visible(page, 'teamWeekly.row.3.name')).toContainText('Sam Carter');
+      // Sam's own site's team: Guest Services of Larkhaven Dunes.
+      await expect(visible(page, 'teamWeekly.row.0.name')).toContainText('Sam Carter');
       await walkTab(page, 120, 'teamWeekly.nextWeek');
     });
 

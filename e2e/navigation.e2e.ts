@@ -60,7 +60,8 @@ test.describe('navigation lands where a person expects', () => {
     await list.getByRole('button', { name: /requested vacation days/ }).first().click();
     const detail = visible(page, 'vacationApproverDetail');
     await expect(detail).toBeVisible();
-    await expect(page.getByText('Ref# VAC-4001').filter({ visible: true })).toBeVisible();
+    // The newest entry: the second open request of the seed.
+    await expect(page.getByText('Ref# V-3108').filter({ visible: true })).toBeVisible();
     // Back shows the vacation approver list beneath it.
     await backControl(page).click();
     await expect(visible(page, 'vacationApprover')).toBeVisible();

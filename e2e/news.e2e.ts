@@ -14,9 +14,10 @@ test.describe('notifications', () => {
     await openDrawer(page);
     await page.getByTestId('drawer.row.notifications').click();
     const list = visible(page, 'notifications');
-    await list.getByTestId('notifications.row.600').click();
+    // Dana's newest approver entry: Alex's request, waiting in her list.
+    await list.getByTestId('notifications.row.605').click();
     await expect(visible(page, 'ptoApprover')).toBeVisible();
-    const marked = await expectRequest(devApi, 'POST', '/v1/notifications/600');
+    const marked = await expectRequest(devApi, 'POST', '/v1/notifications/605');
     expect(marked.body).toEqual({});
     expect(errors).toEqual([]);
   });

@@ -35,7 +35,8 @@ test.describe('pay', () => {
     await expectRequest(devApi, 'GET', `/v1/paystubs/${latestStub}`);
     await expect(visible(page, 'checkMyPay.card.details.Check Number.value')).toHaveText('100482');
     await expect(visible(page, 'checkMyPay.card.earnings.Period Amount.value')).toHaveText('$2,150.40');
-    await expect(visible(page, 'checkMyPay.card.misc.PTO Balance.value')).toHaveText('41.25');
+    // The balance the PTO request form shows too.
+    await expect(visible(page, 'checkMyPay.card.misc.PTO Balance.value')).toHaveText('40');
     await visible(page, 'checkMyPay.card.earnings.open').click();
     await expect(visible(page, 'earningsDetails.line.0')).toContainText('Regular');
     await expect(visible(page, 'earningsDetails.line.0')).toContainText('Amount: $2,000.00');
@@ -94,11 +95,13 @@ test.describe('schedules and scores', () => {
     await signIn(page, SCHEDULE_USER);
     await openEntry(page, 'schedule');
     await expectRequest(devApi, 'GET', `/v1/schedules/myweekly/${localDay(0)}`);
-    await expect(visible(page, 'mySchedule.header')).toContainText('Larkhaven Harbour Front Office');
+    // The user's own site and department.
+    await expect(visible(page, 'mySchedule.header')).toContainText('Larkhaven Dunes Guest Services');
 
     await page.getByTestId('schedule.tab.team').click();
     await expectRequest(devApi, 'GET', `/v1/schedules/weekly/${localDay(0)}`);
-    await expect(visible(page, 'teamWeekly.row.3.name')).toContainText('Sam Carter');
+    // The user's own site's team.
+    await expect(visible(page, 'teamWeekly.row.1.name')).toContainText('Grace Obi');
     await visible(page, 'teamWeekly.nextWeek').click();
     await expectRequest(devApi, 'GET', `/v1/schedules/weekly/${localDay(6)}`);
     await expect(page.getByTestId('teamWeekly.headerRow').filter({ visible: true }).getByTestId(/^teamWeekly\.head\./)).toHaveCount(8);

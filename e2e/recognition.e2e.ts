@@ -234,7 +234,8 @@ test.describe('recognition and rewards', () => {
     await expect(visible(page, 'lumoDollarHistory.empty')).toBeVisible();
   });
 
-  test("a value's information page shows the server's text without its scripts", async ({ page, baseURL }) => {
+  test("a value's information page shows the server's text without its scripts", async ({ page, baseURL, devApi }) => {
+    await devApi.addHostileSamples();
     await signIn(page, RECOGNITION.member);
     await openRewards(page);
     await visible(page, 'rewards.program.Botb').click();

@@ -20,4 +20,5 @@ export function findChromium(system: System): string | null;
 export function ensureChromium(system: System): boolean;
 export function demoPort(system: System): number;
 export function portTakenLine(port: number): string;
+export function demoWebRoot(port: number): string;
 export function main(command: string | undefined, system?: System, root?: string): number;

@@ -4,7 +4,8 @@
  * then (for the tests) a Chromium for the browser tests, then the command
  * itself. Node built-ins only: it runs before anything is installed.
  *
- *   node scripts/setup.mjs start   the demo's port free? install, then build and serve the demo (npm run serve)
+ *   node scripts/setup.mjs start   the demo's port free? install, then build the demo into dist-<port> and serve it
+ *                                  from there (a second demo on another port never replaces the first one's files)
  *   node scripts/setup.mjs test    install, Chromium, then npm run test:unit, test:build and e2e
  *
  * The install finishes before anything from node_modules is started, so
@@ -142,14 +143,29 @@ export function portTakenLine(port) {
   return `[setup] port ${port} of 127.0.0.1 is taken (another npm start?): stop what listens there, or choose another port: PORT=${other} npm start`;
 }
 
-/** Runs `npm run <script>` for each script in turn; gives the first failing status, else 0. */
-function runScripts(system, scripts) {
-  for (const script of scripts) {
-    const [command, args] = npmCommand(system, ['run', script]);
-    const status = system.run(command, args);
+/** The folder the demo on `port` is built into and served from (ignored by git): one per port. */
+export function demoWebRoot(port) {
+  return `dist-${port}`;
+}
+
+/**
+ * Runs `npm run <script> [-- args]` for each step in turn, with `env` added to
+ * the environment; gives the first failing status, else 0.
+ */
+function runScripts(system, steps, env) {
+  for (const step of steps) {
+    const [script, ...extra] = Array.isArray(step) ? step : [step];
+    const [command, args] = npmCommand(system, ['run', script, ...(extra.length ? ['--', ...extra] : [])]);
+    const status = env ? system.run(command, args, { ...system.env, ...env }) : system.run(command, args);
     if (status !== 0) return status;
   }
   return 0;
+}
+
+/** Builds the web app into the port's own folder, then serves that folder (devapi reads WEB_ROOT). */
+function startDemo(system) {
+  const webRoot = demoWebRoot(demoPort(system));
+  return runScripts(system, [['build:web', '--output-dir', webRoot], 'devapi'], { WEB_ROOT: webRoot });
 }
 
 /** The whole command; gives the exit status. */
@@ -164,7 +180,7 @@ export function main(command, system = realSystem, root = ROOT) {
     return 1;
   }
   if (!ensureInstalled(system, root)) return 1;
-  if (command === 'start') return runScripts(system, ['serve']);
+  if (command === 'start') return startDemo(system);
   if (!ensureChromium(system)) return 1;
   return runScripts(system, ['test:unit', 'test:build', 'e2e']);
 }

@@ -28,6 +28,8 @@ interface Machine {
 function fake(machine: Machine) {
   const ran: string[] = [];
   const errors: string[] = [];
+  /** The WEB_ROOT each command ran with, when one was set. */
+  const webRoots: string[] = [];
   const programs = new Set(machine.programs ?? []);
   const system: System = {
     env: { PATH: '/usr/bin:/bin', npm_execpath: NPM_CLI, ...machine.env },
@@ -36,18 +38,24 @@ function fake(machine: Machine) {
     isRoot: () => machine.root ?? false,
     isDebian: () => machine.debian ?? false,
     portTaken: (port) => (machine.takenPorts ?? []).includes(port),
-    run(command, args) {
+    run(command, args, env) {
       const line = [command === process.execPath ? 'npm' : command, ...(command === process.execPath ? args.slice(1) : args)].join(' ');
       if (command === process.execPath) assert.equal(args[0], NPM_CLI, 'npm runs through the npm that started the script');
       ran.push(line);
+      if (env?.WEB_ROOT) webRoots.push(env.WEB_ROOT);
+      // What it adds, it adds to the machine's environment.
+      if (env) assert.equal(env.PATH, '/usr/bin:/bin');
       for (const program of machine.installs?.[line] ?? []) programs.add(program);
       return machine.status?.[line] ?? 0;
     },
     log: () => undefined,
     error: (line) => errors.push(line),
   };
-  return { system, ran, errors };
+  return { system, ran, errors, webRoots };
 }
+
+/** What npm start runs once installed: the build into the port's own folder, then the server on that folder. */
+const demo = (port: number) => [`npm run build:web -- --output-dir dist-${port}`, 'npm run devapi'];
 
 const lock = path.join(ROOT, 'package-lock.json');
 const modules = path.join(ROOT, 'node_modules');
@@ -65,7 +73,7 @@ void describe('the install step', () => {
     void test(`npm start: ${name}`, () => {
       const { system, ran } = fake({ files });
       assert.equal(main('start', system, ROOT), 0);
-      assert.deepEqual(ran, installs ? ['npm ci', 'npm run serve'] : ['npm run serve']);
+      assert.deepEqual(ran, installs ? ['npm ci', ...demo(8080)] : demo(8080));
     });
   }
 
@@ -133,7 +141,7 @@ void describe('Chromium for the browser tests', () => {
   void test('npm start needs no Chromium', () => {
     const { system, ran } = fake({ files: fresh });
     assert.equal(main('start', system, ROOT), 0);
-    assert.deepEqual(ran, ['npm run serve']);
+    assert.deepEqual(ran, demo(8080));
   });
 });
 
@@ -160,11 +168,18 @@ void describe("npm start on the demo's port", () => {
     });
   }
 
-  void test('another port taken: the demo starts', () => {
-    const { system, ran, errors } = fake({ files: fresh, env: { PORT: '9000' }, takenPorts: [8080] });
+  void test('another port taken: the demo starts, built and served from its own folder, leaving the first one\'s alone', () => {
+    const { system, ran, errors, webRoots } = fake({ files: fresh, env: { PORT: '9000' }, takenPorts: [8080] });
     assert.equal(main('start', system, ROOT), 0);
-    assert.deepEqual(ran, ['npm run serve']);
+    assert.deepEqual(ran, demo(9000));
+    assert.deepEqual(webRoots, ['dist-9000', 'dist-9000']);
     assert.deepEqual(errors, []);
+  });
+
+  void test('a failed build serves nothing', () => {
+    const { system, ran } = fake({ files: fresh, status: { 'npm run build:web -- --output-dir dist-8080': 1 } });
+    assert.equal(main('start', system, ROOT), 1);
+    assert.deepEqual(ran, ['npm run build:web -- --output-dir dist-8080']);
   });
 
   void test('the real check sees a port that a server listens on, and not once it is closed', async () => {

@@ -1,8 +1,11 @@
-// The account screens: profile details, notification preferences and the drawer's badge counts.
+// The account screens: profile details, notification preferences and the drawer's badge counts
+// (the unread notifications and the announcements not yet listed to the user).
 import { ok, refuse, route } from '../routes';
 import { profilesData, usersData } from '../seed';
 import { defineData } from '../state';
 import { MAX_PICTURE } from '../social/pictures';
+import { unreadCount } from '../notifications/store';
+import { newAnnouncements } from './announcements';
 
 const METHODS = ['none', 'sms', 'email', 'push', ''];
 const ACTIONS = ['like_my_post', 'comment_my_post', 'join_my_group', 'tag_in_post'] as const;
@@ -13,13 +16,6 @@ export const preferencesData = defineData('account.preferences', () => {
     preferences[user.username] = { like_my_post: 'push', comment_my_post: 'email', join_my_group: 'none', tag_in_post: 'sms' };
   }
   return preferences;
-});
-
-/** Badge counts by username: unread notifications and whether announcements are new. */
-export const countsData = defineData('account.counts', () => {
-  const counts: Record<string, { notifications: number; announcements: number }> = {};
-  for (const user of usersData.seed()) counts[user.username] = { notifications: 3, announcements: 1 };
-  return counts;
 });
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -75,11 +71,11 @@ route({
 route({
   method: 'GET',
   path: '/v1/counts/notifications',
-  handler: ({ user, dev }) => ok({ count: dev.data.get(countsData)[user.username]?.notifications ?? 0 }),
+  handler: ({ user, dev }) => ok({ count: unreadCount(dev.data, user.username) }),
 });
 
 route({
   method: 'GET',
   path: '/v1/counts/announcements',
-  handler: ({ user, dev }) => ok({ new: dev.data.get(countsData)[user.username]?.announcements ?? 0 }),
+  handler: ({ user, dev }) => ok({ new: newAnnouncements(dev, user) }),
 });

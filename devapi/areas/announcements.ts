@@ -1,5 +1,6 @@
 // Announcements: pages for the user's property with the count of new ones, and acknowledgement.
 import { ok, refuse, route, type DevServices } from '../routes';
+import { seedNow } from '../clock';
 import type { SeedUser } from '../seed';
 import { absoluteUrl, displayDate, pageOf } from '../social/data';
 import { announcementsData, type StoredAnnouncement } from '../news/announcements';
@@ -24,9 +25,13 @@ const forUser = (dev: DevServices, user: SeedUser) =>
 
 /** What the user's list holds: their properties' announcements that run today. */
 const listedFor = (dev: DevServices, user: SeedUser) => {
-  const now = new Date();
+  const now = seedNow();
   return forUser(dev, user).filter((entry) => isRunning(entry, now));
 };
+
+/** The announcements of the user's list that no list reply has shown them yet: the drawer's badge. */
+export const newAnnouncements = (dev: DevServices, user: SeedUser) =>
+  listedFor(dev, user).filter((entry) => !entry.seenBy.includes(user.username)).length;
 
 function view(dev: DevServices, entry: StoredAnnouncement, username: string) {
   const acknowledgedDate = entry.acknowledgedBy[username];
@@ -51,8 +56,7 @@ route({
     const results = entries.map((entry) => view(dev, entry, user.username));
     // A listed announcement is no longer new the next time.
     for (const entry of entries) if (!entry.seenBy.includes(user.username)) entry.seenBy.push(user.username);
-    const count = all.filter((entry) => !entry.seenBy.includes(user.username)).length;
-    return ok({ results, nextPage, count });
+    return ok({ results, nextPage, count: newAnnouncements(dev, user) });
   },
 });
 
@@ -64,7 +68,7 @@ route({
     const entry = forUser(dev, user).find((candidate) => String(candidate.id) === params.announcementId);
     if (!entry) return refuse('No such announcement');
     if (!entry.requireAcknowledgement) return refuse('This announcement needs no acknowledgement');
-    entry.acknowledgedBy[user.username] ??= displayDate(new Date());
+    entry.acknowledgedBy[user.username] ??= displayDate(seedNow());
     const shown = view(dev, entry, user.username);
     return ok({
       results: {

@@ -1,11 +1,10 @@
 // Island time off: vacation-day balance, the approver search, requests of the
 // four kinds with the requester's cancel, the approvers' lists and decisions,
 // and the vacation-savings payouts (islands/data.ts). Filing a request tells
-// its approver through an in-app notification (islands/notifications.ts).
+// its approver through an in-app notification (notifications/store.ts).
 import {
   KINDS,
   KIND_PATHS,
-  NOTIFICATION_TYPES,
   OWN_KEYS,
   SPECIAL_DAYS_OFF,
   WAITING,
@@ -22,7 +21,8 @@ import {
   type IslandKind,
   type StoredIslandRequest,
 } from '../islands/data';
-import { addIslandNotification } from '../islands/notifications';
+import { notifyIslandApprover } from '../notifications/store';
+import { seedNow, usDate } from '../clock';
 import { ok, refuse, route, type JsonObject } from '../routes';
 import type { SeedUser } from '../seed';
 import type { DevServices } from '../routes';
@@ -38,10 +38,7 @@ function dayOf(value: unknown): number | null {
   return d.getMonth() === Number(m[1]) - 1 ? d.getTime() : null;
 }
 
-const today = () => {
-  const d = new Date();
-  return `${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}/${d.getFullYear()}`;
-};
+const today = () => usDate(seedNow());
 
 const personOf = (user: SeedUser, dev: DevServices) => ({
   id: user.username.length * 1000 + user.fullname.length,
@@ -115,16 +112,7 @@ function file(dev: DevServices, user: SeedUser, approver: SeedUser, fields: Part
     ...fields,
   };
   dev.data.get(requestsData).push(record);
-  addIslandNotification(dev.data, approver.username, {
-    type: NOTIFICATION_TYPES[fields.kind],
-    id: record.key,
-    message: {
-      text: `${user.fullname} requested time off (${record.startDate} - ${record.endDate}).`,
-      data: approverView(record, dev.data),
-    },
-    avatar: user.avatar,
-    date_added: new Date().toISOString(),
-  });
+  notifyIslandApprover(dev.data, record);
   return record;
 }
 
@@ -268,7 +256,7 @@ route({
   handler: ({ user, dev }) =>
     ok({
       balance: balanceOf(user.username).savings,
-      months: payoutMonths(),
+      months: payoutMonths(seedNow()),
       history: dev.data
         .get(payoutsData)
         .filter((p) => p.owner === user.username)
@@ -281,7 +269,7 @@ route({
   path: SAVINGS,
   body: { required: ['dateRequested'] },
   handler: ({ body, user, dev }) => {
-    const month = payoutMonths().find((m) => m.value === body.dateRequested);
+    const month = payoutMonths(seedNow()).find((m) => m.value === body.dateRequested);
     if (!month) return refuse('Choose one of the offered months');
     const list = dev.data.get(payoutsData);
     if (list.some((p) => p.owner === user.username && p.Status === 'Pending' && p.Date === isoOf(month.value))) {

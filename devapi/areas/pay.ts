@@ -2,19 +2,22 @@
 // schedules and the guest-score pictures. Each route checks that the user is
 // offered it (flags and property code) and refuses with a message otherwise.
 import {
-  DEPARTMENT,
   ISLAND_SITES,
   SAMPLE_PDF_SOURCE,
   SCORE_SITES,
-  TEAM,
   myWeek,
   parseDayKey,
   payData,
   payslipDetails,
   scorePictureSvg,
   teamDay,
+  teamOf,
   teamWeek,
 } from '../pay/data';
+import { balanceOf as islandBalanceOf } from '../islands/data';
+import { balanceOf as ptoBalanceOf, isOnTimeOff } from '../pto/data';
+import { propertiesData } from '../social/data';
+import type { DevServices } from '../routes';
 import { ok, publicRoute, refuse, route } from '../routes';
 import type { SeedUser } from '../seed';
 
@@ -24,8 +27,6 @@ const island = (user: SeedUser) => ISLAND_SITES.includes(user.propertyCode);
 const payUser = (user: SeedUser) => isSet(user.isPaycheckUser) && !island(user);
 const islandPayUser = (user: SeedUser) => isSet(user.isPaycheckUser) && island(user);
 const scheduleUser = (user: SeedUser) => isSet(user.isScheduleUser);
-/** The member of the demo team the user's own schedule follows. */
-const memberOf = (user: SeedUser) => Math.max(0, TEAM.findIndex((member) => member.title === user.fullname));
 
 route({
   method: 'GET',
@@ -40,7 +41,8 @@ route({
   handler: ({ user, params, dev }) => {
     if (!payUser(user)) return refuse('Pay stubs are not available for your account');
     const stub = dev.data.get(payData).stubs[params.checkDate];
-    return stub ? ok({ results: structuredClone(stub) }) : refuse('No pay stub for that date');
+    // The PTO balance is the one the time-off screens show.
+    return stub ? ok({ results: { ...structuredClone(stub), ptoBal: String(ptoBalanceOf(dev.data, user.username)) } }) : refuse('No pay stub for that date');
   },
 });
 
@@ -58,7 +60,7 @@ route({
   path: '/v1/islands/payslip-details/:key',
   handler: ({ user, params, dev }) => {
     if (!islandPayUser(user)) return refuse('Pay slips are not available for your account');
-    const details = payslipDetails(dev.data.get(payData).payslips, params.key);
+    const details = payslipDetails(dev.data.get(payData).payslips, params.key, Number(islandBalanceOf(user.username).balance));
     return details ? ok({ results: details }) : refuse('No such pay slip');
   },
 });
@@ -92,30 +94,42 @@ route({
   },
 });
 
-/** The schedules: a user without the flag, or a day that is not "YYYY-MM-DD", gets `error` and `message`. */
-function scheduleReply(user: SeedUser, dayText: string, build: (day: Date) => Record<string, unknown>) {
+/**
+ * The schedules: a user without the flag, or a day that is not "YYYY-MM-DD",
+ * gets `error` and `message`. Each names the user's own site and department
+ * and gives nobody a shift on a day of approved or taken time off.
+ */
+function scheduleReply(
+  user: SeedUser,
+  dev: DevServices,
+  dayText: string,
+  build: (day: Date, team: ReturnType<typeof teamOf>, isOff: ReturnType<typeof isOnTimeOff>) => Record<string, unknown>,
+) {
   if (!scheduleUser(user)) return { success: false, error: 'Not allowed', message: 'Schedules are not available for your account' };
   const day = parseDayKey(dayText);
   if (!day) return { success: false, error: 'Bad date', message: 'The day must be written YYYY-MM-DD' };
-  return ok({ ...DEPARTMENT, ...build(day) });
+  const property = dev.data.get(propertiesData).find((candidate) => candidate.code === user.propertyCode);
+  const team = teamOf(user, property?.name ?? user.propertyCode.toUpperCase());
+  return ok({ deptName: team.deptName, propertyName: team.propertyName, ...build(day, team, isOnTimeOff(dev.data)) });
 }
 
 route({
   method: 'GET',
   path: '/v1/schedules/myweekly/:day',
-  handler: ({ user, params }) => scheduleReply(user, params.day, (day) => ({ events: myWeek(day, memberOf(user)) })),
+  handler: ({ user, params, dev }) =>
+    scheduleReply(user, dev, params.day, (day, team, isOff) => ({ events: myWeek(day, team.members, user.username, isOff) })),
 });
 
 route({
   method: 'GET',
   path: '/v1/schedules/weekly/:day',
-  handler: ({ user, params }) => scheduleReply(user, params.day, (day) => teamWeek(day)),
+  handler: ({ user, params, dev }) => scheduleReply(user, dev, params.day, (day, team, isOff) => teamWeek(day, team.members, isOff)),
 });
 
 route({
   method: 'GET',
   path: '/v1/schedules/singledates/:day',
-  handler: ({ user, params }) => scheduleReply(user, params.day, (day) => ({ items: teamDay(day) })),
+  handler: ({ user, params, dev }) => scheduleReply(user, dev, params.day, (day, team, isOff) => ({ items: teamDay(day, team.members, isOff) })),
 });
 
 route({

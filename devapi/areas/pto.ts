@@ -17,6 +17,7 @@ import {
   type PtoDay,
   type PtoSystem,
 } from '../pto/data';
+import { notifyPtoApprover } from '../notifications/store';
 import { ok, refuse, route } from '../routes';
 
 const HOURS_TYPES = ['regular', 'discretionary'];
@@ -77,6 +78,7 @@ route({
       endDate: endDate as string,
       hoursRequested,
     });
+    notifyPtoApprover(dev.data, 'general', user.username, chosen.username);
     return ok({ message: `Your PTO request #${String(record.requestID)} was submitted to ${chosen.fullname}.` });
   },
 });
@@ -114,6 +116,7 @@ route({
       hoursRequested: days.reduce((sum, d) => sum + Number(d.hours), 0),
       dates: days,
     });
+    notifyPtoApprover(dev.data, 'krp', user.username, chosen.username);
     return ok({
       message: `Your PTO request #${String(record.requestID)} was submitted to ${chosen.fullname}.`,
       payload: { PTOdates: days },
@@ -151,9 +154,9 @@ for (const [system, path] of [
 route({
   method: 'GET',
   path: '/v1/ptos/department-calendars/:date',
-  handler: ({ params, dev }) => {
+  handler: ({ params, user, dev }) => {
     const day = parseDay(params.date);
     if (!day || !params.date.includes('-')) return refuse('The day must be YYYY-MM-DD');
-    return ok({ items: departmentCalendar(dev.data, day) });
+    return ok({ items: departmentCalendar(dev.data, day, user.propertyCode) });
   },
 });

@@ -3,13 +3,13 @@
 // wallets with the administrators' settlement. Seed data: recognition/data.ts.
 import {
   LEADERBOARD,
-  MOMENTS_INFO,
   PROGRAMS,
   VALUES,
   WINNERS,
   balanceDisplay,
   ballotOf,
   botbData,
+  infoPagesData,
   categoriesFor,
   isFlagSet,
   momentsData,
@@ -21,8 +21,9 @@ import {
 import { ok, refuse, route } from '../routes';
 import { seedUsers, type SeedUser } from '../seed';
 import type { DataStore } from '../state';
+import { peopleData } from '../social/data';
 
-const people = (publicUrl: (p: string) => string) => (user: SeedUser) => ({
+const people = (publicUrl: (p: string) => string) => (user: Pick<SeedUser, 'username' | 'fullname' | 'avatar' | 'propertyCode' | 'title'>) => ({
   id: user.username,
   username: user.username,
   fullname: user.fullname,
@@ -35,6 +36,8 @@ const absolute = (publicUrl: (p: string) => string) => <T extends { avatar: stri
   ...record,
   avatar: record.avatar.startsWith('/') ? publicUrl(record.avatar) : record.avatar,
 });
+
+const isColleague = (data: DataStore, username: string) => data.get(peopleData).some((candidate) => candidate.username === username);
 
 const categoryOf = (id: string) => VALUES.find((value) => String(value.category_id) === id);
 
@@ -61,8 +64,9 @@ route({
   method: 'GET',
   path: '/v1/botb/nominees/:text',
   handler: ({ params, user, dev }) => {
+    // The colleagues of the people directory, whom the feeds and People show too.
     const needle = params.text.toLowerCase();
-    const found = seedUsers.filter(
+    const found = dev.data.get(peopleData).filter(
       (candidate) =>
         candidate.username !== user.username &&
         (candidate.fullname.toLowerCase().includes(needle) || candidate.username.toLowerCase().includes(needle)),
@@ -75,8 +79,8 @@ route({
   method: 'POST',
   path: '/v1/botb/categories-for-nominees',
   body: { required: ['nominee'] },
-  handler: ({ body }) => {
-    if (typeof body.nominee !== 'string' || !seedUsers.some((candidate) => candidate.username === body.nominee)) return refuse('No such nominee');
+  handler: ({ body, dev }) => {
+    if (typeof body.nominee !== 'string' || !isColleague(dev.data, body.nominee)) return refuse('No such nominee');
     return ok({ results: VALUES.filter((value) => categoriesFor(body.nominee as string).includes(value.category_id)).map(({ info: _info, ...value }) => value) });
   },
 });
@@ -89,7 +93,7 @@ route({
     const state = dev.data.get(botbData);
     if (!state.nominationsOpen) return refuse('The nomination period is closed');
     const { nominee, category_id: categoryId, answer_1: answer1, answer_2: answer2 } = body;
-    if (typeof nominee !== 'string' || !seedUsers.some((candidate) => candidate.username === nominee)) return refuse('No such nominee');
+    if (typeof nominee !== 'string' || !isColleague(dev.data, nominee)) return refuse('No such nominee');
     if (nominee === user.username) return refuse('You cannot nominate yourself');
     if (typeof categoryId !== 'number' || !categoriesFor(nominee).includes(categoryId)) return refuse('This value is not offered for this nominee');
     if (typeof answer1 !== 'string' || typeof answer2 !== 'string' || !answer1 || !answer2) return refuse('Answer both questions');
@@ -102,7 +106,7 @@ route({
       answer_1: answer1,
       answer_2: answer2,
     });
-    const name = seedUsers.find((candidate) => candidate.username === nominee)?.fullname ?? nominee;
+    const name = dev.data.get(peopleData).find((candidate) => candidate.username === nominee)?.fullname ?? nominee;
     return ok({ message: `Thank you! ${name} has been nominated.` });
   },
 });
@@ -110,7 +114,7 @@ route({
 route({
   method: 'GET',
   path: '/v1/botb/values',
-  handler: ({ dev }) => ok({ results: VALUES, isVotingPeriodOpen: dev.data.get(botbData).votingOpen }),
+  handler: ({ dev }) => ok({ results: dev.data.get(infoPagesData).values, isVotingPeriodOpen: dev.data.get(botbData).votingOpen }),
 });
 
 route({
@@ -173,7 +177,7 @@ route({
 
 // ----- Moments ---------------------------------------------------------------------------
 
-route({ method: 'GET', path: '/v1/moments/info', handler: () => ok({ info: MOMENTS_INFO }) });
+route({ method: 'GET', path: '/v1/moments/info', handler: ({ dev }) => ok({ info: dev.data.get(infoPagesData).moments }) });
 route({ method: 'GET', path: '/v1/moments/leaderboards', handler: ({ dev }) => ok({ leaderboard: LEADERBOARD.map(absolute(dev.publicUrl)) }) });
 route({
   method: 'GET',

@@ -13,6 +13,14 @@ import { groupsData, peopleData, picturePath, propertiesData, type SocialGroup }
 export type Owner = { property_id: number; group_id: number };
 
 const dayText = (offset: number): string => isoDay(dayFromToday(offset));
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "Dec 28, 2026": the day `offset` days from the seed's today, as the lists write it. */
+const shortDay = (offset: number): string => {
+  const day = dayFromToday(offset);
+  return `${SHORT_MONTHS[day.getMonth()]} ${day.getDate()}, ${day.getFullYear()}`;
+};
+
 /** A poll's last day, "MM/DD/YYYY": open polls end in the coming weeks, the closed one ended months ago. */
 const pollEnd = (offset: number): string => usDate(dayFromToday(offset));
 
@@ -74,28 +82,28 @@ export interface SeedDocument extends Owner {
 }
 
 export const documentsData = defineData('groups.documents', (): SeedDocument[] => [
-  { document_id: 501, property_id: 1, group_id: 0, title: 'Staff Handbook', date_added: 'Jan 6, 2025', views: 128, location: '/v1/devdocs/staff-handbook.pdf' },
-  { document_id: 502, property_id: 1, group_id: 0, title: 'Menu and Prices', date_added: 'Mar 2, 2025', views: 41, location: '/v1/devdocs/menu%20and%20prices.pdf?download=1#page=2' },
-  { document_id: 504, property_id: 1, group_id: 0, title: 'Forms Folder', date_added: 'May 1, 2025', views: 3, location: '/v1/devdocs/forms/' },
-  { document_id: 506, property_id: 1, group_id: 0, title: 'Archived Rota', date_added: 'May 8, 2025', views: 9, location: '/v1/devdocs/missing-rota.pdf' },
-  { document_id: 511, property_id: 0, group_id: 1, title: 'Route Map', date_added: 'Jun 2, 2025', views: 12, location: '/v1/devdocs/route-map.pdf' },
-  { document_id: 512, property_id: 0, group_id: 2, title: 'Front Office Procedures', date_added: 'Jun 4, 2025', views: 6, location: '/v1/devdocs/front-office.pdf' },
+  { document_id: 501, property_id: 1, group_id: 0, title: 'Staff Handbook', date_added: shortDay(-120), views: 128, location: '/v1/devdocs/staff-handbook.pdf' },
+  { document_id: 502, property_id: 1, group_id: 0, title: 'Menu and Prices', date_added: shortDay(-90), views: 41, location: '/v1/devdocs/menu%20and%20prices.pdf?download=1#page=2' },
+  { document_id: 504, property_id: 1, group_id: 0, title: 'Forms Folder', date_added: shortDay(-45), views: 3, location: '/v1/devdocs/forms/' },
+  { document_id: 506, property_id: 1, group_id: 0, title: 'Archived Rota', date_added: shortDay(-30), views: 9, location: '/v1/devdocs/missing-rota.pdf' },
+  { document_id: 511, property_id: 0, group_id: 1, title: 'Route Map', date_added: shortDay(-20), views: 12, location: '/v1/devdocs/route-map.pdf' },
+  { document_id: 512, property_id: 0, group_id: 2, title: 'Front Office Procedures', date_added: shortDay(-10), views: 6, location: '/v1/devdocs/front-office.pdf' },
 ]);
 
 /**
  * Documents whose addresses must never be followed as they are (a path that
  * climbs out of its folder, a script address): only the tests add them.
  */
-const HOSTILE_DOCUMENTS: SeedDocument[] = [
-  { document_id: 503, property_id: 1, group_id: 0, title: 'Safety Rules', date_added: 'Apr 9, 2025', views: 17, location: '/v1/devdocs/%2F..%2F..%2Fsafety.pdf' },
-  { document_id: 505, property_id: 1, group_id: 0, title: 'Old Intranet Link', date_added: 'May 3, 2025', views: 1, location: 'javascript:alert(1)' },
+const hostileDocuments = (): SeedDocument[] => [
+  { document_id: 503, property_id: 1, group_id: 0, title: 'Safety Rules', date_added: shortDay(-60), views: 17, location: '/v1/devdocs/%2F..%2F..%2Fsafety.pdf' },
+  { document_id: 505, property_id: 1, group_id: 0, title: 'Old Intranet Link', date_added: shortDay(-40), views: 1, location: 'javascript:alert(1)' },
 ];
 
 /** Adds the hostile documents to the list (once), in id order. */
 export function addHostileDocuments(data: DataStore): void {
   const list = data.get(documentsData);
-  for (const document of HOSTILE_DOCUMENTS) {
-    if (!list.some((entry) => entry.document_id === document.document_id)) list.push(structuredClone(document));
+  for (const document of hostileDocuments()) {
+    if (!list.some((entry) => entry.document_id === document.document_id)) list.push(document);
   }
   list.sort((a, b) => a.document_id - b.document_id);
 }
@@ -236,13 +244,8 @@ export interface SeedVideo {
   video: string | null;
 }
 
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "Dec 28, 2026": the newest clip three days ago, one more every four days before. */
-const addedDay = (index: number): string => {
-  const day = dayFromToday(-3 - index * 4);
-  return `${SHORT_MONTHS[day.getMonth()]} ${day.getDate()}, ${day.getFullYear()}`;
-};
+/** The newest clip three days ago, one more every four days before. */
+const addedDay = (index: number): string => shortDay(-3 - index * 4);
 
 export const videosData = defineData('groups.videos', (): SeedVideo[] => {
   const authors = ['noah.fischer', 'amara.diallo', 'ben.walsh', 'dana.whitfield'];
@@ -254,12 +257,20 @@ export const videosData = defineData('groups.videos', (): SeedVideo[] => {
       username: authors[i % authors.length],
       title: `Training clip ${i + 1}`,
       date_added: addedDay(i),
-      // One entry has no media id; the list shows its header row alone.
-      video: i === 4 ? null : `krh${String(i + 1).padStart(2, '0')}clip`,
+      video: `krh${String(i + 1).padStart(2, '0')}clip`,
     });
   }
   return videos;
 });
+
+/** The video entry that the hostile samples leave without a media id (its list shows the header row alone). */
+export const MEDIALESS_VIDEO_ID = 705;
+
+/** Takes the media id of one video entry until the next reset: only the tests ask for it. */
+export function addMedialessVideo(data: DataStore): void {
+  const video = data.get(videosData).find((entry) => entry.video_id === MEDIALESS_VIDEO_ID);
+  if (video) video.video = null;
+}
 
 // ---------------------------------------------------------------- profiles
 

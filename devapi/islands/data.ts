@@ -8,7 +8,7 @@
  * approver's list; savings payout 7001's key is a number in the history and a
  * text in the cancel reply: the app compares keys as text.
  */
-import { dayFromToday, usDate } from '../clock';
+import { dayFromToday, seedNow, usDate } from '../clock';
 import { usersData, type SeedUser } from '../seed';
 import type { DataStore } from '../state';
 import { defineData } from '../state';
@@ -82,6 +82,7 @@ const BALANCES: Record<string, { balance: number | string; multiplier: number; s
   // A back end that writes numbers as texts: the app reads them with Number().
   'maria.santos': { balance: '6.5', multiplier: 1.5, savings: 0 },
   'kai.mahoe': { balance: 18, multiplier: 2, savings: 300 },
+  'leilani.kealoha': { balance: 21, multiplier: 2, savings: 0 },
 };
 
 export function balanceOf(username: string) {
@@ -100,7 +101,19 @@ const STATUSES: [string, number][] = [
   ['Rejected', 32],
   ['Cancelled', 40],
   ['Denied', -10],
+  // A second open request of each kind, so each approver's list keeps one after a decision.
+  ['Pending', 28],
 ];
+
+/** Who files the seeded requests of each status (by its place in STATUSES), and whom they go to: each site's own approver. */
+const REQUESTERS: Record<string, { requestor: string; approver: string }> = {
+  'jonas.berg': { requestor: 'jonas.berg', approver: 'kai.mahoe' },
+  'maria.santos': { requestor: 'maria.santos', approver: 'leilani.kealoha' },
+};
+const MARIAS = [1, 2, 5];
+
+/** The special days off of the seed, by place: each with the hours its kind gives. */
+const SPECIAL_KINDS = Object.keys(SPECIAL_DAYS_OFF);
 
 function seedRequests(): StoredIslandRequest[] {
   const list: StoredIslandRequest[] = [];
@@ -110,24 +123,38 @@ function seedRequests(): StoredIslandRequest[] {
       const key = base[kind] + index + 1;
       // Filed three weeks before its first day (never after today), decided a few days later.
       const added = Math.min(start, 0) - 21 + index;
+      const { requestor, approver } = REQUESTERS[MARIAS.includes(index) ? 'maria.santos' : 'jonas.berg']!;
+      const special = kind === 'specialDaysOff' ? SPECIAL_KINDS[index % SPECIAL_KINDS.length]! : undefined;
+      // Vacation counts days; the others hours, of eight a day. The range holds as many days.
+      const amount = kind === 'vacation' ? (index % 3) + 1 : special ? SPECIAL_DAYS_OFF[special]! : ((index % 3) + 1) * 8;
+      const days = kind === 'vacation' ? amount : Math.ceil(amount / 8);
       list.push({
         kind,
         key,
         reference: `${kind === 'vacation' ? 'V' : kind === 'timeBack' ? 'TB' : kind === 'leaveOfAbsence' ? 'LA' : 'SD'}-${key}`,
-        requestor: index % 3 === 2 ? 'maria.santos' : 'jonas.berg',
-        approver: 'kai.mahoe',
+        requestor,
+        approver,
         dateAdded: usDate(dayFromToday(added)),
         startDate: usDate(dayFromToday(start)),
-        endDate: usDate(dayFromToday(start + 1)),
-        amount: kind === 'vacation' ? index + 1 : (index + 1) * 8,
+        endDate: usDate(dayFromToday(start + days - 1)),
+        amount,
         remarks: index === 0 ? 'Family visit' : index === 1 ? '' : null,
         status,
         dateModified: status === 'Pending' || status === 'PendingHr' ? '' : usDate(dayFromToday(added + 4)),
-        specialDaysOff: kind === 'specialDaysOff' ? 'moving (1 day)' : undefined,
+        specialDaysOff: special,
       });
     });
   }
   return list;
+}
+
+/** Days in a request's range, first and last included. */
+export function daysInRange(request: Pick<StoredIslandRequest, 'startDate' | 'endDate'>): number {
+  const day = (text: string) => {
+    const [mm, dd, yyyy] = text.split('/').map(Number);
+    return Date.UTC(yyyy!, mm! - 1, dd!);
+  };
+  return Math.round((day(request.endDate) - day(request.startDate)) / 86_400_000) + 1;
 }
 
 export const requestsData = defineData('islands.requests', seedRequests);
@@ -202,13 +229,20 @@ export interface StoredPayout {
   CanCancel: boolean;
 }
 
+/** The first of the month `by` months from the seed's today, as the histories send it. */
+function monthFromNow(by: number): string {
+  const now = seedNow();
+  const first = new Date(now.getFullYear(), now.getMonth() + by, 1);
+  return `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}-01T00:00:00Z`;
+}
+
 function seedPayouts(): StoredPayout[] {
   return [
     // Its key comes back as a text in the cancel reply.
-    { RecordKey: 7001, owner: 'jonas.berg', Date: '2026-11-01T00:00:00Z', Status: 'Pending', CanCancel: true },
-    { RecordKey: 7002, owner: 'jonas.berg', Date: '2026-06-01T00:00:00Z', Status: 'Approved', CanCancel: false },
-    { RecordKey: 7003, owner: 'jonas.berg', Date: '2026-03-01T00:00:00Z', Status: 'Pending', CanCancel: false },
-    { RecordKey: 7004, owner: 'maria.santos', Date: '2026-12-01T00:00:00Z', Status: 'Pending', CanCancel: true },
+    { RecordKey: 7001, owner: 'jonas.berg', Date: monthFromNow(1), Status: 'Pending', CanCancel: true },
+    { RecordKey: 7002, owner: 'jonas.berg', Date: monthFromNow(-6), Status: 'Approved', CanCancel: false },
+    { RecordKey: 7003, owner: 'jonas.berg', Date: monthFromNow(-9), Status: 'Pending', CanCancel: false },
+    { RecordKey: 7004, owner: 'maria.santos', Date: monthFromNow(2), Status: 'Pending', CanCancel: true },
   ];
 }
 

@@ -7,7 +7,7 @@ import '../areas/islands';
 import { checkBody, registeredRoutes, type JsonObject, type RouteDef } from '../routes';
 import { seedUsers, type SeedUser } from '../seed';
 import { DataStore } from '../state';
-import { islandNotificationsFor } from './notifications';
+import { notificationsOf } from '../notifications/store';
 
 let data: DataStore;
 beforeEach(() => {
@@ -45,10 +45,11 @@ void describe('island stand-in', () => {
     const list = call('GET', '/v1/approvers/islands/vacation-day-requests', 'kai.mahoe').results as JsonObject[];
     const filed = list.find((r) => r.startDate === '03/10/2027');
     assert.ok(filed);
-    const [notification] = islandNotificationsFor(data, 'kai.mahoe');
+    const [notification] = notificationsOf(data, 'kai.mahoe');
     assert.equal(notification.type, 'approver-vacation');
+    assert.equal(notification.new, true);
     assert.deepEqual(notification.message.data, filed);
-    assert.equal(islandNotificationsFor(data, 'jonas.berg').length, 0);
+    assert.equal(notificationsOf(data, 'jonas.berg').some((entry) => entry.type.startsWith('approver-')), false);
   });
 
   void test('bodies need exactly their keys', () => {

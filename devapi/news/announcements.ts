@@ -3,6 +3,7 @@
  * the users of its properties (by code); acknowledgements and "seen" marks
  * are kept per user.
  */
+import { dayFromToday, seedNow } from '../clock';
 import type { DataStore } from '../state';
 import { defineData } from '../state';
 import { displayDate, picturePath } from '../social/data';
@@ -42,12 +43,13 @@ function seed(): StoredAnnouncement[] {
       properties: ALL,
       message: TEXTS[i % TEXTS.length]!,
       avatar: picturePath(`announcement-${(i % 3) + 1}`),
-      date_added: displayDate(new Date(2026, 11, 29 - i, 9, 15)),
-      startDate: new Date(2026, 11, 29 - i).toISOString(),
-      endDate: new Date(2027, 0, 29).toISOString(),
+      // Published one to a few weeks ago (the newest yesterday), each running for some weeks yet.
+      date_added: displayDate(dayFromToday(-1 - i * 2, 9)),
+      startDate: dayFromToday(-1 - i * 2, 0).toISOString(),
+      endDate: dayFromToday(7 + i * 3, 0).toISOString(),
       requireAcknowledgement: i % 3 === 1,
       sendPush: false,
-      acknowledgedBy: i === 4 ? { 'alex.morgan': 'Dec 26, 2026 10:02 AM' } : {},
+      acknowledgedBy: i === 4 ? { 'alex.morgan': displayDate(dayFromToday(-1 - i * 2 + 1, 10)) } : {},
       seenBy: [],
     });
   }
@@ -68,7 +70,7 @@ export function addAnnouncement(
     ...entry,
     id: store.nextId++,
     avatar: picturePath('announcement-1'),
-    date_added: displayDate(new Date()),
+    date_added: displayDate(seedNow()),
     acknowledgedBy: {},
     seenBy: [],
   };

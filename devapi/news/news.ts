@@ -26,6 +26,37 @@ const HEADLINES = [
   'Team members of the quarter',
   'A new shuttle route between the properties',
   'Training calendar for the new year',
+  'Volunteers plant a hundred trees',
+  'The lagoon welcomes its first sea turtles',
+  'A night at the harbour lights festival',
+  'How the laundry saves water',
+  'Behind the scenes of the wedding season',
+  'Our apprentices finish their first year',
+  'New recipes from the staff canteen',
+  'The dive centre earns a safety award',
+  'A week of wellness for the whole team',
+  'The story behind our welcome drink',
+  'Guests choose their favourite view',
+  'The boat crew trains for the regatta',
+  'Meet the night shift',
+  'A new home for the lost and found',
+  'Our suppliers from the island farms',
+];
+
+/** Headlines of the properties' own news, each site with its own. */
+const PROPERTY_HEADLINES = [
+  'Pool opening hours for the season',
+  'New faces at the front desk',
+  'The kitchen garden is ready',
+  'Parking changes next month',
+  'Staff room makeover',
+  'Charity run results',
+  'Fire safety training dates',
+  'The new shuttle timetable',
+  'Thank-you lunch for the housekeeping team',
+  'Room renovations on the third floor',
+  'Guest feedback of the month',
+  'Summer uniforms arrive',
 ];
 
 const body = (title: string, n: number) =>
@@ -56,7 +87,7 @@ function seed(): StoredNews[] {
     list.push({
       id: id++,
       property_id: 0,
-      title: i < HEADLINES.length ? title : `${title} (${Math.floor(i / HEADLINES.length) + 1})`,
+      title,
       avatar: picturePath(`news-${(i % 4) + 1}`),
       author: 'chris.nakamura',
       date_added: displayDate(dayFromToday(-2 - i, 8)),
@@ -71,7 +102,7 @@ function seed(): StoredNews[] {
       list.push({
         id: id++,
         property_id: property.property_id,
-        title: `${property.name}: ${HEADLINES[(i + 3) % HEADLINES.length]}`,
+        title: `${property.name}: ${PROPERTY_HEADLINES[(i + property.property_id * 2) % PROPERTY_HEADLINES.length]}`,
         avatar: picturePath(`property-${property.code}`),
         author: 'dana.whitfield',
         date_added: displayDate(dayFromToday(-3 - i, 10)),

@@ -3,18 +3,19 @@
  * `addNotification` (an approver told of a new request, for instance); the
  * notifications routes list, mark read and delete them.
  */
-import { dayFromToday, seedNow, usDate } from '../clock';
-import { ISLAND_CODES } from '../islands/data';
+import { dayFromToday, seedNow } from '../clock';
+import { approverView, ISLAND_CODES, KINDS, NOTIFICATION_TYPES, requestsData, WAITING, type IslandKind, type StoredIslandRequest } from '../islands/data';
+import { fullnameOf, pendingFor, pendingView, type PtoSystem } from '../pto/data';
 import { isFlagSet } from '../recognition/data';
-import { seedUsers, type SeedUser } from '../seed';
-import type { DataStore } from '../state';
+import { seedUsers, usersData, type SeedUser } from '../seed';
+import { DataStore } from '../state';
 import { defineData } from '../state';
 import { commentsData, displayDate, groupsData, peopleData, picturePath, postsData, propertiesData } from '../social/data';
 
 export interface StoredNotification {
   notification_id: number;
   type: string;
-  /** The post that the post types point to; 0 otherwise. */
+  /** The post that the post types point to; the request's key for the island types; 0 otherwise. */
   id: number | string;
   message: { text: string; data: Record<string, unknown> };
   /** A path on this server ("/devassets/...", "/v1/devmedia/...") or an absolute URL. */
@@ -33,56 +34,83 @@ const avatarOf = (username: string) => seedUsers.find((user) => user.username ==
 
 const nameOf = (username: string) => peopleData.seed().find((person) => person.username === username)?.fullname ?? username;
 
-const hoursAgo = (hours: number) => displayDate(new Date(seedNow().getTime() - hours * 3600_000));
+/** A display date ("Mar 3, 2025 9:15 AM") back as a moment; null when it is none. */
+export function momentOf(text: string): Date | null {
+  const time = Date.parse(text);
+  return Number.isNaN(time) ? null : new Date(time);
+}
 
-/** An island request as the approver detail reads it, filed by `requester` for three days starting in two weeks. */
-function islandRequest(kind: string, n: number, requester: string): Record<string, unknown> {
+/** "MM/DD/YYYY" as that day at `hour` o'clock. */
+function dayAt(text: string, hour: number): Date {
+  const [mm, dd, yyyy] = text.split('/').map(Number);
+  return new Date(yyyy!, mm! - 1, dd!, hour);
+}
+
+/** An entry before it gets its id and unread flag; `at` is when its event happened. */
+type Entry = Omit<StoredNotification, 'notification_id' | 'date_added' | 'new'> & { at: Date };
+
+const WHAT: Record<IslandKind, string> = {
+  vacation: 'vacation days',
+  timeBack: 'time back',
+  leaveOfAbsence: 'a leave of absence',
+  specialDaysOff: 'special days off',
+};
+
+/** The approver's notification of one island request: the request as the approver's list holds it. */
+function islandEntry(data: DataStore, request: StoredIslandRequest, at: Date): Entry {
+  const requester = data.get(usersData).find((user) => user.username === request.requestor);
   return {
-    recordKey: `${kind}-${n}`,
-    reference: `${kind.toUpperCase().slice(0, 3)}-${4000 + n}`,
-    requestor: nameOf(requester),
-    balance: 12,
-    dateAdded: usDate(dayFromToday(-2)),
-    dateModified: usDate(dayFromToday(-1)),
-    startDate: usDate(dayFromToday(14)),
-    endDate: usDate(dayFromToday(16)),
-    days: 3,
-    hours: 24,
-    remarks: 'Family visit',
-    status: 'Pending',
-    actions: 'approve-reject',
+    type: NOTIFICATION_TYPES[request.kind],
+    id: request.key,
+    message: {
+      text: `${requester?.fullname ?? request.requestor} requested ${WHAT[request.kind]} (${request.startDate} - ${request.endDate})`,
+      data: approverView(request, data),
+    },
+    avatar: requester?.avatar ?? '',
+    at,
   };
 }
 
-type Entry = Omit<StoredNotification, 'notification_id' | 'date_added' | 'new'>;
+/** The PTO approver's notification of a request that waits in their list (which the entry opens). */
+function ptoEntry(system: PtoSystem, requestor: string, at: Date): Entry {
+  return {
+    type: system === 'krp' ? 'approver-pto-krp' : 'approver-pto',
+    id: 0,
+    message: { text: `${fullnameOf(requestor)} requested paid time off`, data: {} },
+    avatar: avatarOf(requestor),
+    at,
+  };
+}
 
-/** What an approver is told of, by the kind of their site: each PTO system's own requests. */
-function approverEntries(user: SeedUser): Entry[] {
-  if (user.propertyCode === 'krp') {
-    return [{ type: 'approver-pto-krp', id: 0, message: { text: 'Priya Patel requested paid time off', data: {} }, avatar: avatarOf('priya.patel') }];
+/** `hours` hours before the seed's now. */
+const hoursAgo = (hours: number) => new Date(seedNow().getTime() - hours * 3_600_000);
+
+/**
+ * What an approver is told of: each request waiting in their own lists, by the
+ * kind of their site. The seeded PTO requests name no filing day: their
+ * notifications came a day and a half ago and before.
+ */
+function approverEntries(data: DataStore, user: SeedUser): Entry[] {
+  if (ISLAND_CODES.includes(user.propertyCode)) {
+    return KINDS.flatMap((kind) =>
+      data
+        .get(requestsData)
+        .filter((request) => request.kind === kind && request.approver === user.username && WAITING.includes(request.status))
+        .map((request) => islandEntry(data, request, dayAt(request.dateAdded, 9))),
+    );
   }
-  if (!ISLAND_CODES.includes(user.propertyCode)) {
-    return [{ type: 'approver-pto', id: 0, message: { text: 'Alex Morgan requested paid time off', data: {} }, avatar: avatarOf('alex.morgan') }];
-  }
-  const requester = user.propertyCode === 'krlq' ? 'jonas.berg' : 'maria.santos';
-  const island = (type: string, kind: string, what: string): Entry => ({
-    type,
-    id: `${kind}-1`,
-    message: { text: `${nameOf(requester)} requested ${what}`, data: islandRequest(kind, 1, requester) },
-    avatar: avatarOf(requester),
-  });
-  return [
-    island('approver-vacation', 'vacation', 'vacation days'),
-    island('approver-timeback', 'timeBack', 'time back'),
-    island('approver-leave-of-absence', 'leave', 'a leave of absence'),
-    island('approver-special-days-off', 'special', 'special days off'),
-  ];
+  const system: PtoSystem = user.propertyCode === 'krp' ? 'krp' : 'general';
+  const requestors = pendingFor(data, system, user.username)
+    .filter((request) => pendingView(request).actions === 'update')
+    .map((request) => request.requestor);
+  return [...new Set(requestors)].map((requestor, index) => ptoEntry(system, requestor, hoursAgo(40 + index * 24)));
 }
 
 /**
  * What happened to the user's own posts and groups in the seed: a like or a
  * comment of someone else on each of their posts (opening that post), a tag
- * by someone else, someone joining a group they run.
+ * by someone else, someone joining a group they run; each at the time of the
+ * like, comment or tag.
  */
 function socialEntries(username: string): Entry[] {
   const posts = postsData.seed();
@@ -96,16 +124,31 @@ function socialEntries(username: string): Entry[] {
       id: group.group_id,
       message: { text: `${nameOf(joiner)} joined ${group.name}`, data: { group_id: group.group_id, name: group.name } },
       avatar: avatarOf(joiner),
+      at: hoursAgo(30),
     });
   }
+  const moment = (text: string) => momentOf(text) ?? seedNow();
   const tagged = posts.find((post) => post.username !== username && post.mentions.some((m) => m.username === username));
   if (tagged) {
-    entries.push({ type: 'tag-in-post', id: tagged.post_id, message: { text: `${nameOf(tagged.username)} tagged you in a post`, data: {} }, avatar: avatarOf(tagged.username) });
+    const mention = tagged.mentions.find((m) => m.username === username)!;
+    entries.push({
+      type: 'tag-in-post',
+      id: tagged.post_id,
+      message: { text: `${nameOf(tagged.username)} tagged you in a post`, data: {} },
+      avatar: avatarOf(tagged.username),
+      at: moment(mention.date_added),
+    });
   }
   for (const post of posts.filter((candidate) => candidate.username === username)) {
     const like = post.likes.find((entry) => entry.username !== username);
     if (like) {
-      entries.push({ type: 'like-my-post', id: post.post_id, message: { text: `${nameOf(like.username)} likes your post`, data: {} }, avatar: avatarOf(like.username) });
+      entries.push({
+        type: 'like-my-post',
+        id: post.post_id,
+        message: { text: `${nameOf(like.username)} likes your post`, data: {} },
+        avatar: avatarOf(like.username),
+        at: moment(like.date_added),
+      });
     }
     const comment = comments.find((entry) => entry.post_id === post.post_id && entry.username !== username);
     if (comment) {
@@ -114,45 +157,59 @@ function socialEntries(username: string): Entry[] {
         id: post.post_id,
         message: { text: `${nameOf(comment.username)} commented on your post`, data: {} },
         avatar: avatarOf(comment.username),
+        at: moment(comment.date_added),
       });
     }
   }
   return entries;
 }
 
+/** The accounts whose birthday the seed's today is. */
+export const BIRTHDAY_ACCOUNTS = ['sam.carter', 'priya.patel'];
+
 /**
- * The user's notifications: approver ones only for approvers, each of their
- * site's kind; then a birthday wish and their posts' and groups' news; at most
- * 24 (3 pages of 10), the first 8 unread. `UNFIT_ENTRY_USER` also keeps one
- * approver entry it may not open, to show the app's gate.
+ * The user's notifications, newest first: approver ones only for approvers,
+ * one for each request waiting in their lists; a birthday wish on their
+ * birthday; their posts' and groups' news; at most 24 (3 pages of 10), the
+ * first 8 unread. `UNFIT_ENTRY_USER` also keeps one approver entry it may not
+ * open, to show the app's gate.
  */
-function seedFor(user: SeedUser, firstId: number): StoredNotification[] {
+function seedFor(data: DataStore, user: SeedUser, firstId: number): StoredNotification[] {
   const property = propertiesData.seed().find((candidate) => candidate.code === user.propertyCode);
   const kinds: Entry[] = [
-    ...(isFlagSet(user.isPtoApprover) ? approverEntries(user) : []),
-    ...(user.username === UNFIT_ENTRY_USER ? approverEntries({ ...user, propertyCode: 'krh' }) : []),
-    {
-      type: 'birthday-wishes',
-      id: 0,
-      message: { text: `Happy birthday from the ${property?.name ?? 'Larkhaven'} team!`, data: {} },
-      avatar: picturePath(`property-${user.propertyCode}`),
-    },
+    ...(isFlagSet(user.isPtoApprover) ? approverEntries(data, user) : []),
+    ...(user.username === UNFIT_ENTRY_USER ? [ptoEntry('general', 'alex.morgan', hoursAgo(26))] : []),
+    ...(BIRTHDAY_ACCOUNTS.includes(user.username)
+      ? [
+          {
+            type: 'birthday-wishes',
+            id: 0,
+            message: { text: `Happy birthday from the ${property?.name ?? 'Larkhaven'} team!`, data: {} },
+            avatar: picturePath(`property-${user.propertyCode}`),
+            // Early on the birthday, and newer than every other entry.
+            at: new Date(Math.max(dayFromToday(0, 0).getTime(), hoursAgo(0.5).getTime())),
+          },
+        ]
+      : []),
     ...socialEntries(user.username),
   ];
-  return kinds.slice(0, 24).map((kind, index) => ({
-    ...kind,
-    notification_id: firstId + index,
-    date_added: hoursAgo(index * 5 + 1),
-    new: index < 8,
-  }));
+  return kinds
+    .sort((a, b) => b.at.getTime() - a.at.getTime())
+    .slice(0, 24)
+    .map(({ at, ...kind }, index) => ({
+      ...kind,
+      notification_id: firstId + index,
+      date_added: displayDate(at),
+      new: index < 8,
+    }));
 }
 
 /** The one account whose list keeps an entry its flags do not allow (an approver request). */
 export const UNFIT_ENTRY_USER = 'taylor.reed';
 
-export const notificationsData = defineData('notifications', (): Mailbox => {
+export const notificationsData = defineData('notifications', (data = new DataStore()): Mailbox => {
   const byUser: Record<string, StoredNotification[]> = {};
-  seedUsers.forEach((user, index) => (byUser[user.username] = seedFor(user, 100 + index * 100)));
+  seedUsers.forEach((user, index) => (byUser[user.username] = seedFor(data, user, 100 + index * 100)));
   return { nextId: 5000, byUser };
 });
 
@@ -178,9 +235,21 @@ export function addNotification(
   const stored: StoredNotification = {
     ...entry,
     notification_id: mailbox.nextId++,
-    date_added: entry.date_added ?? displayDate(new Date()),
+    date_added: entry.date_added ?? displayDate(seedNow()),
     new: true,
   };
   notificationsOf(data, username).unshift(stored);
   return stored;
+}
+
+/** Tells an island request's approver of it: an unread entry that opens the request as their list holds it. */
+export function notifyIslandApprover(data: DataStore, request: StoredIslandRequest): StoredNotification {
+  const { at, ...entry } = islandEntry(data, request, seedNow());
+  return addNotification(data, request.approver, { ...entry, date_added: displayDate(at) });
+}
+
+/** Tells a PTO approver of a request filed for their decision. */
+export function notifyPtoApprover(data: DataStore, system: PtoSystem, requestor: string, approver: string): StoredNotification {
+  const { at, ...entry } = ptoEntry(system, requestor, seedNow());
+  return addNotification(data, approver, { ...entry, date_added: displayDate(at) });
 }

@@ -19,36 +19,46 @@ export const SCORE_SITES = ['krd', 'krf', 'krg', 'krj', 'krl'];
 
 // ----- pay stubs ---------------------------------------------------------------
 
-const line = (description: string, periodAmount: number, ytdAmount: number) => ({ description, periodAmount, ytdAmount });
+const line = (description: string, periodAmount: number, count: number) => ({ description, periodAmount, ytdAmount: round(periodAmount * count) });
 
-function payStub(checkDate: string, checkNumber: string, periodStartDate: string, periodEndDate: string, factor: number) {
+const round = (amount: number) => Math.round(amount * 100) / 100;
+
+/**
+ * One pay stub; `count` is its place among the year's pay days (1 for the
+ * year's first), so each year-to-date figure is the period's times that count.
+ * The PTO balance is the user's, added when the stub is sent.
+ */
+function payStub(checkDate: string, checkNumber: string, periodStartDate: string, periodEndDate: string, factor: number, count: number) {
+  const ytd = (period: number) => round(period * count);
+  const gross = round(2150.4 * factor);
+  const net = round(1394.87 * factor);
   return {
     checkNumber,
     checkDate,
     periodStartDate,
     periodEndDate,
     ttlHoursPeriod: 80,
-    grossWagesPeriod: 2150.4 * factor,
-    ytdGrossWages: 55910.4 * factor,
+    grossWagesPeriod: gross,
+    ytdGrossWages: ytd(gross),
     ttlDeductionsPeriod: 212.35,
-    ytdDeductions: 5521.1,
+    ytdDeductions: ytd(212.35),
     ttlTaxesPeriod: 398.18,
-    ytdTaxes: 10352.68,
+    ytdTaxes: ytd(398.18),
     ttlBenefitsPeriod: 145,
-    ytdBenefits: 3770,
-    ttlDirectDepositPeriod: 1394.87 * factor,
-    netWagesPeriod: 1394.87 * factor,
-    ytdNetWages: 36266.62 * factor,
-    ptoBal: '41.25',
+    ytdBenefits: ytd(145),
+    ttlDirectDepositPeriod: net,
+    netWagesPeriod: net,
+    ytdNetWages: ytd(net),
+    ptoBal: '',
     earnings: [
-      { description: 'Regular', periodAmount: 2000 * factor, ytdAmount: 52000 * factor, hours: 80, rate: '25.00' },
-      { description: 'Shift differential', periodAmount: 150.4, ytdAmount: 3910.4, hours: 16, rate: '9.40' },
+      { description: 'Regular', periodAmount: round(2000 * factor), ytdAmount: ytd(round(2000 * factor)), hours: 80, rate: '25.00' },
+      { description: 'Shift differential', periodAmount: 150.4, ytdAmount: ytd(150.4), hours: 16, rate: '9.40' },
     ],
-    deductions: [line('401(k)', 129.02, 3354.52), line('Uniform', 83.33, 2166.58)],
-    taxes: [line('Federal income tax', 245.11, 6372.86), line('Social security', 133.32, 3466.32), line('Medicare', 19.75, 513.5)],
-    benefits: [line('Medical', 110, 2860), line('Dental', 35, 910)],
+    deductions: [line('401(k)', 129.02, count), line('Uniform', 83.33, count)],
+    taxes: [line('Federal income tax', 245.11, count), line('Social security', 133.32, count), line('Medicare', 19.75, count)],
+    benefits: [line('Medical', 110, count), line('Dental', 35, count)],
     directDeposit: [
-      { amount: 1194.87 * factor, routingNumber: '021000021', acctNumber: '****4821' },
+      { amount: round(net - 200), routingNumber: '021000021', acctNumber: '****4821' },
       { amount: 200, routingNumber: '011000138', acctNumber: '****0075' },
     ],
   };
@@ -85,8 +95,11 @@ export const payData = defineData('pay.calendar', (): PayCalendar => {
     ['100287', 0.95],
   ].forEach(([checkNumber, factor], i) => {
     const payDay = lastFriday - i * 14;
-    const checkDate = isoDay(dayFromToday(payDay));
-    stubs[checkDate] = payStub(checkDate, checkNumber as string, isoDay(dayFromToday(payDay - 19)), isoDay(dayFromToday(payDay - 6)), factor as number);
+    const paid = dayFromToday(payDay);
+    const checkDate = isoDay(paid);
+    // The pay days of its year up to this one, two weeks apart.
+    const count = Math.floor((paid.getTime() - new Date(paid.getFullYear(), 0, 1, 12).getTime()) / (14 * 86_400_000)) + 1;
+    stubs[checkDate] = payStub(checkDate, checkNumber as string, isoDay(dayFromToday(payDay - 19)), isoDay(dayFromToday(payDay - 6)), factor as number, count);
   });
   const pad = (n: number) => String(n).padStart(2, '0');
   const newestMonth = now.getDate() >= 24 ? 0 : -1;
@@ -119,18 +132,23 @@ export const payData = defineData('pay.calendar', (): PayCalendar => {
 
 // ----- island pay slips and wage tax cards ----------------------------------------
 
-const islandLine = (description: string, amount: number, ytdAmount: number, hours: number | string, rate: number | string) => ({
-  description,
-  amount,
-  ytdAmount,
-  hours,
-  rate,
-});
-
-/** The pay slip's details; the newest slip has time back. */
-export function payslipDetails(slips: PaySlipDate[], key: string) {
+/**
+ * The pay slip's details; the newest slip has time back. Year-to-date figures
+ * are the month's times the slip's month number; the vacation balance is the
+ * one the time-off screens show (`vacationBalance`).
+ */
+export function payslipDetails(slips: PaySlipDate[], key: string, vacationBalance: number) {
   const slip = slips.find((entry) => entry.SavedPayslipKey === key);
   if (!slip) return null;
+  const month = Number(slip.PayDate.slice(5, 7));
+  const ytd = (amount: number) => round(amount * month);
+  const islandLine = (description: string, amount: number, hours: number | string, rate: number | string) => ({
+    description,
+    amount,
+    ytdAmount: ytd(amount),
+    hours,
+    rate,
+  });
   return {
     payDate: slip.PayDate,
     payrollFrom: slip.StartDate,
@@ -142,20 +160,20 @@ export function payslipDetails(slips: PaySlipDate[], key: string) {
       payPerMonth: 4050,
       grossEarnings: 4312.5,
       netPay: 3288.41,
-      details: [islandLine('Basic salary', 4050, 44550, 173.33, 100), islandLine('Overtime', 262.5, 1837.5, 7, 150)],
+      details: [islandLine('Basic salary', 4050, 173.33, 100), islandLine('Overtime', 262.5, 7, 150)],
     },
-    deductions: { premiums: 412.76, details: [islandLine('Pension premium', 243, 2673, '', 6), islandLine('Health insurance', 169.76, 1867.36, '', '')] },
-    taxes: { periodAmount: 611.33, ytdAmount: 6724.63, perYearTax: 7335.96 },
-    benefits: { details: [islandLine('Transport allowance', 75, 825, '', '')] },
+    deductions: { premiums: 412.76, details: [islandLine('Pension premium', 243, '', 6), islandLine('Health insurance', 169.76, '', '')] },
+    taxes: { periodAmount: 611.33, ytdAmount: ytd(611.33), perYearTax: 7335.96 },
+    benefits: { details: [islandLine('Transport allowance', 75, '', '')] },
     directDeposit: { netPay: 3288.41, accountNumber: '0012345678' },
-    netWagesAmount: { periodAmount: 3288.41, ytdAmount: 36172.51 },
+    netWagesAmount: { periodAmount: 3288.41, ytdAmount: ytd(3288.41) },
     vacations: {
       daysPerYear: 25,
       daysAccruedPeriod: 2.08,
-      daysAccruedYTD: 22.92,
+      daysAccruedYTD: ytd(2.08),
       daysTakenPeriod: 1,
-      daysTakenYtd: 14,
-      daysBalance: 8.92,
+      daysTakenYtd: month,
+      daysBalance: vacationBalance,
       timeBack: slip === slips[0] ? '6.5' : 0,
     },
   };
@@ -163,12 +181,46 @@ export function payslipDetails(slips: PaySlipDate[], key: string) {
 
 // ----- schedules -------------------------------------------------------------------
 
-export const TEAM = [
-  { resourceId: 'r1', title: 'Alex Morgan' },
-  { resourceId: 'r2', title: 'Dana Whitfield' },
-  { resourceId: 'r3', title: 'Taylor Reed' },
-  { resourceId: 'r4', title: 'Sam Carter' },
-];
+/** One member of a site's team: the schedule's resource. */
+export interface TeamMember {
+  resourceId: string;
+  title: string;
+  username: string;
+}
+
+/** Each site's scheduled team, with its department and property name. */
+export const TEAMS: Record<string, { deptName: string; propertyName: string; members: TeamMember[] }> = {
+  krh: {
+    deptName: 'Front Office',
+    propertyName: 'Larkhaven Harbour',
+    members: [
+      { resourceId: 'r1', title: 'Alex Morgan', username: 'alex.morgan' },
+      { resourceId: 'r2', title: 'Dana Whitfield', username: 'dana.whitfield' },
+      { resourceId: 'r3', title: 'Taylor Reed', username: 'taylor.reed' },
+      { resourceId: 'r4', title: 'Jamie Cole', username: 'jamie.cole' },
+      { resourceId: 'r5', title: 'Morgan Diaz', username: 'morgan.diaz' },
+    ],
+  },
+  krd: {
+    deptName: 'Guest Services',
+    propertyName: 'Larkhaven Dunes',
+    members: [
+      { resourceId: 'r1', title: 'Sam Carter', username: 'sam.carter' },
+      { resourceId: 'r2', title: 'Grace Obi', username: 'grace.obi' },
+    ],
+  },
+};
+
+/** The team, department and property a user's schedules name: their own site's (the user alone at a site without one). */
+export function teamOf(user: { username: string; fullname: string; propertyCode: string }, propertyName: string) {
+  return (
+    TEAMS[user.propertyCode] ?? {
+      deptName: 'Team',
+      propertyName,
+      members: [{ resourceId: 'r1', title: user.fullname, username: user.username }],
+    }
+  );
+}
 
 const SHIFTS = [
   { title: '07:00-15:00', backgroundColor: '#2196F3' },
@@ -190,32 +242,35 @@ const addDays = (date: Date, days: number) => new Date(date.getTime() + days * 8
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const usDay = (date: Date) => `${pad(date.getUTCMonth() + 1)}/${pad(date.getUTCDate())}/${date.getUTCFullYear()}`;
 
-/** The member's shift on a day, or none (a day off): a fixed pattern by day number and member. */
-function shiftOf(date: Date, member: number) {
+/** Whether a member is off on a day ("YYYY-MM-DD"): approved or taken time off. */
+export type DayOff = (username: string, day: string) => boolean;
+
+/** The member's shift on a day, or none (a day off, or time off): a fixed pattern by day number and member. */
+function shiftOf(date: Date, member: number, username: string, isOff: DayOff) {
+  if (isOff(username, dayKey(date))) return null;
   const dayNumber = Math.floor(date.getTime() / 86_400_000);
   const slot = (dayNumber + member * 2) % 7;
   return slot < 5 ? SHIFTS[(member + Math.floor(dayNumber / 7)) % SHIFTS.length] : null;
 }
 
-export const DEPARTMENT = { deptName: 'Front Office', propertyName: 'Larkhaven Harbour' };
-
 /** The own shifts of the week from `day`. */
-export function myWeek(day: Date, member: number) {
+export function myWeek(day: Date, members: TeamMember[], username: string, isOff: DayOff) {
+  const member = Math.max(0, members.findIndex((entry) => entry.username === username));
   return Array.from({ length: 7 }, (_, i) => addDays(day, i)).flatMap((date) => {
-    const shift = shiftOf(date, member);
+    const shift = shiftOf(date, member, username, isOff);
     return shift ? [{ id: `${dayKey(date)}-${member}`, date: `${WEEKDAYS[date.getUTCDay()]} ${usDay(date)}`, ...shift }] : [];
   });
 }
 
 /** The team's week from `day` as the weekly table takes it. */
-export function teamWeek(day: Date) {
+export function teamWeek(day: Date, members: TeamMember[], isOff: DayOff) {
   const days = Array.from({ length: 7 }, (_, i) => addDays(day, i));
   return {
     dates: days.map((date) => ({ date: dayKey(date), displayDate: `${WEEKDAYS[date.getUTCDay()]} ${pad(date.getUTCMonth() + 1)}/${pad(date.getUTCDate())}` })),
-    resources: TEAM.map((member) => ({ ...member })),
+    resources: members.map(({ resourceId, title }) => ({ resourceId, title })),
     events: days.flatMap((date) =>
-      TEAM.flatMap((member, index) => {
-        const shift = shiftOf(date, index);
+      members.flatMap((member, index) => {
+        const shift = shiftOf(date, index, member.username, isOff);
         return shift ? [{ date: dayKey(date), resourceId: member.resourceId, title: shift.title }] : [];
       }),
     ),
@@ -223,9 +278,9 @@ export function teamWeek(day: Date) {
 }
 
 /** Who of the team works on `day`. */
-export function teamDay(day: Date) {
-  return TEAM.flatMap((member, index) => {
-    const shift = shiftOf(day, index);
+export function teamDay(day: Date, members: TeamMember[], isOff: DayOff) {
+  return members.flatMap((member, index) => {
+    const shift = shiftOf(day, index, member.username, isOff);
     return shift ? [{ id: `${dayKey(day)}-${member.resourceId}`, name: member.title, ...shift }] : [];
   });
 }

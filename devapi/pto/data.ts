@@ -13,6 +13,7 @@
  * General request ids are numbers, krp ids are texts ("5001"): the app must
  * compare keys as text.
  */
+import { dayFromToday as seedDay } from '../clock';
 import { usersData, type SeedUser } from '../seed';
 import type { DataStore } from '../state';
 import { defineData } from '../state';
@@ -107,9 +108,9 @@ function validDay(year: number, month: number, day: number): Date | null {
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
+/** The day `offset` days from the seed's today, at midnight. */
 function dayFromToday(offset: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return seedDay(offset, 0);
 }
 
 const offsetDay = (offset: number) => bodyDate(dayFromToday(offset));
@@ -301,7 +302,8 @@ function build(
     status: seed.status,
     cancelDate: seed.status === 'Cancelled' ? offsetDay(seed.start - 7) : '',
     enteredInPayroll: seed.payroll ?? false,
-    enteredDate: seed.payroll && seed.enteredDate ? offsetDay(seed.start - 2) : '',
+    // Entered in payroll a couple of days before the first day, and never after today.
+    enteredDate: seed.payroll && seed.enteredDate ? offsetDay(Math.min(seed.start - 2, -1)) : '',
     reason: seed.reason ?? '',
   };
 }
@@ -486,6 +488,8 @@ export function handledView(request: StoredPtoRequest) {
 /** Someone's time off as the calendar shows it, apart from the requests above. */
 interface CalendarSeed {
   name: string;
+  username: string;
+  propertyCode: string;
   deptId: string;
   start: number;
   days: number;
@@ -493,17 +497,23 @@ interface CalendarSeed {
 }
 
 const CALENDAR_SEED: CalendarSeed[] = [
-  { name: 'Jamie Cole', deptId: 'FO-110', start: -50, days: 3, hours: 24 },
-  { name: 'Morgan Diaz', deptId: 'FO-110', start: -33, days: 1, hours: 8 },
-  { name: 'Ari Singh', deptId: 'FO-115', start: -12, days: 2, hours: 16 },
-  { name: 'Jamie Cole', deptId: 'FO-110', start: -2, days: 1, hours: 8 },
-  { name: 'Taylor Reed', deptId: 'FO-110', start: 0, days: 2, hours: 16 },
-  { name: 'Morgan Diaz', deptId: 'FO-110', start: 1, days: 1, hours: 8 },
-  { name: 'Ari Singh', deptId: 'FO-115', start: 11, days: 4, hours: 32 },
-  { name: 'Jamie Cole', deptId: 'FO-110', start: 27, days: 2, hours: 16 },
-  { name: 'Taylor Reed', deptId: 'FO-110', start: 52, days: 5, hours: 40 },
-  { name: 'Morgan Diaz', deptId: 'FO-110', start: 80, days: 2, hours: 16 },
-];
+  ['Jamie Cole', 'FO-110', -50, 3],
+  ['Morgan Diaz', 'FO-110', -33, 1],
+  ['Ari Singh', 'FO-115', -12, 2],
+  ['Jamie Cole', 'FO-110', -2, 1],
+  ['Taylor Reed', 'FO-110', 0, 2],
+  ['Morgan Diaz', 'FO-110', 1, 1],
+  ['Ari Singh', 'FO-115', 11, 4],
+  ['Jamie Cole', 'FO-110', 27, 2],
+  ['Taylor Reed', 'FO-110', 52, 5],
+  ['Morgan Diaz', 'FO-110', 80, 2],
+  ['Sofia Reyes', 'HK-310', -6, 2],
+  ['Ben Kowalski', 'BQ-330', 15, 3],
+].map(([name, deptId, start, days]) => {
+  const username = String(name).toLowerCase().replace(' ', '.');
+  const propertyCode = personByUsername(username)?.propertyCode ?? 'krh';
+  return { name: name as string, username, propertyCode, deptId: deptId as string, start: start as number, days: days as number, hours: (days as number) * 8 };
+});
 
 export interface CalendarEntry {
   name: string;
@@ -514,18 +524,25 @@ export interface CalendarEntry {
   height: number;
 }
 
-/**
- * The `items` of GET /v1/ptos/department-calendars/:date: every day of that
- * day's month, each with the people off (an empty list when nobody is).
- * Seeded absences plus the approved and taken requests of both systems.
- */
-export function departmentCalendar(store: DataStore, day: Date): Record<string, CalendarEntry[]> {
-  const spans: { entry: CalendarEntry; from: Date; to: Date }[] = [];
+/** Someone's approved or taken time off, a span of days. */
+interface OffSpan {
+  entry: CalendarEntry;
+  username: string;
+  propertyCode: string;
+  from: Date;
+  to: Date;
+}
+
+/** Every approved or taken time off: the seeded absences and the approved and taken requests of both systems. */
+function offSpans(store: DataStore): OffSpan[] {
+  const spans: OffSpan[] = [];
   for (const seed of CALENDAR_SEED) {
     const from = dayFromToday(seed.start);
     const to = dayFromToday(seed.start + seed.days - 1);
     spans.push({
       entry: { name: seed.name, deptId: seed.deptId, startDate: bodyDate(from), endDate: bodyDate(to), hoursRequested: seed.hours, height: 50 },
+      username: seed.username,
+      propertyCode: seed.propertyCode,
       from,
       to,
     });
@@ -536,6 +553,7 @@ export function departmentCalendar(store: DataStore, day: Date): Record<string, 
     const to = parseDay(request.endDate);
     if (!from || !to) continue;
     const person = personByUsername(request.requestor);
+    const user = store.get(usersData).find((candidate) => candidate.username === request.requestor);
     spans.push({
       entry: {
         name: fullnameOf(request.requestor),
@@ -545,10 +563,31 @@ export function departmentCalendar(store: DataStore, day: Date): Record<string, 
         hoursRequested: request.hoursRequested,
         height: 50,
       },
+      username: request.requestor,
+      propertyCode: person?.propertyCode ?? user?.propertyCode ?? '',
       from,
       to,
     });
   }
+  return spans;
+}
+
+/** Whether `username` has approved or taken time off on `day` ("YYYY-MM-DD"): the schedules give them no shift then. */
+export function isOnTimeOff(store: DataStore): (username: string, day: string) => boolean {
+  const spans = offSpans(store);
+  return (username, day) => {
+    const date = parseDay(day);
+    return !!date && spans.some((span) => span.username === username && span.from <= date && date <= span.to);
+  };
+}
+
+/**
+ * The `items` of GET /v1/ptos/department-calendars/:date for a user of
+ * `propertyCode`: every day of that day's month, each with the people of that
+ * site who are off (an empty list when nobody is).
+ */
+export function departmentCalendar(store: DataStore, day: Date, propertyCode: string): Record<string, CalendarEntry[]> {
+  const spans = offSpans(store).filter((span) => span.propertyCode === propertyCode);
   const items: Record<string, CalendarEntry[]> = {};
   const first = new Date(day.getFullYear(), day.getMonth(), 1);
   for (let d = first; d.getMonth() === first.getMonth(); d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {

@@ -100,6 +100,9 @@ export function displayDate(date: Date): string {
 /** `hoursAgo` hours before the seed's now. */
 const at = (hoursAgo: number) => displayDate(new Date(seedNow().getTime() - hoursAgo * 3_600_000));
 
+/** The `k`-th reaction to something `hoursAgo` hours old: later than it, each one a little earlier than the next. */
+const reactionAt = (hoursAgo: number, k: number) => at((hoursAgo * (k + 1)) / (k + 2));
+
 export const picturePath = (name: string) => `/v1/devmedia/${name}.svg`;
 
 /** Colleagues beyond the demo accounts: they write, like and get tagged, but cannot sign in. */
@@ -232,21 +235,22 @@ function seedPosts(): SocialPost[] {
     const count = POST_COUNTS[property.code] ?? 0;
     for (let i = 0; i < count; i++) {
       const username = authors[i % authors.length];
-      const likes = LIKERS.filter((_, k) => (i + k) % 3 === 0).map((liker, k) => ({ username: liker, date_added: at(i + k + 1) }));
-      if (i % 4 === 1) likes.push({ username: 'alex.morgan', date_added: at(i) });
+      const postHours = i * 5 + 2;
+      const likes = LIKERS.filter((_, k) => (i + k) % 3 === 0).map((liker, k) => ({ username: liker, date_added: reactionAt(postHours, k) }));
+      if (i % 4 === 1) likes.push({ username: 'alex.morgan', date_added: reactionAt(postHours, 0) });
       posts.push({
         post_id: id++,
         property_id: property.property_id,
         group_id: 0,
         username,
-        date_added: at(i * 5 + 2),
+        date_added: at(postHours),
         message: `${TOPICS[i % TOPICS.length]} (${property.code.toUpperCase()} #${count - i})`,
         images: i % 7 === 3 ? [picturePath(`post-${property.code}-${i}-a`)] : [],
         youtube: '',
         video: '',
         pin: false,
         likes,
-        mentions: i % 9 === 4 ? [{ username: 'ben.walsh', date_added: at(i * 5 + 2) }] : [],
+        mentions: i % 9 === 4 ? [{ username: 'ben.walsh', date_added: at(postHours) }] : [],
         reports: {},
       });
     }
@@ -264,8 +268,8 @@ function seedPosts(): SocialPost[] {
     message: 'Sunset from the spa terrace&nbsp;tonight, three views&nbsp;in a row',
     images: [picturePath('post-krh-sunset-1'), picturePath('post-krh-sunset-2'), picturePath('post-krh-sunset-3')],
     mentions: [
-      { username: 'alex.morgan', date_added: at(3) },
-      { username: 'noah.fischer', date_added: at(3) },
+      { username: 'alex.morgan', date_added: reactionAt(1 * 5 + 2, 0) },
+      { username: 'noah.fischer', date_added: reactionAt(1 * 5 + 2, 0) },
     ],
   });
   Object.assign(krh[2], {
@@ -281,7 +285,7 @@ function seedPosts(): SocialPost[] {
   Object.assign(krh[4], {
     username: 'alex.morgan',
     message: 'Front desk tip: the new key encoder is next to the phone',
-    likes: [{ username: 'noah.fischer', date_added: at(6) }],
+    likes: [{ username: 'noah.fischer', date_added: reactionAt(4 * 5 + 2, 0) }],
   });
   Object.assign(krh[5], { username: 'alex.morgan', message: '', images: [picturePath('post-krh-lobby')] });
   Object.assign(krh[6], {
@@ -307,7 +311,7 @@ function seedPosts(): SocialPost[] {
     youtube: i === 0 ? '/v1/devmedia/welcome-clip.html' : '',
     video: '',
     pin: false,
-    likes: [{ username: 'dana.whitfield', date_added: at(i + 1) }],
+    likes: [{ username: 'dana.whitfield', date_added: reactionAt(i * 7 + 1, 0) }],
     mentions: [],
     reports: {},
   }));
@@ -321,11 +325,14 @@ const COMMENT_TEXTS = ['Well done, team!', 'Count me in', 'Thanks for sharing', 
 function seedComments(): SocialComment[] {
   const comments: SocialComment[] = [];
   let id = 50001;
+  const now = seedNow().getTime();
   for (const post of postsData.seed()) {
     const n = post.post_id % 4;
+    // The post's age in hours, as its date says (to the minute).
+    const postHours = (now - Date.parse(post.date_added)) / 3_600_000;
     for (let k = 0; k < n; k++) {
       const username = k === 1 ? 'alex.morgan' : LIKERS[(post.post_id + k) % LIKERS.length];
-      comments.push({ id: id++, post_id: post.post_id, username, date_added: at(k + 1), message: COMMENT_TEXTS[(post.post_id + k) % COMMENT_TEXTS.length] });
+      comments.push({ id: id++, post_id: post.post_id, username, date_added: reactionAt(postHours, n - 1 - k), message: COMMENT_TEXTS[(post.post_id + k) % COMMENT_TEXTS.length] });
     }
   }
   return comments;
@@ -444,5 +451,5 @@ export function matchesSearch(dev: DevServices, post: SocialPost, term: string):
 
 /** Today's date in the form the seed writes, for new posts and comments. */
 export function nowDisplay(): string {
-  return displayDate(new Date());
+  return displayDate(seedNow());
 }

@@ -16,7 +16,7 @@ import { ImageCarousel } from './ImageCarousel';
 import { loadWebFrame } from './loadWebFrame';
 import { useGroupStore, usePropertyStore, type FeedKind } from './stores';
 import type { FeedPost } from './types';
-import { hostedVideoPage, isSecureWebAddress } from './videoEmbed';
+import { hostedVideoPage, isVideoPageAddress } from './videoEmbed';
 
 // Web views are heavy and most posts have no video: loaded when the first one is drawn.
 const WebFrame = lazy(loadWebFrame);
@@ -262,9 +262,9 @@ function Card({ kind, post }: { kind: Kind; post: FeedPost }) {
       () => void storeOf(kind).reportPost(id),
     );
 
-  // Only an https: address from the API is handed to the web view: never a
-  // plain-http, "javascript:", "file:" or relative one.
-  const youtube = isSecureWebAddress(post.youtube) ? (
+  // Only an https: address from the API, or a page of the video host, is handed
+  // to the web view: never another plain-http, "javascript:", "file:" or relative one.
+  const youtube = isVideoPageAddress(post.youtube) ? (
     <VideoFrame uri={post.youtube} width={screenWidth * 0.8} clipped testID={`${testID}.youtube`} />
   ) : null;
   const row = {

@@ -1,9 +1,19 @@
+import { isVideoHostPage } from '../api/sanitizeHtml';
 import { settings } from '../settings';
 
 /** An address the API gives for a page to show in a web view: only an absolute https: address is taken. */
 export function isSecureWebAddress(address: unknown): address is string {
   // The scheme is read from the text itself: React Native's URL keeps its case and checks little.
   return typeof address === 'string' && /^https:\/\/[^/?#\\\s]/i.test(address) && !/\s/.test(address);
+}
+
+/**
+ * A video page address of a post: an https: one, or a page of the video host
+ * (which a release build takes only as https:, and the demo build serves from
+ * its own origin).
+ */
+export function isVideoPageAddress(address: unknown, videoHost: string = settings.videoHost): address is string {
+  return isSecureWebAddress(address) || (typeof address === 'string' && !/\s/.test(address) && isVideoHostPage(address, videoHost));
 }
 
 /** A media id goes into page text that runs scripts: only letters and digits (or nothing) are taken. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
-import { hostedVideoPage, isSecureWebAddress } from '../../src/social/videoEmbed';
+import { hostedVideoPage, isSecureWebAddress, isVideoPageAddress } from '../../src/social/videoEmbed';
 import { answer, sentTo } from '../fakeApi';
 import { alertsShown, pressAlertButton, screen, settle, titleBars, waitFor, within } from '../render';
 import { feedAnswer, feedPost, openFeed } from './feedHarness';
@@ -179,6 +179,20 @@ describe('video pages', () => {
     [null, false],
   ])('the address %p is taken: %p', (address, taken) => {
     expect(isSecureWebAddress(address)).toBe(taken);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8080/v1/devmedia/welcome-clip.html', true],
+    ['http://127.0.0.1:8080', true],
+    ['https://videos.example/clip.html', true],
+    ['http://127.0.0.1:8081/v1/devmedia/welcome-clip.html', false],
+    ['http://127.0.0.1:8080.evil.example/clip.html', false],
+    ['http://127.0.0.1:8080@evil.example/clip.html', false],
+    ['http://localhost:8080/clip.html', false],
+    ['/v1/devmedia/welcome-clip.html', false],
+    [7, false],
+  ])('with the video host on http://127.0.0.1:8080, the video page %p is taken: %p', (address, taken) => {
+    expect(isVideoPageAddress(address, 'http://127.0.0.1:8080')).toBe(taken);
   });
 
   it('runs no inline code: no handler, no script without an address; the still is drawn at once', () => {
