@@ -51,6 +51,9 @@ export interface RecordedRequest {
 
 /** The stand-in's control endpoints, called from the test process, not the page. */
 export class DevApiControl {
+  /** The faults this test set, cleared ones included: the page may have logged their failed replies. */
+  readonly armedFaults: Fault[] = [];
+
   constructor(readonly url: string) {}
 
   private async call(method: string, route: string, body?: unknown): Promise<Response> {
@@ -78,6 +81,7 @@ export class DevApiControl {
 
   async addFault(fault: Fault): Promise<void> {
     await this.call('POST', '/__devapi/faults', fault);
+    this.armedFaults.push(fault);
   }
 
   async clearFaults(): Promise<void> {
@@ -165,10 +169,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   // Every test's page is checked on each new screen, after each press that changes it, and at the end (see axe.ts).
   // A page error, or a console error or warning nobody expected, fails the test too (see pageConsole.ts).
-  page: async ({ page }, provide, testInfo) => {
+  page: async ({ page, devApi }, provide, testInfo) => {
     // The checks of each state take their time on top of the test's own.
     if (RULES.settledScreens !== 'off' || RULES.afterPress !== 'off') testInfo.setTimeout(testInfo.timeout * 2);
-    const printed = PageConsoleWatch.attach(page);
+    const printed = PageConsoleWatch.attach(page, () => devApi.armedFaults);
     const watch = await AxeWatch.attach(page);
     await provide(page);
     await watch.finish(testInfo.titlePath.slice(1).join(' › '));
