@@ -40,7 +40,7 @@ export const EXPECTED_MESSAGES: readonly { text: RegExp; source: RegExp; why: st
   },
 ];
 
-/** What a test told the stand-in to answer with a failing status (see `DevApiControl.addFault`). */
+/** A reply a test made fail: a fault it set on the stand-in (`DevApiControl.addFault`), or a missing file it serves. */
 export interface ArmedFault {
   method: string;
   /** The route's pattern ("/v1/people/:id") or one concrete path. */
@@ -173,9 +173,9 @@ export class PageConsoleWatch {
   private readonly failedReplies: { url: string; method: string; status: number }[] = [];
 
   /**
-   * `armedFaults` gives the faults the test set on the stand-in: the browser's log of a failed
-   * reply is expected only for a request that one of them answered with its status. Any other
-   * failing reply (a wrong path's 404, a server error nobody asked for) fails the test.
+   * `armedFaults` gives the replies the test made fail: the browser's log of a failed reply is
+   * expected only for a request that one of them answered with its status. Any other failing
+   * reply (a wrong path's 404, a server error nobody asked for) fails the test.
    */
   private constructor(private readonly armedFaults: () => readonly ArmedFault[]) {}
 
@@ -223,9 +223,13 @@ export class PageConsoleWatch {
     } catch {
       return false;
     }
+    // The method, when the page's reply events name it (a sandboxed frame's requests may not show there).
     const methods = this.failedReplies.filter((reply) => reply.url === load.url && reply.status === load.status).map((reply) => reply.method);
     return this.armedFaults().some(
-      (fault) => failingStatusOf(fault) === load.status && methods.includes(fault.method.toUpperCase()) && faultCovers(fault, pathname),
+      (fault) =>
+        failingStatusOf(fault) === load.status &&
+        (methods.length === 0 || methods.includes(fault.method.toUpperCase())) &&
+        faultCovers(fault, pathname),
     );
   }
 

@@ -162,12 +162,16 @@ describe('award review', () => {
     const { user } = await openReview();
     await user.press(screen.getByTestId('botbReview.value.1.vote'));
     await user.press(await screen.findByTestId('botbReview.ballot.nominee.A.rank1'));
+    expect(screen.queryAllByTestId('spinner')).toEqual([]);
     await user.press(screen.getByTestId('botbReview.ballot.submit'));
     await user.press(screen.getByTestId('botbReview.ballot.submit'));
     pressAlertButton('YES');
     pressAlertButton('YES');
     await settle();
     expect(sentTo('/v1/admins/botb/votes')).toHaveLength(1);
+    // While it is sent the button is off and the ballot shows the busy indicator.
+    expect(submit()).toBeDisabled();
+    expect(within(screen.getByTestId('botbReview.ballot')).getAllByTestId('spinner')).toHaveLength(1);
     await act(async () => vote.release({ json: { success: false } }));
     expect(await flashText()).toBe('Error submitting your votes');
     expect(screen.queryByTestId('botbReview.ballot.nominee.A')).toBeNull();
@@ -230,6 +234,7 @@ describe('award review', () => {
     const { user } = await openReview();
     await user.press(screen.getByTestId('botbReview.value.1.vote'));
     await screen.findByTestId('botbReview.ballot.nominee.A');
+    expect(screen.queryAllByTestId('spinner')).toEqual([]);
     expect(submit()).toBeDisabled();
     await user.press(screen.getByTestId('botbReview.ballot.nominee.A.rank1'));
     expect(submit()).toBeEnabled();
@@ -262,7 +267,11 @@ describe('award review', () => {
     const reload = heldAnswer();
     answer('GET', '/v1/admins/botb/nominees/1', { json: { success: true, results: [nominee('A')], voted: false } });
     const { user } = await openReview(true, reload.answer);
+    expect(screen.queryAllByTestId('spinner')).toEqual([]);
     pullToRefresh('botbReview.list');
+    // While the values load, the list shows its refresh indicator and the footer spinner.
+    expect(screen.getByTestId('botbReview.list').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getAllByTestId('spinner')).toHaveLength(1);
     await user.press(screen.getByTestId('botbReview.value.1.vote'));
     await user.press(await screen.findByTestId('botbReview.ballot.nominee.A.rank1'));
     await act(async () => reload.release({ json: { success: true, results: VALUES, isVotingPeriodOpen: false } }));
@@ -344,6 +353,7 @@ describe('award review', () => {
     expect(screen.getAllByText('Voting Closed')).toHaveLength(2);
     await user.press(screen.getByTestId('botbReview.value.1.view'));
     const card = await screen.findByTestId('botbReview.nomination.7');
+    expect(screen.queryAllByTestId('spinner')).toEqual([]);
     expect(within(card).getAllByText(/.*/).map((line) => line.props.children)).toEqual([
       'Date', '12/30/2026', 'Nominee', 'Sam Carter', 'Nominated By', 'Dana', 'Value', 'Guest First', 'What happened?', 'Found a passport', 'Why it matters', 'x',
     ]);
@@ -355,6 +365,11 @@ describe('award review', () => {
       expect(shown()).toEqual(ids.map((id) => `botbReview.nomination.${id}`));
       await user.clear(search());
     }
+    expect(shown()).toEqual(['botbReview.nomination.7', 'botbReview.nomination.8']);
+    // The bar's clear button brings every nomination back too.
+    await user.type(search(), 'santos');
+    await user.press(screen.getByTestId('botbReview.nominations.search-clear-icon'));
+    expect(search()).toHaveDisplayValue('');
     expect(shown()).toEqual(['botbReview.nomination.7', 'botbReview.nomination.8']);
   });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AccessibilityInfo, Modal } from 'react-native';
+import { AccessibilityInfo, Modal, Platform } from 'react-native';
 import { ChoicePicker, type ChoiceValue } from '../../src/ui/ChoicePicker';
 import { act, renderWithProviders, screen, spyOn, within } from '../render';
 
@@ -119,5 +119,17 @@ describe('the drop-down picker', () => {
     expect(focus.mock.calls).toEqual([FOCUS_ON_OPENER]);
     expect(opener()).toHaveAccessibleName('Payout month: January 2027');
     expect(openerTexts()).toEqual(['January 2027']);
+  });
+
+  test('on the web, closing puts the keyboard focus back on the button, and opening does not', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { user, focus, opener } = draw(false);
+    // The button's drawn element, whose focus() the browser's keyboard focus follows.
+    const keyboardFocus = opener().parent!.instance.focus as jest.Mock;
+    await user.press(opener());
+    expect(keyboardFocus).not.toHaveBeenCalled();
+    await user.press(screen.getByRole('radio', { name: 'January 2027' }));
+    expect(keyboardFocus).toHaveBeenCalledTimes(1);
+    expect(focus).not.toHaveBeenCalled();
   });
 });
