@@ -67,11 +67,12 @@ function runs(test) {
   return (runs.ran[test] ?? []).includes(path.resolve(root, file));
 }
 
-const hashOf = (...files) => {
+/** A short digest of the files' paths and contents. */
+function hashOf(...files) {
   const hash = createHash('sha1');
   for (const full of files) hash.update(`${path.relative(root, full)}\0`).update(readFileSync(full));
   return hash.digest('hex').slice(0, 16);
-};
+}
 
 /** Every file below `dir`, in a fixed order. */
 function filesBelow(dir) {
