@@ -120,20 +120,29 @@ describe('award review', () => {
     expect(await flashText()).toBe('Votes locked in');
   });
 
-  test('a ballot reply that arrives after its ballot was closed is not shown under the next value', async () => {
+  test.each([
+    ['arrives after its ballot was closed', true],
+    ['was shown before its ballot was closed', false],
+  ])('a ballot reply that %s is not shown under the next value', async (_case, lateReply) => {
     const first = heldAnswer();
     const second = heldAnswer();
     answer('GET', '/v1/admins/botb/nominees/1', first.answer);
     answer('GET', '/v1/admins/botb/nominees/2', second.answer);
     const { user } = await openReview();
     await user.press(screen.getByTestId('botbReview.value.1.vote'));
+    const reply = { json: { success: true, results: [nominee('A'), nominee('B')], voted: true } };
+    if (!lateReply) {
+      await act(async () => first.release(reply));
+      expect(await screen.findByText('You have already voted.')).toBeOnTheScreen();
+    }
     await closeView(user, 'ballot');
-    await act(async () => first.release({ json: { success: true, results: [nominee('A'), nominee('B')], voted: true } }));
+    if (lateReply) await act(async () => first.release(reply));
     await settle();
     await user.press(screen.getByTestId('botbReview.value.2.vote'));
     await settle();
     expect(screen.queryByTestId('botbReview.ballot.nominee.A')).toBeNull();
     expect(screen.queryByTestId('botbReview.ballot.voted')).toBeNull();
+    expect(screen.getByText('No valid nominees found.')).toBeOnTheScreen();
     await act(async () => second.release({ json: { success: true, results: [nominee('X')], voted: false } }));
     expect(await screen.findByTestId('botbReview.ballot.nominee.X')).toBeTruthy();
     expect(screen.queryByTestId('botbReview.ballot.nominee.A')).toBeNull();
@@ -191,6 +200,7 @@ describe('award review', () => {
     expect(screen.getByTestId('botbReview.ballot.caption')).toHaveTextContent('Guest First');
     await user.press(await screen.findByTestId('botbReview.ballot.nominee.A.rank1'));
     expect(submit()).toBeEnabled();
+    expect(submit()).toHaveTextContent('Submit Vote(s)');
     await user.press(submit());
     expect(alertsShown().at(-1)?.title).toBe('You are about to lock in your votes');
     pressAlertButton('YES');
@@ -318,7 +328,9 @@ describe('award review', () => {
     expect(screen.queryAllByTestId('spinner')).toEqual([]);
     // The screen stays as it was: the values, or the view opened with its empty card.
     expect(screen.getByTestId('botbReview.value.1')).toBeOnTheScreen();
-    if (action !== 'refresh') expect(screen.getByTestId(`botbReview.${action === 'view' ? 'nominations' : 'ballot'}.empty`)).toBeOnTheScreen();
+    if (action !== 'refresh') {
+      expect(within(screen.getByTestId(`botbReview.${action === 'view' ? 'nominations' : 'ballot'}`)).getByText(action === 'view' ? 'No valid nominations found.' : 'No valid nominees found.')).toBeOnTheScreen();
+    }
   });
 
   test("a late nominations reply of a closed value does not replace the next value's nominations", async () => {
@@ -349,7 +361,7 @@ describe('award review', () => {
       },
     });
     const { user } = await openReview(false);
-    expect(screen.getByTestId('botbReview.value.1.vote')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Voting Closed for Guest First' })).toBeDisabled();
     expect(screen.getAllByText('Voting Closed')).toHaveLength(2);
     await user.press(screen.getByTestId('botbReview.value.1.view'));
     const card = await screen.findByTestId('botbReview.nomination.7');
@@ -379,6 +391,7 @@ describe('award review', () => {
     expect(screen.getByRole('button', { name: 'View nominations for Guest First' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Vote for One Team' })).toBeTruthy();
     expect(screen.getAllByText('Vote')).toHaveLength(2);
+    expect(screen.getByText('Values')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Vote for Guest First' }));
     await screen.findByTestId('botbReview.ballot.nominee.A');
     // A group is no accessibility element of its own on phones: found by its role among the drawn views.
