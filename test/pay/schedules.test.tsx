@@ -283,16 +283,21 @@ describe('Team weekly', () => {
   const week = {
     success: true,
     ...department,
+    // Entries that are no records take no column, row or cell.
     dates: [
       { date: '2026-12-31', displayDate: 'Thu 12/31' },
+      null,
       { date: '2027-01-01', displayDate: 'Fri 01/01' },
+      'Sun',
       { date: '2027-01-02', displayDate: 'Sat 01/02' },
     ],
     resources: [
       { resourceId: 'r1', title: 'Alex Morgan' },
+      7,
       { resourceId: 'r2', title: 'Dana Whitfield' },
     ],
     events: [
+      null,
       { date: '2026-12-31', resourceId: 'r1', title: 'Early' },
       { date: '2026-12-31', resourceId: 'r1', title: 'Duplicate' },
       { date: '2027-01-02', resourceId: 'r2', title: 'Late' },
@@ -322,6 +327,8 @@ describe('Team weekly', () => {
     expect(cell(0, 1)).toBe(' ');
     expect(cell(1, 2)).toBe('Late');
     expect(within(screen.getByTestId('teamWeekly.row.1.name')).getByText('Dana Whitfield')).toBeTruthy();
+    expect(screen.queryByTestId('teamWeekly.row.2')).toBeNull();
+    expect(screen.getByTestId('teamWeekly.header')).toHaveTextContent('Larkhaven Harbour Front Office');
     expect(screen.queryByText('Not this week')).toBeNull();
     // Redraws (other tabs, coming back) keep exactly one header cell more than dates and load nothing.
     for (let round = 0; round < 3; round += 1) {
@@ -343,7 +350,7 @@ describe('Team weekly', () => {
     await screen.findByTestId('teamWeekly.row.1');
     const byRole = (role: string) => screen.root.findAll((node) => typeof node.type === 'string' && node.props.role === role);
     const name = (node: { props: { accessibilityLabel?: string; 'aria-label'?: string } }) => node.props.accessibilityLabel ?? node.props['aria-label'];
-    expect(byRole('table')).toHaveLength(1);
+    expect(byRole('table').map(name)).toEqual(['Team schedule']);
     expect(byRole('row')).toHaveLength(3);
     expect(byRole('columnheader').map((node) => name(node) ?? within(node).getByText(/.*/).props.children)).toEqual(['Team member', 'Thu 12/31', 'Fri 01/01', 'Sat 01/02']);
     expect(byRole('rowheader').map((node) => within(node).getByText(/.*/).props.children)).toEqual(['Alex Morgan', 'Dana Whitfield']);
