@@ -94,6 +94,7 @@ describe('the drop-down picker', () => {
 
   test('multiple: named check boxes stay open, add and take out choices, and keep the least number chosen', async () => {
     const { user, changes, focus, opener } = draw(true);
+    expect(openerTexts()).toEqual(['Select payout month']);
     await user.press(opener());
     expect(focus).not.toHaveBeenCalled();
     expect(screen.getByRole('heading', { name: 'Select months' })).toBeOnTheScreen();
