@@ -6,7 +6,7 @@
 // files of which it ran a function. The pass is kept in reports/mutation/first-pass.json: while the
 // sources and the test helpers stay the same, a later run runs only the test files changed since.
 // With `--related`, every Jest file that reaches the module runs, and with `--tests=<file>,...` those
-// files alone, both without the first pass. Each mutant
+// files alone, both without the first pass; `--lines=<from>-<to>` mutates those lines alone. Each mutant
 // is a small slip of the hand in one line (a flipped condition, a removed call, another constant); a
 // mutant that survives is a change no test notices. The report is printed and written to
 // reports/mutation/index.html.
@@ -20,6 +20,8 @@ const related = args.includes('--related');
 // `--tests=test/ui/choicePicker.test.tsx,...`: these Jest files alone, without the first pass (a quicker run).
 const only = args.find((arg) => arg.startsWith('--tests='))?.slice('--tests='.length).split(',').filter(Boolean);
 const file = args.find((arg) => !arg.startsWith('--'));
+// `--lines=69-101`: the mutants of those lines alone (one function or one behaviour of a long file).
+const lines = args.find((arg) => arg.startsWith('--lines='))?.slice('--lines='.length);
 if (!file || !existsSync(file)) {
   console.error('usage: npm run mutate -- <source file>, e.g. npm run mutate -- src/social/stores.ts');
   process.exit(2);
@@ -46,7 +48,7 @@ const patterns = testFiles.map((test) => `<rootDir>/${path.relative(root, test)}
 const stryker = path.join(root, 'node_modules', '.bin', 'stryker');
 const run = spawnSync(stryker, ['run', 'stryker.config.mjs'], {
   stdio: 'inherit',
-  env: { ...process.env, MUTATE_FILE: file, MUTATE_TEST_FILES: JSON.stringify(patterns) },
+  env: { ...process.env, MUTATE_FILE: lines ? `${file}:${lines}` : file, MUTATE_TEST_FILES: JSON.stringify(patterns) },
 });
 process.exit(run.status ?? 1);
 
