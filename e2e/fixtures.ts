@@ -5,7 +5,7 @@ import readline from 'node:readline';
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../devapi/seed';
 import { AxeWatch, checkAccessibility, RULES } from './axe';
-import { PageConsoleWatch } from './pageConsole';
+import { PageConsoleWatch, type ArmedFault } from './pageConsole';
 
 export { checkAccessibility };
 
@@ -51,6 +51,12 @@ export interface RecordedRequest {
 
 /** The stand-in's control endpoints, called from the test process, not the page. */
 export class DevApiControl {
+  /**
+   * The replies this test made fail, whose failure the page may log: the faults it set (cleared ones
+   * included) and the missing picture of the hostile samples.
+   */
+  readonly madeToFail: ArmedFault[] = [];
+
   constructor(readonly url: string) {}
 
   private async call(method: string, route: string, body?: unknown): Promise<Response> {
@@ -74,10 +80,13 @@ export class DevApiControl {
   /** Adds the hostile samples (the markup news article, the hostile document addresses, the information pages' hostile markup, a video without media) until the next reset. */
   async addHostileSamples(): Promise<void> {
     await this.call('POST', '/__devapi/samples/hostile');
+    // The markup article's picture that does not exist, whose failed load must not run its handler.
+    this.madeToFail.push({ method: 'GET', path: '/v1/devmedia/no-such-picture.png', kind: 'status', status: 404 });
   }
 
   async addFault(fault: Fault): Promise<void> {
     await this.call('POST', '/__devapi/faults', fault);
+    this.madeToFail.push(fault);
   }
 
   async clearFaults(): Promise<void> {
@@ -165,10 +174,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   // Every test's page is checked on each new screen, after each press that changes it, and at the end (see axe.ts).
   // A page error, or a console error or warning nobody expected, fails the test too (see pageConsole.ts).
-  page: async ({ page }, provide, testInfo) => {
+  page: async ({ page, devApi }, provide, testInfo) => {
     // The checks of each state take their time on top of the test's own.
     if (RULES.settledScreens !== 'off' || RULES.afterPress !== 'off') testInfo.setTimeout(testInfo.timeout * 2);
-    const printed = PageConsoleWatch.attach(page);
+    const printed = PageConsoleWatch.attach(page, () => devApi.madeToFail);
     const watch = await AxeWatch.attach(page);
     await provide(page);
     await watch.finish(testInfo.titlePath.slice(1).join(' › '));

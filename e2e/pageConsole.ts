@@ -12,6 +12,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ConsoleMessage, Page } from '@playwright/test';
+import type { FaultKind } from '../devapi/state';
 import { decodeSegment } from '../scripts/firstPage';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -28,11 +29,6 @@ export const EXPECTED_MESSAGES: readonly { text: RegExp; source: RegExp; why: st
     why: "react-native-paper's busy indicator (buttons and search bars while loading) and its menu ask for the native driver on every platform",
   },
   {
-    text: /^Failed to load resource: the server responded with a status of [45]\d\d /,
-    source: /^https?:\/\/(127\.0\.0\.1|localhost):\d+\/v1\//,
-    why: "the browser's own log of an API reply the test told the stand-in to fail",
-  },
-  {
     text: /^Failed to load resource: net::ERR_NAME_NOT_RESOLVED$/,
     source: /^https:\/\//,
     why: "the stand-in's content names pictures and styles on outside hosts, which the test machines cannot reach",
@@ -43,6 +39,31 @@ export const EXPECTED_MESSAGES: readonly { text: RegExp; source: RegExp; why: st
     why: "the browser keeping the scripts of server-sent page text from running, as the sandbox means it to",
   },
 ];
+
+/** A reply a test made fail: a fault it set on the stand-in (`DevApiControl.addFault`), or a missing file it serves. */
+export interface ArmedFault {
+  method: string;
+  /** The route's pattern ("/v1/people/:id") or one concrete path. */
+  path: string;
+  kind: FaultKind;
+  status?: number;
+}
+
+/** The browser's own log of a reply with a failing status, which it prints with the request's address. */
+const FAILED_LOAD = /^Failed to load resource: the server responded with a status of (\d{3}) /;
+
+/** The status a fault answers with, when it answers with a failing one (the stand-in's default is 500). */
+const failingStatusOf = (fault: ArmedFault): number | undefined => (fault.kind === 'status' ? (fault.status ?? 500) : undefined);
+
+/** Whether a fault's path, a route pattern or a concrete path, names the request's path. */
+function faultCovers(fault: ArmedFault, pathname: string): boolean {
+  if (fault.path === pathname) return true;
+  const pattern = fault.path
+    .split('/')
+    .map((segment) => (segment.startsWith(':') ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    .join('/');
+  return new RegExp(`^${pattern}$`).test(pathname);
+}
 
 /**
  * The uncaught errors of scripts that are not the app's, each by its message
@@ -146,9 +167,23 @@ function markStacks(mark: string) {
 
 export class PageConsoleWatch {
   private readonly printed: string[] = [];
+  /** The browser's logs of failed replies, judged when the test ends, once every reply of the page is known. */
+  private readonly failedLoads: { status: number; url: string; text: string }[] = [];
+  /** The replies with a failing status: address, method and status. */
+  private readonly failedReplies: { url: string; method: string; status: number }[] = [];
 
-  static attach(page: Page): PageConsoleWatch {
-    const watch = new PageConsoleWatch();
+  /**
+   * `armedFaults` gives the replies the test made fail: the browser's log of a failed reply is
+   * expected only for a request that one of them answered with its status. Any other failing
+   * reply (a wrong path's 404, a server error nobody asked for) fails the test.
+   */
+  private constructor(private readonly armedFaults: () => readonly ArmedFault[]) {}
+
+  static attach(page: Page, armedFaults: () => readonly ArmedFault[] = () => []): PageConsoleWatch {
+    const watch = new PageConsoleWatch(armedFaults);
+    page.on('response', (response) => {
+      if (response.status() >= 400) watch.failedReplies.push({ url: response.url(), method: response.request().method(), status: response.status() });
+    });
     void page.addInitScript(markStacks, STACK_MARK);
     page.on('pageerror', (error) => {
       const script = throwingScript(error);
@@ -168,6 +203,11 @@ export class PageConsoleWatch {
       const stack = marked && text.startsWith(marked.start.split('%')[0]!) ? marked.stack : undefined;
       marked = undefined;
       if (type !== 'error' && type !== 'warning') return;
+      const failed = FAILED_LOAD.exec(text);
+      if (failed && type === 'error') {
+        watch.failedLoads.push({ status: Number(failed[1]), url: message.location().url, text });
+        return;
+      }
       const source = sourceOf(message, stack);
       if (EXPECTED_MESSAGES.some((entry) => entry.text.test(text) && entry.source.test(source))) return;
       watch.printed.push(`console.${type === 'warning' ? 'warn' : 'error'} from ${source}: ${text}`);
@@ -175,8 +215,29 @@ export class PageConsoleWatch {
     return watch;
   }
 
+  /** Whether a fault of the test answered this failed reply: the same method, a path it covers and its status. */
+  private madeToFail(load: { status: number; url: string }): boolean {
+    let pathname: string;
+    try {
+      pathname = new URL(load.url).pathname;
+    } catch {
+      return false;
+    }
+    // The method, when the page's reply events name it (a sandboxed frame's requests may not show there).
+    const methods = this.failedReplies.filter((reply) => reply.url === load.url && reply.status === load.status).map((reply) => reply.method);
+    return this.armedFaults().some(
+      (fault) =>
+        failingStatusOf(fault) === load.status &&
+        (methods.length === 0 || methods.includes(fault.method.toUpperCase())) &&
+        faultCovers(fault, pathname),
+    );
+  }
+
   /** Fails with everything printed that nobody expected. */
   finish(): void {
+    for (const load of this.failedLoads) {
+      if (!this.madeToFail(load)) this.printed.push(`a reply failed that the test did not make fail, ${load.url}: ${load.text}`);
+    }
     if (this.printed.length > 0) throw new Error(`The page printed what nobody expected:\n\n${this.printed.join('\n\n')}`);
   }
 }

@@ -10,7 +10,7 @@ import { SearchBar } from '../ui/searchBar';
 import { useOnFocus } from '../ui/useOnFocus';
 import { getBallotNominees, getBotbValues, getNominations, postVotes } from './api';
 import { ballotOf, giveRank, isComplete, ranksOffered, talliesOf, type BotbBallotNominee } from './ballot';
-import { useLatestReply } from './latestReply';
+import { useLatestReply, type ReplyTicket } from './latestReply';
 import { EmptyCard, FullScreenView, keyOf, recordsOf, RoundedButton } from './parts';
 import { BotbStyles } from './styles';
 
@@ -161,6 +161,8 @@ export function BotbReviewScreen() {
   const [sendingVotes, setSendingVotes] = useState(false);
   const sending = useRef(false);
   const ballotGuard = useLatestReply<unknown>();
+  /** The open ballot's request: a send's reply closes the ballot it was sent from, not one opened since. */
+  const ballotTicket = useRef<ReplyTicket<unknown> | null>(null);
   const nominationsGuard = useLatestReply<unknown>();
 
   const loadValues = useCallback(() => {
@@ -215,6 +217,7 @@ export function BotbReviewScreen() {
       setBallotOpen(true);
       setLoading(true);
       const ticket = ballotGuard.begin(value.category_id);
+      ballotTicket.current = ticket;
       void getBallotNominees(value.category_id).then((outcome) => {
         setLoading(false);
         // A ballot reply counts only while its own value's ballot is open.
@@ -244,6 +247,7 @@ export function BotbReviewScreen() {
     sending.current = true;
     setSendingVotes(true);
     setLoading(true);
+    const sentFrom = ballotTicket.current;
     void postVotes({ category_id: categoryId, tallies: talliesOf(ballot) }).then((outcome) => {
       sending.current = false;
       setSendingVotes(false);
@@ -252,7 +256,7 @@ export function BotbReviewScreen() {
         showFlash(orFallback(outcome.error, 'Error with JWT token'), Flash.warning5s);
         return;
       }
-      closeBallot();
+      if (sentFrom && ballotGuard.holds(sentFrom)) closeBallot();
       if (outcome.kind === 'accepted') showFlash(textOf(outcome.reply.message), Flash.success3sAuto);
       else if (outcome.kind === 'refused') showFlash(orFallback(textOf(outcome.reply.message), 'Error submitting your votes'), Flash.warning5s);
       else showFlash(orFallback(outcome.error, 'Error submitting votes'), Flash.warning5s);

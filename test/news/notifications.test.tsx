@@ -253,3 +253,34 @@ describe('delete all', () => {
     expect(rowIds()).toEqual(['notifications.row.1']);
   });
 });
+
+describe('the busy indicator of an action', () => {
+  const spinners = () => screen.queryAllByTestId('spinner').length;
+  test.each<[string, 'tap' | 'delete', Answer]>([
+    ['a mark-read reply', 'tap', { json: { success: true, count: 1 } }],
+    ['a mark-read refusal', 'tap', { json: { success: false } }],
+    ['a failed mark-read', 'tap', { networkError: 'Network request failed' }],
+    ['a delete-all reply', 'delete', { json: { success: true, results: [entry(4)], nextPage: null } }],
+    ['a delete-all refusal', 'delete', { json: { success: false } }],
+    ['a failed delete-all', 'delete', { status: 500, json: {} }],
+  ])('shows from the request until %s, then stops', async (_case, action, reply) => {
+    // An entry of a type that opens nothing keeps the list on the screen.
+    const { user } = await openNotifications(page([entry(1, 'something-new')], null));
+    await screen.findByTestId('notifications.row.1');
+    expect(spinners()).toBe(0);
+    const held = heldAnswer();
+    if (action === 'tap') {
+      answer('POST', '/v1/notifications/1', held.answer);
+      await user.press(screen.getByTestId('notifications.row.1'));
+    } else {
+      answer('DELETE', '/v1/notifications', held.answer);
+      await user.press(screen.getByLabelText('Delete All'));
+      pressAlertButton('YES');
+    }
+    await waitFor(() => expect(spinners()).toBeGreaterThan(0));
+    held.release(reply);
+    await waitFor(() => expect(spinners()).toBe(0));
+    await settle();
+    expect(spinners()).toBe(0);
+  });
+});

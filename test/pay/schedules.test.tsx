@@ -284,16 +284,21 @@ describe('Team weekly', () => {
   const week = {
     success: true,
     ...department,
+    // Entries that are no records take no column, row or cell.
     dates: [
       { date: '2026-12-31', displayDate: 'Thu 12/31' },
+      null,
       { date: '2027-01-01', displayDate: 'Fri 01/01' },
+      'Sun',
       { date: '2027-01-02', displayDate: 'Sat 01/02' },
     ],
     resources: [
       { resourceId: 'r1', title: 'Alex Morgan' },
+      7,
       { resourceId: 'r2', title: 'Dana Whitfield' },
     ],
     events: [
+      null,
       { date: '2026-12-31', resourceId: 'r1', title: 'Early' },
       { date: '2026-12-31', resourceId: 'r1', title: 'Duplicate' },
       { date: '2027-01-02', resourceId: 'r2', title: 'Late' },
@@ -304,23 +309,27 @@ describe('Team weekly', () => {
   const header = () => within(screen.getByTestId('teamWeekly.headerRow')).queryAllByTestId(/^teamWeekly\.head\./);
   const cell = (row: number, column: number) => within(screen.getByTestId(`teamWeekly.row.${row}.cell.${column}`)).getByText(/.*/).props.children;
 
-  async function openWeekly(...replies: unknown[]) {
+  /** Opens the tab, the weekly load answered with `replies`; `beforeTab` runs just before the tab is pressed. */
+  async function openWeekly(replies: unknown[], beforeTab = () => {}) {
     answer('GET', myPath(TODAY), { json: { success: true, events: [] } });
     answer('GET', dailyPath(TODAY), { json: { success: true, items: [] } });
     answer('GET', weeklyPath(TODAY), ...(replies as never[]));
     const utils = await openSchedule();
+    beforeTab();
     await openTab(utils, 'team', 'teamWeekly');
     return utils;
   }
 
   test('the table: a corner and one header cell per date, one row per member, the first event of a cell wins', async () => {
-    const { user } = await openWeekly({ json: week });
+    const { user } = await openWeekly([{ json: week }]);
     await screen.findByTestId('teamWeekly.row.1');
     expect(header().map((node) => node.props.testID)).toEqual(['teamWeekly.head.corner', 'teamWeekly.head.0', 'teamWeekly.head.1', 'teamWeekly.head.2']);
     expect(cell(0, 0)).toBe('Early');
     expect(cell(0, 1)).toBe(' ');
     expect(cell(1, 2)).toBe('Late');
     expect(within(screen.getByTestId('teamWeekly.row.1.name')).getByText('Dana Whitfield')).toBeTruthy();
+    expect(screen.queryByTestId('teamWeekly.row.2')).toBeNull();
+    expect(screen.getByTestId('teamWeekly.header')).toHaveTextContent('Larkhaven Harbour Front Office');
     expect(screen.queryByText('Not this week')).toBeNull();
     // Redraws (other tabs, coming back) keep exactly one header cell more than dates and load nothing.
     for (let round = 0; round < 3; round += 1) {
@@ -329,6 +338,8 @@ describe('Team weekly', () => {
     }
     expect(header()).toHaveLength(4);
     expect(sentTo(weeklyPath(TODAY))).toHaveLength(1);
+    // A reply without `error` raises no alert.
+    expect(alertsShown()).toEqual([]);
   });
 
   test.each([
@@ -336,20 +347,21 @@ describe('Team weekly', () => {
     ['the browser', 'web', [undefined, 'Day off', 'Day off']],
   ] as const)('on %s the week is a table: the days head the columns, the people the rows, a blank cell is a day off', async (_where, os, alexCells) => {
     jest.replaceProperty(Platform, 'OS', os);
-    await openWeekly({ json: week });
+    await openWeekly([{ json: week }]);
     await screen.findByTestId('teamWeekly.row.1');
     const byRole = (role: string) => screen.root.findAll((node) => typeof node.type === 'string' && node.props.role === role);
     const name = (node: { props: { accessibilityLabel?: string; 'aria-label'?: string } }) => node.props.accessibilityLabel ?? node.props['aria-label'];
-    expect(byRole('table')).toHaveLength(1);
+    expect(byRole('table').map(name)).toEqual(['Team schedule']);
     expect(byRole('row')).toHaveLength(3);
     expect(byRole('columnheader').map((node) => name(node) ?? within(node).getByText(/.*/).props.children)).toEqual(['Team member', 'Thu 12/31', 'Fri 01/01', 'Sat 01/02']);
     expect(byRole('rowheader').map((node) => within(node).getByText(/.*/).props.children)).toEqual(['Alex Morgan', 'Dana Whitfield']);
     expect(byRole('cell').slice(0, 3).map(name)).toEqual(alexCells);
   });
 
-  test('"Next Week" asks for today + 6, clearing the table until the reply', async () => {
+  test('"Next Week" asks for today + 6 and " This Week" for today again, each clearing the table until its reply', async () => {
     const next = heldAnswer();
-    const { user } = await openWeekly({ json: week });
+    const again = heldAnswer();
+    const { user } = await openWeekly([{ json: week }, again.answer]);
     await screen.findByTestId('teamWeekly.row.1');
     const pressed = () => ['teamWeekly.thisWeek', 'teamWeekly.nextWeek'].map((id) => screen.getByTestId(id).props['aria-pressed']);
     // The button of the week shown is pressed.
@@ -362,21 +374,35 @@ describe('Team weekly', () => {
     await waitFor(() => expect(header()).toHaveLength(2));
     expect(cell(0, 0)).toBe(' ');
     expect(pressed()).toEqual([false, true]);
+
+    await user.press(screen.getByRole('button', { name: 'This Week' }));
+    expect(sentTo(weeklyPath(TODAY))).toHaveLength(2);
+    expect(screen.queryByTestId('teamWeekly.row.0')).toBeNull();
+    again.release({ json: week });
+    await waitFor(() => expect(header()).toHaveLength(4));
+    expect(cell(0, 0)).toBe('Early');
+    expect(screen.getByText(' This Week')).toBeOnTheScreen();
+    expect(pressed()).toEqual([true, false]);
   });
 
   test.each([
     ['an error with data', { ...week, error: 'Roster is partial' }, 'Roster is partial', true],
     ['an error alone', { success: false, error: 'No team found', message: 'ignored' }, 'No team found', false],
   ])('%s shows an alert titled with the error', async (_label, reply, title, rows) => {
-    await openWeekly({ json: reply });
-    await waitFor(() => expect(alertsShown().at(-1)?.title).toBe(title));
+    await openWeekly([{ json: reply }]);
+    await waitFor(() => expect(alertsShown().map((alert) => alert.title)).toEqual([title]));
     expect(screen.queryByTestId('teamWeekly.row.0') !== null).toBe(rows);
     expect(screen.getByTestId('teamWeekly.thisWeek')).toBeTruthy();
   });
 
-  test('a failed load shows an alert with the failure and the empty table with both buttons', async () => {
-    await openWeekly({ status: 500, text: '<html>oops</html>' });
-    await waitFor(() => expect(alertsShown().at(-1)?.title).toBe('Request failed with status code 500'));
+  test.each([
+    ['a failed load', false, 'Request failed with status code 500'],
+    ['a token that cannot be read', true, 'Keychain locked'],
+  ])('%s shows an alert with the failure and the empty table with both buttons', async (_case, tokenFails, title) => {
+    await openWeekly([{ status: 500, text: '<html>oops</html>' }], () => {
+      if (tokenFails) spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('Keychain locked'));
+    });
+    await waitFor(() => expect(alertsShown().map((alert) => alert.title)).toEqual([title]));
     expect(header()).toHaveLength(1);
     expect(screen.getByTestId('teamWeekly.nextWeek')).toBeTruthy();
   });

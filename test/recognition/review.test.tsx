@@ -1,8 +1,10 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { ballotOf, giveRank, isComplete, ranksOffered, type BotbBallotNominee } from '../../src/recognition/ballot';
-import { answer, heldAnswer, sentTo } from '../fakeApi';
-import { alertsShown, flashText, pressAlertButton, screen, settle, waitFor } from '../render';
+import { storage } from '../../src/platform/storage';
+import { answer, heldAnswer, sentTo, type Answer } from '../fakeApi';
+import { alertsShown, flashText, pressAlertButton, screen, settle, spyOn, waitFor, within } from '../render';
+import { pullToRefresh } from '../news/harness';
 import { openRewards } from './harness';
 
 const nominee = (id: string, voted = 0) => ({ nominee_id: id, nomineeName: `Name ${id}`, property_id: 'krh', quarter: 3, year: 2026, voted });
@@ -59,13 +61,25 @@ const VALUES = [
   { category_id: 2, name: 'One Team' },
 ];
 
-async function openReview(votingOpen = true) {
+/** Opens the review tab; the values load answers as voting says, then with `later` on further loads. */
+async function openReview(votingOpen = true, ...later: Answer[]) {
   answer('GET', '/v1/botb/winners', { json: { success: true, results: [], quarterDisplay: 'Q2 2026' } });
-  answer('GET', '/v1/botb/values', { json: { success: true, results: VALUES, isVotingPeriodOpen: votingOpen } });
+  answer('GET', '/v1/botb/values', { json: { success: true, results: VALUES, isVotingPeriodOpen: votingOpen } }, ...later);
   const utils = await openRewards({ isBOTBReviewTeamUser: true }, 'Botb', 'BotbReview');
   await screen.findByTestId('botbReview.value.1');
   return utils;
 }
+
+/** Presses "Close" of the open view: the view is gone, the values list beneath shows again. */
+async function closeView(user: Awaited<ReturnType<typeof openReview>>['user'], view: 'ballot' | 'nominations') {
+  await user.press(await screen.findByTestId(`botbReview.${view}.close`));
+  expect(screen.queryByTestId(`botbReview.${view}`)).toBeNull();
+  expect(screen.getByTestId('botbReview.value.2')).toBeOnTheScreen();
+}
+
+/** The next read of the stored API token fails with an empty text. */
+const failNextTokenRead = () => spyOn(storage, 'getItem').mockRejectedValueOnce(new Error(''));
+const submit = () => screen.getByTestId('botbReview.ballot.submit');
 
 const rankOf = (id: string) =>
   [1, 2, 3].find((rank) => {
@@ -81,7 +95,7 @@ describe('award review', () => {
     answer('POST', '/v1/admins/botb/votes', { json: { success: true, message: 'Votes locked in' } });
     const { user } = await openReview();
     await user.press(screen.getByTestId('botbReview.value.1.vote'));
-    await user.press(await screen.findByTestId('botbReview.ballot.close'));
+    await closeView(user, 'ballot');
     await user.press(screen.getByTestId('botbReview.value.2.vote'));
     await screen.findByTestId('botbReview.ballot.nominee.X');
     await act(async () => first.release({ json: { success: true, results: [nominee('A'), nominee('B'), nominee('C')], voted: true } }));
@@ -106,20 +120,29 @@ describe('award review', () => {
     expect(await flashText()).toBe('Votes locked in');
   });
 
-  test('a ballot reply that arrives after its ballot was closed is not shown under the next value', async () => {
+  test.each([
+    ['arrives after its ballot was closed', true],
+    ['was shown before its ballot was closed', false],
+  ])('a ballot reply that %s is not shown under the next value', async (_case, lateReply) => {
     const first = heldAnswer();
     const second = heldAnswer();
     answer('GET', '/v1/admins/botb/nominees/1', first.answer);
     answer('GET', '/v1/admins/botb/nominees/2', second.answer);
     const { user } = await openReview();
     await user.press(screen.getByTestId('botbReview.value.1.vote'));
-    await user.press(await screen.findByTestId('botbReview.ballot.close'));
-    await act(async () => first.release({ json: { success: true, results: [nominee('A'), nominee('B')], voted: true } }));
+    const reply = { json: { success: true, results: [nominee('A'), nominee('B')], voted: true } };
+    if (!lateReply) {
+      await act(async () => first.release(reply));
+      expect(await screen.findByText('You have already voted.')).toBeOnTheScreen();
+    }
+    await closeView(user, 'ballot');
+    if (lateReply) await act(async () => first.release(reply));
     await settle();
     await user.press(screen.getByTestId('botbReview.value.2.vote'));
     await settle();
     expect(screen.queryByTestId('botbReview.ballot.nominee.A')).toBeNull();
     expect(screen.queryByTestId('botbReview.ballot.voted')).toBeNull();
+    expect(screen.getByText('No valid nominees found.')).toBeOnTheScreen();
     await act(async () => second.release({ json: { success: true, results: [nominee('X')], voted: false } }));
     expect(await screen.findByTestId('botbReview.ballot.nominee.X')).toBeTruthy();
     expect(screen.queryByTestId('botbReview.ballot.nominee.A')).toBeNull();
@@ -148,12 +171,16 @@ describe('award review', () => {
     const { user } = await openReview();
     await user.press(screen.getByTestId('botbReview.value.1.vote'));
     await user.press(await screen.findByTestId('botbReview.ballot.nominee.A.rank1'));
+    expect(screen.queryAllByTestId('spinner')).toEqual([]);
     await user.press(screen.getByTestId('botbReview.ballot.submit'));
     await user.press(screen.getByTestId('botbReview.ballot.submit'));
     pressAlertButton('YES');
     pressAlertButton('YES');
     await settle();
     expect(sentTo('/v1/admins/botb/votes')).toHaveLength(1);
+    // While it is sent the button is off and the ballot shows the busy indicator.
+    expect(submit()).toBeDisabled();
+    expect(within(screen.getByTestId('botbReview.ballot')).getAllByTestId('spinner')).toHaveLength(1);
     await act(async () => vote.release({ json: { success: false } }));
     expect(await flashText()).toBe('Error submitting your votes');
     expect(screen.queryByTestId('botbReview.ballot.nominee.A')).toBeNull();
@@ -162,18 +189,108 @@ describe('award review', () => {
   test.each([
     ['a refusal with a message', { json: { success: false, message: 'You have already voted' } }, 'You have already voted'],
     ['a server error', { status: 500, json: {} }, 'Request failed with status code 500'],
-  ])('%s to the votes is flashed and closes the ballot', async (_case, reply, shown) => {
-    answer('GET', '/v1/admins/botb/nominees/1', { json: { success: true, results: [nominee('A')], voted: false } });
+    ['a success', { json: { success: true, message: 'Votes locked in' } }, 'Votes locked in'],
+  ])('%s to the votes is flashed and closes the ballot; the next value\'s ballot starts unranked and sends too', async (_case, reply, shown) => {
+    // The server's ranks make a full ballot, yet a ballot just opened waits for a rank of the reviewer.
+    answer('GET', '/v1/admins/botb/nominees/1', { json: { success: true, results: [nominee('A', 1)], voted: false } });
+    answer('GET', '/v1/admins/botb/nominees/2', { json: { success: true, results: [nominee('X')], voted: false } });
     answer('POST', '/v1/admins/botb/votes', reply);
     const { user } = await openReview();
     await user.press(screen.getByTestId('botbReview.value.1.vote'));
+    expect(screen.getByTestId('botbReview.ballot.caption')).toHaveTextContent('Guest First');
     await user.press(await screen.findByTestId('botbReview.ballot.nominee.A.rank1'));
-    await user.press(screen.getByTestId('botbReview.ballot.submit'));
+    expect(submit()).toBeEnabled();
+    expect(submit()).toHaveTextContent('Submit Vote(s)');
+    await user.press(submit());
     expect(alertsShown().at(-1)?.title).toBe('You are about to lock in your votes');
     pressAlertButton('YES');
     expect(await flashText()).toBe(shown);
     expect((sentTo('/v1/admins/botb/votes')[0]!.body as { category_id: unknown }).category_id).toBe(1);
-    expect(screen.queryByTestId('botbReview.ballot.nominee.A')).toBeNull();
+    expect(screen.queryByTestId('botbReview.ballot')).toBeNull();
+
+    await user.press(screen.getByTestId('botbReview.value.2.vote'));
+    expect(screen.getByTestId('botbReview.ballot.caption')).toHaveTextContent('One Team');
+    await screen.findByTestId('botbReview.ballot.nominee.X');
+    expect(submit()).toBeDisabled();
+    await user.press(screen.getByTestId('botbReview.ballot.nominee.X.rank1'));
+    await user.press(submit());
+    pressAlertButton('YES');
+    await waitFor(() => expect(sentTo('/v1/admins/botb/votes')).toHaveLength(2));
+    expect(sentTo('/v1/admins/botb/votes')[1]!.body).toEqual({ category_id: 2, tallies: [{ nominee_id: 'X', property_id: 'krh', quarter: 3, year: 2026, rank: 1 }] });
+  });
+
+  test('a vote reply that arrives after its ballot was closed leaves the ballot opened since open', async () => {
+    const vote = heldAnswer();
+    answer('GET', '/v1/admins/botb/nominees/1', { json: { success: true, results: [nominee('A')], voted: false } });
+    answer('GET', '/v1/admins/botb/nominees/2', { json: { success: true, results: [nominee('X')], voted: false } });
+    answer('POST', '/v1/admins/botb/votes', vote.answer);
+    const { user } = await openReview();
+    await user.press(screen.getByTestId('botbReview.value.1.vote'));
+    await user.press(await screen.findByTestId('botbReview.ballot.nominee.A.rank1'));
+    await user.press(submit());
+    pressAlertButton('YES');
+    await closeView(user, 'ballot');
+    await user.press(screen.getByTestId('botbReview.value.2.vote'));
+    await user.press(await screen.findByTestId('botbReview.ballot.nominee.X.rank1'));
+    await act(async () => vote.release({ json: { success: true, message: 'Votes locked in' } }));
+    expect(await flashText()).toBe('Votes locked in');
+    expect(screen.getByTestId('botbReview.ballot.caption')).toHaveTextContent('One Team');
+    expect(rankOf('X')).toBe(1);
+    expect(submit()).toBeEnabled();
+  });
+
+  test('a ballot just opened cannot be sent, whatever ranks the server sent, until the reviewer gives one', async () => {
+    answer('GET', '/v1/admins/botb/nominees/1', { json: { success: true, results: [nominee('A', 1), nominee('B', 2), nominee('C', 3)], voted: false } });
+    const { user } = await openReview();
+    await user.press(screen.getByTestId('botbReview.value.1.vote'));
+    await screen.findByTestId('botbReview.ballot.nominee.A');
+    expect(screen.queryAllByTestId('spinner')).toEqual([]);
+    expect(submit()).toBeDisabled();
+    await user.press(screen.getByTestId('botbReview.ballot.nominee.A.rank1'));
+    expect(submit()).toBeEnabled();
+    // Rank 1 moves to B: A is left unranked and the ballot is short of one.
+    await user.press(screen.getByTestId('botbReview.ballot.nominee.B.rank1'));
+    expect([rankOf('A'), rankOf('B'), rankOf('C')]).toEqual([0, 1, 3]);
+    expect(submit()).toBeDisabled();
+  });
+
+  test('a token that cannot be read on sending keeps the ballot open with its ranks; the next "YES" sends', async () => {
+    answer('GET', '/v1/admins/botb/nominees/1', { json: { success: true, results: [nominee('A')], voted: false } });
+    answer('POST', '/v1/admins/botb/votes', { json: { success: true, message: 'Votes locked in' } });
+    const { user } = await openReview();
+    await user.press(screen.getByTestId('botbReview.value.1.vote'));
+    await user.press(await screen.findByTestId('botbReview.ballot.nominee.A.rank1'));
+    failNextTokenRead();
+    await user.press(submit());
+    pressAlertButton('YES');
+    expect(await flashText()).toBe('Error with JWT token');
+    expect(sentTo('/v1/admins/botb/votes')).toEqual([]);
+    expect(rankOf('A')).toBe(1);
+    expect(submit()).toBeEnabled();
+    await user.press(submit());
+    pressAlertButton('YES');
+    await waitFor(() => expect(sentTo('/v1/admins/botb/votes')).toHaveLength(1));
+    expect(await screen.findByText('Votes locked in')).toBeTruthy();
+  });
+
+  test('voting closed by a values load that answers while a ballot is open: "YES" sends nothing and says so', async () => {
+    const reload = heldAnswer();
+    answer('GET', '/v1/admins/botb/nominees/1', { json: { success: true, results: [nominee('A')], voted: false } });
+    const { user } = await openReview(true, reload.answer);
+    expect(screen.queryAllByTestId('spinner')).toEqual([]);
+    pullToRefresh('botbReview.list');
+    // While the values load, the list shows its refresh indicator and the footer spinner.
+    expect(screen.getByTestId('botbReview.list').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getAllByTestId('spinner')).toHaveLength(1);
+    await user.press(screen.getByTestId('botbReview.value.1.vote'));
+    await user.press(await screen.findByTestId('botbReview.ballot.nominee.A.rank1'));
+    await act(async () => reload.release({ json: { success: true, results: VALUES, isVotingPeriodOpen: false } }));
+    await user.press(submit());
+    pressAlertButton('YES');
+    expect(await flashText()).toBe('The voting period is closed');
+    await settle();
+    expect(sentTo('/v1/admins/botb/votes')).toEqual([]);
+    expect(rankOf('A')).toBe(1);
   });
 
   test('already voted: the ranks show, the circles move, nothing can be sent', async () => {
@@ -187,6 +304,35 @@ describe('award review', () => {
     expect(screen.queryByTestId('botbReview.ballot.submit')).toBeNull();
   });
 
+  const tokenFails = 'token';
+  test.each<[string, 'refresh' | 'view' | 'vote', string, Answer | typeof tokenFails, string | null]>([
+    ['the values refused without a message', 'refresh', '/v1/botb/values', { json: { success: false } }, 'Error retrieving values'],
+    ['the values refused with a message', 'refresh', '/v1/botb/values', { json: { success: false, message: 'Programme paused' } }, 'Programme paused'],
+    ['the values failing', 'refresh', '/v1/botb/values', { status: 502, text: '<html>Bad gateway</html>' }, 'Request failed with status code 502'],
+    ['the values with the token unreadable', 'refresh', '/v1/botb/values', tokenFails, 'Error with JWT token'],
+    ['the nominations failing', 'view', '/v1/botb/nominations/1', { status: 500, json: {} }, 'Request failed with status code 500'],
+    ['the nominations with the token unreadable', 'view', '/v1/botb/nominations/1', tokenFails, 'Error with JWT token'],
+    ['the nominations refused', 'view', '/v1/botb/nominations/1', { json: { success: false, message: 'not shown' } }, null],
+    ['the nominees failing', 'vote', '/v1/admins/botb/nominees/1', { networkError: 'Network request failed' }, 'Network request failed'],
+    ['the nominees with the token unreadable', 'vote', '/v1/admins/botb/nominees/1', tokenFails, 'Error with JWT token'],
+    ['the nominees refused', 'vote', '/v1/admins/botb/nominees/1', { json: { success: false, message: 'not shown' } }, null],
+  ])('%s: a flash says so (refusals of the views are silent), the busy indicator stops', async (_case, action, path, reply, shown) => {
+    const { user } = await openReview(true, ...(reply === tokenFails || action !== 'refresh' ? [] : [reply]));
+    if (reply === tokenFails) failNextTokenRead();
+    else if (action !== 'refresh') answer('GET', path, reply);
+    if (action === 'refresh') pullToRefresh('botbReview.list');
+    else await user.press(screen.getByTestId(`botbReview.value.1.${action}`));
+    if (shown) expect(await flashText()).toBe(shown);
+    await settle();
+    if (!shown) expect(screen.queryByTestId('flash.message')).toBeNull();
+    expect(screen.queryAllByTestId('spinner')).toEqual([]);
+    // The screen stays as it was: the values, or the view opened with its empty card.
+    expect(screen.getByTestId('botbReview.value.1')).toBeOnTheScreen();
+    if (action !== 'refresh') {
+      expect(within(screen.getByTestId(`botbReview.${action === 'view' ? 'nominations' : 'ballot'}`)).getByText(action === 'view' ? 'No valid nominations found.' : 'No valid nominees found.')).toBeOnTheScreen();
+    }
+  });
+
   test("a late nominations reply of a closed value does not replace the next value's nominations", async () => {
     const nomination = (nomination_id: number, nomineeName: string) => ({ nomination_id, nomineeName, nominatedByName: 'Dana', valueName: '', answer_1: '', answer_2: '' });
     const first = heldAnswer();
@@ -194,7 +340,7 @@ describe('award review', () => {
     answer('GET', '/v1/botb/nominations/2', { json: { success: true, results: [nomination(21, 'Maria Santos')] } });
     const { user } = await openReview();
     await user.press(screen.getByTestId('botbReview.value.1.view'));
-    await user.press(await screen.findByTestId('botbReview.nominations.close'));
+    await closeView(user, 'nominations');
     await user.press(screen.getByTestId('botbReview.value.2.view'));
     await screen.findByTestId('botbReview.nomination.21');
     await act(async () => first.release({ json: { success: true, results: [nomination(11, 'Sam Carter')] } }));
@@ -209,23 +355,34 @@ describe('award review', () => {
       json: {
         success: true,
         results: [
-          { nomination_id: 7, nomineeName: 'Sam Carter', nominatedByName: 'Dana', valueName: 'Guest First', answer_1: 'Found a passport', answer_2: 'x' },
+          { nomination_id: 7, date_added: '12/30/2026', nomineeName: 'Sam Carter', nominatedByName: 'Dana', valueName: 'Guest First', question_1: 'What happened?', answer_1: 'Found a passport', question_2: 'Why it matters', answer_2: 'x' },
           { nomination_id: 8, nomineeName: 'Maria Santos', nominatedByName: 'Jonas', valueName: 'Guest First', answer_1: 'Swim lessons', answer_2: 'y' },
         ],
       },
     });
     const { user } = await openReview(false);
-    expect(screen.getByTestId('botbReview.value.1.vote')).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Voting Closed for Guest First' })).toBeDisabled();
     expect(screen.getAllByText('Voting Closed')).toHaveLength(2);
     await user.press(screen.getByTestId('botbReview.value.1.view'));
-    await screen.findByTestId('botbReview.nomination.7');
-    await user.type(screen.getByTestId('botbReview.nominations.search'), 'PASSPORT');
-    expect(screen.queryByTestId('botbReview.nomination.8')).toBeNull();
-    await user.clear(screen.getByTestId('botbReview.nominations.search'));
-    await user.type(screen.getByTestId('botbReview.nominations.search'), 'jonas');
-    expect(screen.queryByTestId('botbReview.nomination.8')).toBeNull();
-    await user.clear(screen.getByTestId('botbReview.nominations.search'));
-    expect(screen.getByTestId('botbReview.nomination.8')).toBeTruthy();
+    const card = await screen.findByTestId('botbReview.nomination.7');
+    expect(screen.queryAllByTestId('spinner')).toEqual([]);
+    expect(within(card).getAllByText(/.*/).map((line) => line.props.children)).toEqual([
+      'Date', '12/30/2026', 'Nominee', 'Sam Carter', 'Nominated By', 'Dana', 'Value', 'Guest First', 'What happened?', 'Found a passport', 'Why it matters', 'x',
+    ]);
+    const search = () => screen.getByTestId('botbReview.nominations.search');
+    const shown = () => screen.queryAllByTestId(/^botbReview\.nomination\.\d+$/).map((row) => row.props.testID);
+    // The nominee, the value and both answers match, ignoring case; the nominated-by name alone does not.
+    for (const [text, ids] of [['PASSPORT', [7]], ['santos', [8]], ['GUEST first', [7, 8]], ['Y', [8]], ['jonas', []]] as const) {
+      await user.type(search(), text);
+      expect(shown()).toEqual(ids.map((id) => `botbReview.nomination.${id}`));
+      await user.clear(search());
+    }
+    expect(shown()).toEqual(['botbReview.nomination.7', 'botbReview.nomination.8']);
+    // The bar's clear button brings every nomination back too.
+    await user.type(search(), 'santos');
+    await user.press(screen.getByTestId('botbReview.nominations.search-clear-icon'));
+    expect(search()).toHaveDisplayValue('');
+    expect(shown()).toEqual(['botbReview.nomination.7', 'botbReview.nomination.8']);
   });
 
   test('the values\' buttons are told apart by their value; each nominee\'s ranks are a radio group named by the nominee', async () => {
@@ -233,6 +390,8 @@ describe('award review', () => {
     const { user } = await openReview();
     expect(screen.getByRole('button', { name: 'View nominations for Guest First' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Vote for One Team' })).toBeTruthy();
+    expect(screen.getAllByText('Vote')).toHaveLength(2);
+    expect(screen.getByText('Values')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Vote for Guest First' }));
     await screen.findByTestId('botbReview.ballot.nominee.A');
     // A group is no accessibility element of its own on phones: found by its role among the drawn views.

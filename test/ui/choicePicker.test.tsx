@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AccessibilityInfo, Modal } from 'react-native';
+import { AccessibilityInfo, Modal, Platform } from 'react-native';
 import { ChoicePicker, type ChoiceValue } from '../../src/ui/ChoicePicker';
 import { act, renderWithProviders, screen, spyOn, within } from '../render';
 
@@ -33,6 +33,8 @@ function draw(multiple: boolean) {
 const FOCUS_ON_OPENER = [expect.objectContaining({ props: expect.objectContaining({ testID: 'form.month' }) }), 'focus'];
 
 const list = () => screen.queryByTestId('form.month.options');
+/** The texts the button shows, its icon aside. */
+const openerTexts = () => within(screen.getByTestId('form.month')).queryAllByText(/.+/).map((text) => text.props.children);
 /** The list's role and name. */
 const listRole = () => [list()!.props.role, list()!.props['aria-label']];
 
@@ -40,9 +42,12 @@ describe('the drop-down picker', () => {
   test('single: a button named by what it sets and its value opens a named radio list; a choice closes it', async () => {
     const { user, changes, focus, opener } = draw(false);
     expect(opener()).toBe(screen.getByRole('button', { name: 'Payout month: Select payout month', expanded: false }));
+    expect(openerTexts()).toEqual(['Select payout month']);
     expect(list()).toBeNull();
 
     await user.press(opener());
+    // Opening moves no focus: the list takes it as it opens.
+    expect(focus).not.toHaveBeenCalled();
     expect(opener()).toHaveAccessibleName('Payout month: Select payout month');
     expect(screen.getByRole('button', { name: 'Payout month: Select payout month', expanded: true })).toBe(opener());
     expect(listRole()).toEqual(['radiogroup', 'Payout month']);
@@ -59,10 +64,12 @@ describe('the drop-down picker', () => {
     expect(changes).toEqual([7]);
     expect(list()).toBeNull();
     expect(screen.getByRole('button', { name: 'Payout month: Week 7', expanded: false })).toBe(opener());
-    // The screen reader is back on the button that opened the list.
-    expect(focus.mock.calls.at(-1)).toEqual(FOCUS_ON_OPENER);
+    expect(openerTexts()).toEqual(['Week 7']);
+    // The screen reader is back on the button that opened the list, once.
+    expect(focus.mock.calls).toEqual([FOCUS_ON_OPENER]);
 
     await user.press(opener());
+    expect(focus.mock.calls).toHaveLength(1);
     expect(screen.getByRole('radio', { name: 'Week 7' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'January 2027' })).not.toBeChecked();
   });
@@ -88,8 +95,10 @@ describe('the drop-down picker', () => {
   });
 
   test('multiple: named check boxes stay open, add and take out choices, and keep the least number chosen', async () => {
-    const { user, changes, opener } = draw(true);
+    const { user, changes, focus, opener } = draw(true);
+    expect(openerTexts()).toEqual(['Select payout month']);
     await user.press(opener());
+    expect(focus).not.toHaveBeenCalled();
     expect(screen.getByRole('heading', { name: 'Select months' })).toBeOnTheScreen();
     expect(listRole()).toEqual(['group', 'Payout month']);
     expect(within(list()!).getAllByRole('checkbox')).toHaveLength(3);
@@ -99,6 +108,8 @@ describe('the drop-down picker', () => {
     expect(screen.getByRole('checkbox', { name: 'February 2027' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'Week 7' })).not.toBeChecked();
     expect(opener()).toHaveAccessibleName('Payout month: January 2027, February 2027');
+    // Each choice shows on the button in the options' order, the placeholder gone.
+    expect(openerTexts()).toEqual(['January 2027', 'February 2027']);
 
     await user.press(screen.getByRole('checkbox', { name: 'February 2027' }));
     // The last one chosen stays: taking it out is refused.
@@ -108,6 +119,20 @@ describe('the drop-down picker', () => {
 
     await user.press(screen.getByRole('button', { name: 'Done' }));
     expect(list()).toBeNull();
+    expect(focus.mock.calls).toEqual([FOCUS_ON_OPENER]);
     expect(opener()).toHaveAccessibleName('Payout month: January 2027');
+    expect(openerTexts()).toEqual(['January 2027']);
+  });
+
+  test('on the web, closing puts the keyboard focus back on the button, and opening does not', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { user, focus, opener } = draw(false);
+    // The button's drawn element, whose focus() the browser's keyboard focus follows.
+    const keyboardFocus = opener().parent!.instance.focus as jest.Mock;
+    await user.press(opener());
+    expect(keyboardFocus).not.toHaveBeenCalled();
+    await user.press(screen.getByRole('radio', { name: 'January 2027' }));
+    expect(keyboardFocus).toHaveBeenCalledTimes(1);
+    expect(focus).not.toHaveBeenCalled();
   });
 });
