@@ -6,7 +6,6 @@ import { AlertHost } from '../platform/alert';
 import { KeyboardProvider } from '../platform/keyboard';
 import { RootView } from '../platform/rootView';
 import { FlashHost } from '../ui/FlashHost';
-import { BelowMenus } from '../ui/inert';
 import { takeStartDay } from '../ui/startDay';
 import { navigationTheme, paperTheme } from '../ui/theme';
 import { navigationRef } from './navigationRef';
@@ -20,15 +19,13 @@ export function AppRoot() {
     <RootView>
       <KeyboardProvider>
         <PaperProvider theme={paperTheme}>
-          <BelowMenus>
-            <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
-              <SafeAreaProvider>
-                <PushNotificationRouter />
-                <FlashHost position="top" />
-                <AlertHost />
-              </SafeAreaProvider>
-            </NavigationContainer>
-          </BelowMenus>
+          <NavigationContainer ref={navigationRef} theme={navigationTheme} documentTitle={documentTitle}>
+            <SafeAreaProvider>
+              <PushNotificationRouter />
+              <FlashHost position="top" />
+              <AlertHost />
+            </SafeAreaProvider>
+          </NavigationContainer>
         </PaperProvider>
       </KeyboardProvider>
     </RootView>

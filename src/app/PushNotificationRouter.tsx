@@ -3,6 +3,7 @@ import { push } from '../platform/push';
 import { useAuth } from '../session/AuthContext';
 import { settings } from '../settings';
 import { FlashHost } from '../ui/FlashHost';
+import { BelowMenus } from '../ui/inert';
 import { navigationRef } from './navigationRef';
 import { AppNavigation } from './navigation';
 import { routePush } from './pushRouting';
@@ -44,13 +45,19 @@ function PushRoutes() {
   return null;
 }
 
-/** Draws the app, with the push routing inside its session, and the bottom banner host. */
+/**
+ * Draws the app, with the push routing inside its session, and the bottom
+ * banner host. The banners stay outside the part made inert under an open
+ * menu or modal, so one shown meanwhile is still read out.
+ */
 export function PushNotificationRouter() {
   return (
     <>
-      <AppNavigation>
-        <PushRoutes />
-      </AppNavigation>
+      <BelowMenus>
+        <AppNavigation>
+          <PushRoutes />
+        </AppNavigation>
+      </BelowMenus>
       <FlashHost position="bottom" />
     </>
   );
