@@ -60,6 +60,7 @@ describe('the sanitiser of outside HTML', () => {
     ['<a href="ht\ttps://a.example/">x</a>', '<a href="https://a.example/" rel="noopener noreferrer">x</a>'],
     // Attribute values: quoted either way or not at all, references decoded and written back escaped.
     ["<img src='https://pics.example/a.jpg' alt=photo>", '<img src="https://pics.example/a.jpg" alt="photo">'],
+    ['<p title>t</p><img alt src="https://pics.example/a.jpg">', '<p title="">t</p><img alt="" src="https://pics.example/a.jpg">'],
     ['<p title="&lt;b&gt; &apos;q&apos; &foo; &#x110000; &#65;&#x42;&nbsp;">t</p>', '<p title="&lt;b&gt; \'q\' &amp;foo; \ufffd AB\u00a0">t</p>'],
     // Named references by their exact names, numeric ones as browsers read them.
     ['<p title="Caf&eacute; &Eacute;t&eacute; &hellip; &mdash; &euro;5 &copy; &notaname; &EACUTE;">t</p>', '<p title="Caf\u00e9 \u00c9t\u00e9 \u2026 \u2014 \u20ac5 \u00a9 &amp;notaname; &amp;EACUTE;">t</p>'],
@@ -153,8 +154,9 @@ describe('the sanitiser of outside HTML', () => {
 
   test('the sizes of pictures, frames and cells stay', () => {
     expect(clean('<img src="https://pics.example/a.jpg" width="10" height="20"><br>x<hr>')).toBe('<img src="https://pics.example/a.jpg" width="10" height="20"><br>x<hr>');
+    // The player plays, goes full screen and shows picture-in-picture; nothing else (no camera, microphone or location).
     expect(clean('<iframe src="https://fast.wistia.net/e" height="360" allow="autoplay" frameborder="0"></iframe>')).toBe(
-      `<iframe src="https://fast.wistia.net/e" height="360" frameborder="0" ${ALLOW}></iframe>`,
+      '<iframe src="https://fast.wistia.net/e" height="360" frameborder="0" allow="autoplay; fullscreen; encrypted-media; picture-in-picture"></iframe>',
     );
     expect(clean('<th colspan="2" rowspan="3">h</th>')).toBe('<th colspan="2" rowspan="3">h</th>');
   });
