@@ -67,3 +67,26 @@ test.describe('profile and preferences', () => {
     await expect(page.getByTestId('preferences.submit')).toBeDisabled();
   });
 });
+
+test('the admin console by keyboard: Space ticks "Pin to top", which shows the expiry, and the announcement\'s two check rows', async ({ page }) => {
+  await signIn(page, 'chris.nakamura');
+  await openAccount(page);
+  await page.getByTestId('account.row.AdminConsole').click();
+  const form = page.getByTestId('adminPost').filter({ visible: true });
+  const pin = form.getByTestId('adminPost.pin');
+  await pin.focus();
+  await page.keyboard.press('Space');
+  await expect(pin).toHaveAttribute('aria-checked', 'true');
+  await expect(form.getByTestId('adminPost.expiry.picker')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(pin).toHaveAttribute('aria-checked', 'false');
+  await expect(form.getByTestId('adminPost.expiry')).toHaveCount(0);
+
+  await page.getByTestId('admin.tab.announcement').click();
+  const announcement = page.getByTestId('adminAnnouncement').filter({ visible: true });
+  for (const row of ['adminAnnouncement.acknowledge', 'adminAnnouncement.sendPush']) {
+    await announcement.getByTestId(row).focus();
+    await page.keyboard.press('Space');
+    await expect(announcement.getByTestId(row)).toHaveAttribute('aria-checked', 'true');
+  }
+});

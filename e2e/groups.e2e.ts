@@ -113,4 +113,18 @@ test.describe('groups', () => {
     await expect(flash(page)).toHaveAttribute('aria-label', 'Request failed with status code 500 - addGroup');
     await expect(page.getByTestId('newGroup.name')).toHaveValue('Yoga Again');
   });
+
+  test('the All/My switch by keyboard: Space and Enter each choose a side', async ({ page }) => {
+    await openGroups(page);
+    const all = page.getByTestId('groups.switch.0');
+    const mine = page.getByTestId('groups.switch.1');
+    await expect(all).toHaveAttribute('aria-selected', 'true');
+    await mine.focus();
+    await page.keyboard.press('Space');
+    await expect(mine).toHaveAttribute('aria-selected', 'true');
+    await expect(all).toHaveAttribute('aria-selected', 'false');
+    await all.focus();
+    await page.keyboard.press('Enter');
+    await expect(all).toHaveAttribute('aria-selected', 'true');
+  });
 });

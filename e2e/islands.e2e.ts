@@ -67,8 +67,14 @@ test.describe('island time off', () => {
     await expect(approver.getByText(`Ref# ${reference}`).first()).toBeVisible();
     await visible(approver, 'vacationApproverDetail.reject').click();
     await expect(visible(approver, 'vacationApproverDetail.reasonError')).toHaveText('Enter a reason');
+    // The error is announced and describes the Reason box, which it marks invalid.
+    await expect(approver.getByRole('alert').filter({ hasText: 'Enter a reason' })).toBeVisible();
+    const reason = approver.getByRole('textbox', { name: 'Reason' }).filter({ visible: true });
+    await expect(reason).toHaveAttribute('aria-invalid', 'true');
+    await expect(reason).toHaveAccessibleDescription('Enter a reason');
     await expect(visible(approver, 'vacationApproverDetail.submit')).toBeDisabled();
     await visible(approver, 'vacationApproverDetail.reason').fill('High season');
+    await expect(reason).not.toHaveAttribute('aria-invalid', 'true');
     await devApi.clearRequests();
     await visible(approver, 'vacationApproverDetail.submit').click();
     await expect(approver.getByTestId('alert')).toContainText(`About to submit: reject for Request #${key}`);

@@ -2,6 +2,7 @@ import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-nat
 import { Card } from 'react-native-paper';
 import { RangeCalendar } from '../platform/monthCalendar';
 import { touchTarget } from '../ui/CommonComponents';
+import { FieldError } from '../ui/fieldError';
 import { bodyDate, isAfterDay } from './dates';
 import { PtoStyles } from './PtoStyles';
 import { END_BEFORE_START } from './RequestParts';
@@ -59,13 +60,10 @@ export function DateRangeCard({
         onRangeEnd={(day) => onChange(start, day)}
         testID={`${testID}.calendar`}
       />
-      {start === null ? <Text style={promptStyle}>Select start date</Text> : null}
-      {end === null ? <Text style={promptStyle}>Select end date</Text> : null}
-      {endsBeforeStart(start, end) ? (
-        <Text style={PtoStyles.errorText} testID={`${testID}.datesError`}>
-          {END_BEFORE_START}
-        </Text>
-      ) : null}
+      {/* The range has no one field to describe: the lines are announced as they appear. */}
+      <FieldError error={start === null ? 'Select start date' : null} id={`${testID}.startError`} style={promptStyle} />
+      <FieldError error={end === null ? 'Select end date' : null} id={`${testID}.endError`} style={promptStyle} />
+      <FieldError error={endsBeforeStart(start, end) ? END_BEFORE_START : null} id={`${testID}.datesError`} style={PtoStyles.errorText} />
     </Card>
   );
 }

@@ -131,11 +131,12 @@ describe('general PTO request form', () => {
     typeHours('8');
     await user.press(screen.getByTestId('ptoRequest.clearDates'));
     expect(screen.getByTestId('ptoRequest.startDate').props.children).toBe('mm/dd/yyyy');
-    expect(screen.getByText('Select start date')).toBeTruthy();
-    expect(screen.getByText('Select end date')).toBeTruthy();
+    // Both lines are announced as they appear.
+    expect(screen.getAllByRole('alert').map((line) => line.props.children)).toEqual(['Select start date', 'Select end date']);
     expect(isDisabled()).toBe(true);
     await user.press(screen.getByTestId(`ptoRequest.calendar.day_${day(0).key}`));
     expect(isDisabled()).toBe(false);
+    expect(screen.queryAllByRole('alert')).toEqual([]);
   });
 
   test.each([
