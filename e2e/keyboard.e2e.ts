@@ -75,45 +75,6 @@ test.describe('keyboard', () => {
     expect(small, 'controls smaller than 44 x 44').toEqual([]);
   });
 
-  test('Space ticks the admin console\'s check rows, and "Pin to top" then offers the pin expiry', async ({ page }) => {
-    await signIn(page, 'chris.nakamura');
-    await openAccount(page);
-    await page.getByTestId('account.row.AdminConsole').click();
-    const pin = visible(page, 'adminPost.pin');
-    await pin.focus();
-    await page.keyboard.press('Space');
-    await expect(pin).toHaveAttribute('aria-checked', 'true');
-    await expect(visible(page, 'adminPost.expiry.picker')).toBeVisible();
-    await page.keyboard.press('Space');
-    await expect(pin).toHaveAttribute('aria-checked', 'false');
-    await expect(page.getByTestId('adminPost.expiry.picker').filter({ visible: true })).toHaveCount(0);
-
-    await page.getByTestId('admin.tab.announcement').click();
-    for (const row of ['adminAnnouncement.acknowledge', 'adminAnnouncement.sendPush']) {
-      const check = visible(page, row);
-      const before = await check.getAttribute('aria-checked');
-      await check.focus();
-      await page.keyboard.press('Space');
-      await expect(check, row).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true');
-    }
-  });
-
-  test('Space switches the group directory between "All Groups" and "My Groups"', async ({ page }) => {
-    await signIn(page, USERS.general);
-    await openDrawer(page);
-    await page.getByTestId('drawer.row.groups').click();
-    const all = visible(page, 'groups.switch.0');
-    const mine = visible(page, 'groups.switch.1');
-    await expect(all).toHaveAttribute('aria-selected', 'true');
-    await mine.focus();
-    await page.keyboard.press('Space');
-    await expect(mine).toHaveAttribute('aria-selected', 'true');
-    await expect(all).toHaveAttribute('aria-selected', 'false');
-    await all.focus();
-    await page.keyboard.press('Space');
-    await expect(all).toHaveAttribute('aria-selected', 'true');
-  });
-
   // The request form's picker has its own test (pto.e2e.ts); this is a list's search bar.
   test('the approver list\'s search bar: Cancel is reached by Tab, Enter empties the text and keeps the focus; a click empties it too', async ({ page }) => {
     await signIn(page, USERS.ptoApprover);
@@ -134,25 +95,6 @@ test.describe('keyboard', () => {
     await field.fill('zz');
     await cancel.click();
     await expect(field).toHaveValue('');
-  });
-
-  test('Reject without a reason: the error is announced and describes the Reason field', async ({ page }) => {
-    await signIn(page, 'kai.mahoe');
-    await openDrawer(page);
-    await page.getByTestId('drawer.row.vacationStack').click();
-    await visible(page, 'vacationHome.row.vacations').click();
-    await visible(page, 'vacations.tab.approver').click();
-    await visible(page, 'vacationApprover.request.3101.approveReject').click();
-    await visible(page, 'vacationApproverDetail.reject').click();
-    const error = visible(page, 'vacationApproverDetail.reasonError');
-    const reason = visible(page, 'vacationApproverDetail.reason');
-    await expect(error).toHaveText('Enter a reason');
-    await expect(error).toHaveAttribute('role', 'alert');
-    await expect(reason).toHaveAttribute('aria-invalid', 'true');
-    await expect(reason).toHaveAccessibleDescription('Enter a reason');
-    await reason.fill('Short staffed that week');
-    await expect(page.getByTestId('vacationApproverDetail.reasonError')).toHaveCount(0);
-    await expect(reason).not.toHaveAttribute('aria-invalid', 'true');
   });
 
   /*

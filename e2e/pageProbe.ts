@@ -394,8 +394,7 @@ export function installPageProbe(watch: { screens: boolean; presses: boolean }):
           const area = state.backAncestors.find((a) => a.isConnected);
           const near = area ? [...area.querySelectorAll<HTMLElement>(FOCUSABLE)].find(inTabOrder) : undefined;
           near?.focus({ preventScroll: true });
-          await sleep(0);
-          await sleep(0);
+          for (let wait = 0; wait < 10 && !byId(); wait += 1) await sleep(20);
         }
         const again = back?.isConnected ? back : byId();
         if (again instanceof HTMLElement && again !== document.body) again.focus({ preventScroll: true });
