@@ -21,7 +21,6 @@ import fs from 'node:fs';
 import { test, type Page } from '@playwright/test';
 import type { AxeResults, NodeResult } from 'axe-core';
 import { Colors, type ColorName } from '../src/ui/Colors';
-import { CONTRAST_EXCEPTION_USED } from './contrastReporter';
 import { installPageProbe, type Located, type Place, type Stop } from './pageProbe';
 
 const axeSource = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -144,6 +143,9 @@ export const CONTRAST_EXCEPTIONS: readonly ContrastException[] = [
   { a: 'blue', b: 'white', ratio: 3.12, on: '[data-testid$=".clearDates"]', where: 'the blue "Clear" of the date ranges' },
   { a: 'blue', b: 'white', ratio: 3.12, on: '[data-testid^="botbReview.value."][data-testid$=".view"]', where: 'the award values\' blue "View"' },
 ];
+
+/** The annotation by which a test tells e2e/contrastReporter.ts which exceptions excused its elements (by index). */
+export const CONTRAST_EXCEPTION_USED = 'contrast exception used';
 
 /** Tells the run that an exception excused an element of this test (once per test and exception). */
 function exceptionUsed(index: number): void {

@@ -6,14 +6,13 @@
  * Each test notes the exceptions that excused one of its elements (a test
  * annotation of type `CONTRAST_EXCEPTION_USED`, its description the index
  * into `CONTRAST_EXCEPTIONS`). The check runs only after a run of every test
- * file with no filter that passed: a run of some files or tests cannot tell a
- * stale exception from one those tests did not reach.
+ * file with no filter in which every test ran and passed: a run of some files
+ * or tests cannot tell a stale exception from one those tests did not reach.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FullConfig, FullResult, Reporter, Suite, TestCase, TestResult } from '@playwright/test/reporter';
-
-export const CONTRAST_EXCEPTION_USED = 'contrast exception used';
+import { CONTRAST_EXCEPTION_USED, CONTRAST_EXCEPTIONS } from './axe';
 
 /** The pattern that matches every test title: no `--grep` given. */
 const EVERY_TITLE = String(/.*/);
@@ -45,22 +44,25 @@ export function unusedExceptions(count: number, used: ReadonlySet<string>): numb
 
 export default class ContrastReporter implements Reporter {
   private whole = false;
+  private tests = 0;
+  private readonly ended = new Set<string>();
   private readonly used = new Set<string>();
 
   onBegin(config: FullConfig, suite: Suite): void {
     this.whole = isWholeRun(config, suite);
+    this.tests = suite.allTests().length;
   }
 
-  onTestEnd(_test: TestCase, result: TestResult): void {
+  onTestEnd(test: TestCase, result: TestResult): void {
+    this.ended.add(test.id);
     for (const note of result.annotations) {
       if (note.type === CONTRAST_EXCEPTION_USED && note.description !== undefined) this.used.add(note.description);
     }
   }
 
   async onEnd(result: FullResult): Promise<{ status?: FullResult['status'] } | undefined> {
-    if (!this.whole || result.status !== 'passed') return undefined;
-    // Loaded here, after the run: the list lives with the check that reads it.
-    const { CONTRAST_EXCEPTIONS } = await import('./axe');
+    // Only a whole run in which every test ran (not a listing, not a run stopped early) can tell.
+    if (!this.whole || result.status !== 'passed' || this.ended.size !== this.tests) return undefined;
     const unused = unusedExceptions(CONTRAST_EXCEPTIONS.length, this.used).map((i) => CONTRAST_EXCEPTIONS[i]!);
     if (unused.length === 0) return undefined;
     const lines = unused.map((e) => `- ${e.a} / ${e.b} on ${e.on} (${e.where})`);
