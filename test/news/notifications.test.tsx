@@ -1,4 +1,6 @@
+import { StyleSheet } from 'react-native';
 import { navigationRef } from '../../src/app/navigationRef';
+import { Colors } from '../../src/ui/Colors';
 import { NOTIFICATION_TARGETS, openNotification } from '../../src/social/notifications/notificationRouting';
 import { answer, heldAnswer, sentTo, type Answer } from '../fakeApi';
 import { alertsShown, flashText, openDrawer, pressAlertButton, renderSignedIn, screen, settle, spyOn, titleBars, waitFor } from '../render';
@@ -256,14 +258,14 @@ describe('delete all', () => {
 
 describe('the busy indicator of an action', () => {
   const spinners = () => screen.queryAllByTestId('spinner').length;
-  test.each<[string, 'tap' | 'delete', Answer]>([
-    ['a mark-read reply', 'tap', { json: { success: true, count: 1 } }],
-    ['a mark-read refusal', 'tap', { json: { success: false } }],
-    ['a failed mark-read', 'tap', { networkError: 'Network request failed' }],
-    ['a delete-all reply', 'delete', { json: { success: true, results: [entry(4)], nextPage: null } }],
-    ['a delete-all refusal', 'delete', { json: { success: false } }],
-    ['a failed delete-all', 'delete', { status: 500, json: {} }],
-  ])('shows from the request until %s, then stops', async (_case, action, reply) => {
+  test.each<[string, 'tap' | 'delete', Answer, string | null]>([
+    ['a mark-read reply', 'tap', { json: { success: true, count: 1 } }, null],
+    ['a mark-read refusal', 'tap', { json: { success: false } }, null],
+    ['a failed mark-read', 'tap', { networkError: 'Network request failed' }, 'Network request failed - markNotificationRead'],
+    ['a delete-all reply', 'delete', { json: { success: true, results: [entry(4)], nextPage: null } }, null],
+    ['a delete-all refusal', 'delete', { json: { success: false } }, null],
+    ['a failed delete-all', 'delete', { status: 500, json: {} }, 'Request failed with status code 500 - deleteAllNotifications'],
+  ])('shows from the request until %s, then stops; only a failure is flashed', async (_case, action, reply, flashed) => {
     // An entry of a type that opens nothing keeps the list on the screen.
     const { user } = await openNotifications(page([entry(1, 'something-new')], null));
     await screen.findByTestId('notifications.row.1');
@@ -281,6 +283,19 @@ describe('the busy indicator of an action', () => {
     held.release(reply);
     await waitFor(() => expect(spinners()).toBe(0));
     await settle();
+    expect(spinners()).toBe(0);
+    if (flashed) expect(await flashText()).toBe(flashed);
+    else expect(screen.queryByTestId('flash.message')).toBeNull();
+    // A tapped entry that opens nothing shows as read at once.
+    if (action === 'tap') expect(StyleSheet.flatten(screen.getByTestId('notifications.row.1').props.style).backgroundColor).toBe(Colors.white);
+  });
+
+  test('an entry without an id opens as its type says, sends no mark-read and leaves no busy indicator', async () => {
+    const { user } = await openNotifications(page([entry(1, 'something-new', { notification_id: '' })], null));
+    await user.press(await screen.findByTestId('notifications.row.'));
+    await settle();
+    expect(sentTo('/v1/notifications/', 'POST')).toEqual([]);
+    expect(sentTo('/v1/notifications/undefined', 'POST')).toEqual([]);
     expect(spinners()).toBe(0);
   });
 });

@@ -67,6 +67,9 @@ async function openReview(votingOpen = true, ...later: Answer[]) {
   answer('GET', '/v1/botb/values', { json: { success: true, results: VALUES, isVotingPeriodOpen: votingOpen } }, ...later);
   const utils = await openRewards({ isBOTBReviewTeamUser: true }, 'Botb', 'BotbReview');
   await screen.findByTestId('botbReview.value.1');
+  // The values alone: neither view is open.
+  expect(screen.queryByTestId('botbReview.nominations')).toBeNull();
+  expect(screen.queryByTestId('botbReview.ballot')).toBeNull();
   return utils;
 }
 
@@ -96,6 +99,8 @@ describe('award review', () => {
     const { user } = await openReview();
     await user.press(screen.getByTestId('botbReview.value.1.vote'));
     await closeView(user, 'ballot');
+    // The ballot's load still runs: the values list beneath shows the busy indicator.
+    expect(screen.getAllByTestId('spinner')).toHaveLength(1);
     await user.press(screen.getByTestId('botbReview.value.2.vote'));
     await screen.findByTestId('botbReview.ballot.nominee.X');
     await act(async () => first.release({ json: { success: true, results: [nominee('A'), nominee('B'), nominee('C')], voted: true } }));
@@ -341,6 +346,7 @@ describe('award review', () => {
     const { user } = await openReview();
     await user.press(screen.getByTestId('botbReview.value.1.view'));
     await closeView(user, 'nominations');
+    expect(screen.getAllByTestId('spinner')).toHaveLength(1);
     await user.press(screen.getByTestId('botbReview.value.2.view'));
     await screen.findByTestId('botbReview.nomination.21');
     await act(async () => first.release({ json: { success: true, results: [nomination(11, 'Sam Carter')] } }));
