@@ -43,7 +43,7 @@ function WeekDay({ day, chosen, chosenColor, onPress, testID }: { day: string; c
       style={[styles.weekDay, chosen && { backgroundColor: chosenColor }]}
       testID={testID}
       role="radio"
-      aria-label={dayName(day, false, false)}
+      aria-label={dayName(day, false)}
       aria-checked={chosen}
     >
       <Text style={[styles.weekName, chosen && styles.chosenText]}>{date.format('ddd')}</Text>

@@ -99,10 +99,10 @@ export function useDayKeys(day: string) {
 export type CalendarDayProps = DayProps & { date?: DateData };
 
 /** The name of a day: "Wednesday, December 30, 2026", with today and a chosen day said so. */
-export function dayName(day: string, today: boolean, chosen: boolean): string {
+export function dayName(day: string, today: boolean): string {
   const date = dayjs(day, DAY, true);
   const name = date.isValid() ? date.format('dddd, MMMM D, YYYY') : day;
-  return `${name}${today ? ', today' : ''}${chosen ? ', chosen' : ''}`;
+  return `${name}${today ? ', today' : ''}`;
 }
 
 const themed = (theme: DayProps['theme'], key: string, fallback: string) => {
@@ -153,7 +153,7 @@ export function CalendarDay({ date, state, marking = {}, markingType, theme, onP
       disabled={untouchable}
       role="button"
       // Its state, not its name, says that it is chosen (a toggle: pressed).
-      aria-label={dayName(day, today, false)}
+      aria-label={dayName(day, today)}
       aria-pressed={chosen}
       aria-disabled={untouchable}
       style={styles.day}

@@ -110,13 +110,15 @@ describe('property calendar', () => {
 });
 
 describe('the week strip', () => {
-  const daysNamed = (suffix: RegExp) =>
+  const days = (which: (cell: ReturnType<typeof screen.getByTestId>) => boolean) =>
     screen
       .getAllByTestId(/\.day_\d{4}-\d\d-\d\d$/)
-      .filter((cell) => suffix.test(cell.props.accessibilityLabel))
+      .filter(which)
       .map((cell) => cell.props.testID.split('day_')[1]);
+  const chosenDays = () => days((cell) => cell.props['aria-pressed'] === true);
+  const todays = () => days((cell) => /, today$/.test(cell.props.accessibilityLabel));
 
-  it('names today and the chosen day alone, also after a swipe into another week; the group caption decodes the name', async () => {
+  it('names today and presses the chosen day alone, also after a swipe into another week; the group caption decodes the name', async () => {
     answer('GET', groupFeedPath(1), groupFeedAnswer(1, { name: 'Chefs&#039; Table' }));
     answer('GET', marksPath('groups', 1), marks());
     answer('GET', itemsPath('groups', 1, today), items());
@@ -126,14 +128,14 @@ describe('the week strip', () => {
     await user.press(screen.getByTestId('groups.tab.calendar'));
     await screen.findByTestId('calendar.events.empty');
     expect(screen.getByTestId('calendar.caption')).toHaveTextContent("Chefs' Table");
-    expect(daysNamed(/, chosen$/)).toEqual([today]);
-    expect(dayCell(today).props.accessibilityLabel).toMatch(/, today, chosen$/);
+    expect(chosenDays()).toEqual([today]);
+    expect(todays()).toEqual([today]);
 
     // A swipe: the strip's list reports the next week as the one shown.
     const weeks = screen.UNSAFE_getByProps({ testID: 'calendar.strip.week.list', horizontal: true });
     const nextWeek = (weeks.props.data as string[])[(weeks.props.data as string[]).indexOf(today) + 1];
     await act(async () => weeks.props.viewabilityConfigCallbackPairs[0].onViewableItemsChanged({ viewableItems: [{ item: nextWeek }] }));
-    expect(daysNamed(/, chosen$/)).toEqual([today]);
+    expect(chosenDays()).toEqual([today]);
     expect(screen.getByTestId('calendar.events.caption')).toHaveTextContent(`Calendar Event for ${shown(today)}`);
   });
 
