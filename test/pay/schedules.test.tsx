@@ -387,7 +387,8 @@ describe('Team weekly', () => {
 
   test.each([
     ['an error with data', { ...week, error: 'Roster is partial' }, 'Roster is partial', true],
-    ['an error alone', { success: false, error: 'No team found', message: 'ignored' }, 'No team found', false],
+    // Without `success` the lists it carries are not shown.
+    ['an error alone', { ...week, success: false, error: 'No team found', message: 'ignored' }, 'No team found', false],
   ])('%s shows an alert titled with the error', async (_label, reply, title, rows) => {
     await openWeekly([{ json: reply }]);
     await waitFor(() => expect(alertsShown().map((alert) => alert.title)).toEqual([title]));
