@@ -20,6 +20,9 @@ test.describe('groups', () => {
   test('open a group from the directory and post in it', async ({ page, devApi }) => {
     await openGroups(page);
     await expect(page.getByTestId('groups.row.1')).toContainText('Harbour Runners');
+    const pagesAsked = async () => (await devApi.requests()).filter((r) => r.path.startsWith('/v1/groups?')).map((r) => r.path);
+    // The pages the directory asked for while in view (a walk through its rows can scroll it to its end).
+    const beforeTap = await pagesAsked();
     await page.getByTestId('groups.row.1').click();
     await expect(page.getByTestId('groupFeed.post.5001')).toBeVisible();
     const feed = await expectRequest(devApi, 'GET', '/v1/feeds');
@@ -31,7 +34,7 @@ test.describe('groups', () => {
     await expect(flash(page)).toHaveAttribute('aria-label', 'Your post has been added.');
     await expect(page.getByText('Intervals on Thursday, who is in?')).toBeVisible();
     // The directory the tap left, laid out with no size under the group's tabs, asked for no further page.
-    expect((await devApi.requests()).filter((r) => r.path.startsWith('/v1/groups?')).map((r) => r.path)).toEqual(['/v1/groups?page=1']);
+    expect(await pagesAsked()).toEqual(beforeTap);
 
     // The Feed tab's back arrow returns to the directory.
     await page.getByTestId('groupsTab.back').click();

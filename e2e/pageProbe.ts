@@ -379,7 +379,8 @@ export function installPageProbe(watch: { screens: boolean; presses: boolean }):
       const reachedOrInside = (el: Element) => [...state.reached].some((r) => r === el || r.contains(el) || el.contains(r));
       const unreached = reachable(state.scope ?? document)
         // What shows in the window without scrolling: a person sees it and expects to reach it.
-        .filter((el) => el !== state.scope && drawnArea(el) !== null && !reachedOrInside(el) && !rovingOf(el, state.reached))
+        // A frame is a stop only when its own page holds one (a video page may hold none): the page decides.
+        .filter((el) => el !== state.scope && el.tagName !== 'IFRAME' && drawnArea(el) !== null && !reachedOrInside(el) && !rovingOf(el, state.reached))
         // A walk that did not come round says nothing of what lies after its last stop.
         .filter((el) => complete || (!!lastSeen && !!(lastSeen.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING)))
         .map(locate);
