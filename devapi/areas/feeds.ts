@@ -207,9 +207,10 @@ publicRoute({
     if (!match) return reply.code(404).type('text/plain; charset=utf-8').send('No such picture');
     const name = match[1];
     if (name.startsWith('person-')) {
-      const person = findPerson(dev, name.slice('person-'.length));
-      if (!person) return reply.code(404).type('text/plain; charset=utf-8').send('No such picture');
-      return reply.type('image/svg+xml').send(avatarSvg(person.fullname, person.username));
+      const username = name.slice('person-'.length);
+      // Colleagues outside the people directory (requesters of the time-off lists) get a picture of their name too.
+      const fullname = findPerson(dev, username)?.fullname ?? username.split('.').map((part) => part.charAt(0).toUpperCase() + part.slice(1)).join(' ');
+      return reply.type('image/svg+xml').send(avatarSvg(fullname, username));
     }
     if (name.startsWith('property-')) return reply.type('image/svg+xml').send(avatarSvg(`Larkhaven ${name.slice(9).toUpperCase()}`, name));
     return reply.type('image/svg+xml').send(pictureSvg(name));
