@@ -5,7 +5,7 @@ import { Avatar, Button, Card, Divider } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { textOf } from '../api/reply';
 import { Colors } from '../ui/Colors';
-import { buttonContent, ionicon } from '../ui/CommonComponents';
+import { buttonContent, ionicon, PRESS_LAYER } from '../ui/CommonComponents';
 import { BotbStyles } from './styles';
 
 /** A rounded button: white on charcoal (9.9:1), or on the `color` a button's design gives it. */
@@ -62,6 +62,7 @@ export function CloseButton({ onPress, testID }: { onPress: () => void; testID: 
         mode="contained"
         buttonColor={Colors.blue}
         textColor={Colors.white}
+        rippleColor={PRESS_LAYER}
         onPress={onPress}
         icon={({ color }) => <Ionicons name={ionicon('ios-close-circle')} size={26} color={color} />}
         testID={testID}

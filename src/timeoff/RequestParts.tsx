@@ -5,7 +5,7 @@ import { Avatar, Button, Divider, List } from 'react-native-paper';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { listOf, textOf } from '../api/reply';
 import { Colors, ScreenColors } from '../ui/Colors';
-import { buttonContent, ChoicePressable, ionicon, MIN_TOUCH } from '../ui/CommonComponents';
+import { buttonContent, ChoicePressable, ionicon, MIN_TOUCH, PRESS_LAYER } from '../ui/CommonComponents';
 import { RowStyles } from '../ui/RowStyles';
 import { SearchBarWithCancel } from '../ui/searchBar';
 import type { PersonSearchResult } from './types';
@@ -177,6 +177,7 @@ export function PersonPicker({
             mode="contained"
             buttonColor={Colors.blue}
             textColor={Colors.white}
+            rippleColor={PRESS_LAYER}
             onPress={onClose}
             icon={({ color }) => <Ionicons name={ionicon('ios-close-circle')} size={20} color={color} />}
             testID={`${testID}.close`}

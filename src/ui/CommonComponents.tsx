@@ -131,7 +131,7 @@ export function busyIcon({ color }: { color: string }) {
  * pressed: dark, so that the white caption keeps at least its contrast on the
  * button's own colour (a light layer takes white on bluegray from 3.2:1 to 2.96:1).
  */
-const PRESS_LAYER = Colors.dark;
+export const PRESS_LAYER = Colors.dark;
 
 /**
  * The form button: busy while `submitting` (presses are ignored), disabled
