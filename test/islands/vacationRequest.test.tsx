@@ -1,4 +1,5 @@
 import { fireEvent } from '@testing-library/react-native';
+import { setClock } from '../clock';
 import { answer, heldAnswer, sent, sentTo } from '../fakeApi';
 import { alertsShown, flashText, pressAlertButton, screen, settle, waitFor, within } from '../render';
 import { answerSearch, approvers, openArea, openIslands, recordFlashes, today } from './islandHelpers';
@@ -8,17 +9,6 @@ const flashes = recordFlashes();
 const BALANCES = '/v1/islands/vacation-day-balances';
 const POST = '/v1/islands/vacation-day-requests';
 
-/** Only the clock is faked; timers run as usual. */
-function fakeClock(now: Date) {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-      'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
-      'setTimeout', 'clearTimeout',
-    ],
-  });
-}
 afterEach(() => jest.useRealTimers());
 
 async function openForm(balance: object = { json: { success: true, balance: 10, multiplier: 2 } }) {
@@ -53,7 +43,7 @@ describe('the vacation limit', () => {
     ['a February day', 0, '2027-02-10', 10],
     ['a day in January of the next year', 11, '2028-01-10', 34],
   ])('%s (%i presses of Next, %s) gives its limit', async (_label, nextPresses, day, limit) => {
-    fakeClock(new Date(2027, 1, 28, 23, 30));
+    setClock(new Date(2027, 1, 28, 23, 30));
     const { user } = await openForm();
     await waitFor(() => expect(limitShown()).toBe('Days Requested (up to max of 10)'));
     jest.setSystemTime(new Date(2027, 2, 1, 8, 0));
@@ -63,7 +53,7 @@ describe('the vacation limit', () => {
   });
 
   test('an end tap, "Clear" and a later balance leave the implied balance; the balance still counts', async () => {
-    fakeClock(new Date(2027, 2, 5, 9, 0));
+    setClock(new Date(2027, 2, 5, 9, 0));
     let balance = { success: true, balance: 10, multiplier: 2 };
     const { user } = await openForm((() => ({ json: balance })) as never);
     await user.press(screen.getByTestId(`${ID}.calendar.header.rightArrow`, { includeHiddenElements: true }));
@@ -101,7 +91,7 @@ describe('the vacation limit', () => {
     ['a multiplier of another type', 10, true, 10],
     ['a missing balance and multiplier', undefined, null, 0],
   ])('%s counts as 0 in the limit', async (_label, balance, multiplier, limit) => {
-    fakeClock(new Date(2027, 2, 5, 9, 0));
+    setClock(new Date(2027, 2, 5, 9, 0));
     const { user } = await openForm({ json: { success: true, balance, multiplier } });
     await user.press(screen.getByTestId(`${ID}.calendar.header.rightArrow`, { includeHiddenElements: true }));
     await user.press(await screen.findByTestId(`${ID}.calendar.day_2027-04-10`));
