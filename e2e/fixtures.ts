@@ -53,7 +53,7 @@ export interface RecordedRequest {
 export class DevApiControl {
   /**
    * The replies this test made fail, whose failure the page may log: the faults it set (cleared ones
-   * included) and the missing picture of the hostile samples.
+   * included) and the files it asks for that do not exist (`expectMissing`).
    */
   readonly madeToFail: ArmedFault[] = [];
 
@@ -81,7 +81,12 @@ export class DevApiControl {
   async addHostileSamples(): Promise<void> {
     await this.call('POST', '/__devapi/samples/hostile');
     // The markup article's picture that does not exist, whose failed load must not run its handler.
-    this.madeToFail.push({ method: 'GET', path: '/v1/devmedia/no-such-picture.png', kind: 'status', status: 404 });
+    this.expectMissing('/v1/devmedia/no-such-picture.png');
+  }
+
+  /** A file the test's page asks for on purpose that the stand-in does not have: its 404 is expected. */
+  expectMissing(path: string): void {
+    this.madeToFail.push({ method: 'GET', path, kind: 'status', status: 404 });
   }
 
   async addFault(fault: Fault): Promise<void> {

@@ -82,6 +82,8 @@ test.describe('outside HTML', () => {
 
   test('a hostile article fetches nothing and navigates nowhere', async ({ page, devApi }) => {
     const hostile = watchHostile(page);
+    // The article's picture does not exist: its failed load must not run the picture's handler.
+    devApi.expectMissing('/v1/devmedia/no-such.png');
     await signIn(page);
     const popups: string[] = [];
     page.context().on('page', (opened) => popups.push(opened.url()));

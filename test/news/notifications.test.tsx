@@ -267,7 +267,7 @@ describe('the busy indicator of an action', () => {
     ['a failed delete-all', 'delete', { status: 500, json: {} }, 'Request failed with status code 500 - deleteAllNotifications'],
   ])('shows from the request until %s, then stops; only a failure is flashed', async (_case, action, reply, flashed) => {
     // An entry of a type that opens nothing keeps the list on the screen.
-    const { user } = await openNotifications(page([entry(1, 'something-new')], null));
+    const { user } = await openNotifications(page([entry(1, 'something-new'), entry(3, 'something-new')], null));
     await screen.findByTestId('notifications.row.1');
     expect(spinners()).toBe(0);
     const held = heldAnswer();
@@ -286,8 +286,18 @@ describe('the busy indicator of an action', () => {
     expect(spinners()).toBe(0);
     if (flashed) expect(await flashText()).toBe(flashed);
     else expect(screen.queryByTestId('flash.message')).toBeNull();
-    // A tapped entry that opens nothing shows as read at once.
-    if (action === 'tap') expect(StyleSheet.flatten(screen.getByTestId('notifications.row.1').props.style).backgroundColor).toBe(Colors.white);
+    if (action === 'tap') {
+      // A tapped entry that opens nothing shows as read at once; the other stays unread.
+      const background = (id: number) => StyleSheet.flatten(screen.getByTestId(`notifications.row.${id}`).props.style).backgroundColor;
+      expect([background(1), background(3)]).toEqual([Colors.white, Colors.new]);
+      // The next action shows the indicator again.
+      const next = heldAnswer();
+      answer('POST', '/v1/notifications/3', next.answer);
+      await user.press(screen.getByTestId('notifications.row.3'));
+      await waitFor(() => expect(spinners()).toBeGreaterThan(0));
+      next.release({ json: { success: true, count: 0 } });
+      await waitFor(() => expect(spinners()).toBe(0));
+    }
   });
 
   test('an entry without an id opens as its type says, sends no mark-read and leaves no busy indicator', async () => {
