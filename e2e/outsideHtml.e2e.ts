@@ -87,8 +87,6 @@ test.describe('outside HTML', () => {
     await signIn(page);
     const popups: string[] = [];
     page.context().on('page', (opened) => popups.push(opened.url()));
-    // The article's picture that does not exist, whose failed load must not run its handler.
-    devApi.madeToFail.push({ method: 'GET', path: '/v1/devmedia/no-such.png', kind: 'status', status: 404 });
     await serveArticle(
       page,
       [
