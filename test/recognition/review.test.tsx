@@ -212,6 +212,7 @@ describe('award review', () => {
     expect(await flashText()).toBe(shown);
     expect((sentTo('/v1/admins/botb/votes')[0]!.body as { category_id: unknown }).category_id).toBe(1);
     expect(screen.queryByTestId('botbReview.ballot')).toBeNull();
+    expect(screen.queryAllByTestId('spinner')).toEqual([]);
 
     await user.press(screen.getByTestId('botbReview.value.2.vote'));
     expect(screen.getByTestId('botbReview.ballot.caption')).toHaveTextContent('One Team');
