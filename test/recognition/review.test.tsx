@@ -203,6 +203,8 @@ describe('award review', () => {
     const { user } = await openReview();
     await user.press(screen.getByTestId('botbReview.value.1.vote'));
     expect(screen.getByTestId('botbReview.ballot.caption')).toHaveTextContent('Guest First');
+    // The dialog is named by the value it votes on.
+    expect(screen.getByLabelText('Ballot: Guest First')).toBeOnTheScreen();
     await user.press(await screen.findByTestId('botbReview.ballot.nominee.A.rank1'));
     expect(submit()).toBeEnabled();
     expect(submit()).toHaveTextContent('Submit Vote(s)');
@@ -353,6 +355,7 @@ describe('award review', () => {
     await act(async () => first.release({ json: { success: true, results: [nomination(11, 'Sam Carter')] } }));
     await settle();
     expect(screen.getByTestId('botbReview.nominations.caption')).toHaveTextContent('One Team');
+    expect(screen.getByLabelText('Nominations: One Team')).toBeOnTheScreen();
     expect(screen.getByTestId('botbReview.nomination.21')).toBeTruthy();
     expect(screen.queryByTestId('botbReview.nomination.11')).toBeNull();
   });
