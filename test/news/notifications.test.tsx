@@ -44,6 +44,9 @@ describe('notifications list', () => {
     held.release(page([entry(1), entry(2)], 2, 7));
     await screen.findByTestId('notifications.row.1');
     expect(screen.queryAllByTestId('spinner')).toEqual([]);
+    // Each row shows its entry's picture; the pull indicator rests.
+    expect(screen.UNSAFE_root.findAll((node) => node.props.source?.uri === 'https://pictures.example/2.png').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('notifications.list').props.refreshControl.props.refreshing).toBe(false);
     answer('GET', pagePath(2), page([entry(3)], null, 6));
     reachEnd('notifications.list');
     await screen.findByTestId('notifications.row.3');
